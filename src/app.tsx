@@ -1,0 +1,60 @@
+import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
+import { AppTheme } from './app/core/theme/app_theme';
+import { AppColor } from './app/core/theme/app_color';
+import { NavigatorHost } from './app/routes/navigator_host';
+import { AppRoutes } from './app/routes/app_routes';
+import { AppNavigator, type NavigatorObserver } from './app/routes/app_navigator';
+import { ToastHost } from './app/core/widgets/toast_host';
+import { LoadingOverlayHost } from './app/core/widgets/loading_overlay_host';
+import { analytics, type Analytics } from './app/platform/analytics';
+import { analyticsObserver } from './app/data/services/analytics_observer';
+
+const resolver = (name: string) => AppRoutes.resolve(name);
+
+/** The application shell. */
+export class App {
+  static readonly title = 'Orlavi';
+  static readonly initialRoute = '/SplashscreenPage';
+  private static _observer?: NavigatorObserver;
+  private static _detachObserver?: () => void;
+
+  static get analytics(): Analytics {
+    return analytics;
+  }
+
+  static get observer(): NavigatorObserver {
+    App._observer ??= analyticsObserver(App.analytics);
+    return App._observer;
+  }
+
+  /** Hooks the analytics observer onto the navigator once. */
+  static attachObserver(): void {
+    App._detachObserver ??= AppNavigator.instance.addObserver(App.observer);
+  }
+
+  static resetForTest(): void {
+    App._detachObserver?.();
+    App._detachObserver = undefined;
+    App._observer = undefined;
+  }
+}
+
+const theme = AppTheme.shellTheme();
+
+export function AppShell() {
+  App.attachObserver();
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <GlobalStyles
+        styles={{
+          'html, body, #root': { height: '100%', margin: 0, backgroundColor: AppColor.backgroundColor, overscrollBehavior: 'none' },
+          body: { WebkitTapHighlightColor: 'transparent' },
+        }}
+      />
+      <NavigatorHost resolver={resolver} initialRoute={App.initialRoute} />
+      <LoadingOverlayHost />
+      <ToastHost />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,21 @@
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { useListenable } from '../../data/providers/use_listenable';
+import { AppColor } from '../theme/app_color';
+import { LoadingOverlayController } from './loading_overlay_controller';
+
+export function LoadingOverlayHost() {
+  const overlay = useListenable(LoadingOverlayController.instance);
+  if (!overlay.visible) return null;
+  return (
+    <Box
+      data-testid="loading-overlay"
+      onClick={() => overlay.hide()}
+      sx={{ position: 'fixed', inset: 0, bgcolor: 'rgba(0,0,0,0.5)', zIndex: 1900, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Box sx={{ bgcolor: 'rgba(0,0,0,0.54)', borderRadius: 2, p: 2.5, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
+        <CircularProgress size={40} sx={{ color: AppColor.red }} />
+        <Typography sx={{ color: AppColor.red, fontSize: 14 }}>{overlay.text}</Typography>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,7 @@
+import { ChangeNotifier } from '../change_notifier';
+
+/** Stock opname state; its lists, flags and loads come with the stock opname screens. */
+export class StoProvider extends ChangeNotifier {
+  /** Article picker page size. */
+  limit = 50;
+}

@@ -1,0 +1,33 @@
+import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { RouteScope } from '../data/providers/route_scope';
+
+type Loader = () => Promise<Record<string, unknown>>;
+
+/** One lazily loaded screen; screens of one feature module share the module's chunk. */
+function page(load: Loader, exportName: string): () => ReactNode {
+  let Component: LazyExoticComponent<ComponentType> | undefined;
+  return () => {
+    Component ??= lazy(async () => ({ default: (await load())[exportName] as ComponentType }));
+    return <Component />;
+  };
+}
+
+/** A screen under holders that live exactly as long as its route. */
+function scoped(build: () => ReactNode): () => ReactNode {
+  return () => <RouteScope>{build()}</RouteScope>;
+}
+
+const splash: Loader = () => import('../modules/main/splashscreen_page');
+
+/** Route name to screen. Names not listed here are never pushed. */
+export class AppRoutes {
+  static readonly routes: Readonly<Record<string, () => ReactNode>> = {
+    '/SplashscreenPage': page(splash, 'SplashscreenPage'),
+  };
+
+  static resolve(name: string): (() => ReactNode) | undefined {
+    return Object.hasOwn(AppRoutes.routes, name) ? AppRoutes.routes[name] : undefined;
+  }
+}
+
+export { page as lazyPage, scoped as routeScoped };

@@ -1,0 +1,19 @@
+import { createRoot } from 'react-dom/client';
+import '@fontsource/quicksand/400.css';
+import '@fontsource/quicksand/600.css';
+import '@fontsource/quicksand/700.css';
+import '@fontsource/abel/400.css';
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/zcool-qingke-huangyou/latin-400.css';
+import { DependecyInjection } from './app/data/services/dependency_injection';
+import { App, AppShell } from './app';
+
+/** Entry point: services first, then the shell. */
+export async function main(): Promise<void> {
+  await DependecyInjection.init();
+  document.title = App.title;
+  createRoot(document.getElementById('root')!).render(<AppShell />);
+}
+
+void main();
