@@ -1,11 +1,12 @@
 // Finds operation modules on disk so each engineer adds a file instead of editing a shared list.
 
 import { readdirSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { BackendApi, OpHandler } from './types';
 
-export const MODULES_DIR = fileURLToPath(new URL('./modules/', import.meta.url));
+// Built from the file path: Vite rewrites `new URL(..., import.meta.url)` into an asset URL under Vitest's jsdom.
+export const MODULES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'modules');
 
 /** Operations that the client reads with GET; every other one is POST only. */
 const GET_OPERATIONS = new Set(['user/privacy', 'user/term']);

@@ -127,7 +127,8 @@ export class DemoState {
   }
 }
 
-function checkScript(spec: ScriptSpec): ActiveScript {
+/** Checks a script and fills in its operation and count. Throws ScriptError. */
+export function checkScript(spec: ScriptSpec): ActiveScript {
   if (spec === null || typeof spec !== 'object') throw new ScriptError('script must be a JSON object');
   let module = spec.module;
   let operation = spec.operation;

@@ -18,11 +18,15 @@ function scoped(build: () => ReactNode): () => ReactNode {
 }
 
 const splash: Loader = () => import('../modules/main/splashscreen_page');
+const home: Loader = () => import('../modules/main/home_page');
+const profile: Loader = () => import('../modules/main/profile_page');
 
 /** Route name to screen. Names not listed here are never pushed. */
 export class AppRoutes {
   static readonly routes: Readonly<Record<string, () => ReactNode>> = {
     '/SplashscreenPage': page(splash, 'SplashscreenPage'),
+    '/HomePage': page(home, 'HomePage'),
+    '/ProfilePage': page(profile, 'ProfilePage'),
   };
 
   static resolve(name: string): (() => ReactNode) | undefined {

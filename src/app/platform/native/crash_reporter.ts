@@ -1,5 +1,9 @@
-import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
+import { registerPlugin } from '@capacitor/core';
+import type { FirebaseCrashlyticsPlugin } from '@capacitor-firebase/crashlytics';
 import type { CrashReport, CrashReporter } from '../crash_reporter';
+
+// Bound by name to the plugin's Android code, without its web part (which pulls in the Firebase JS SDK).
+const FirebaseCrashlytics = registerPlugin<FirebaseCrashlyticsPlugin>('FirebaseCrashlytics');
 
 /** Firebase Crashlytics; the cloud project itself comes from google-services.json at build. */
 export class NativeCrashReporter implements CrashReporter {

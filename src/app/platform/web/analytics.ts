@@ -6,6 +6,6 @@ export class WebAnalytics implements Analytics {
 
   async logScreenView(screenName: string): Promise<void> {
     this.screenViews.push(screenName);
-    if (import.meta.env.DEV) console.debug('[analytics] screen_view', screenName);
+    if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug('[analytics] screen_view', screenName);
   }
 }

@@ -1,0 +1,5 @@
+package id.co.telmaro.orlavi;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

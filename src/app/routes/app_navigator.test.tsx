@@ -1,0 +1,143 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { renderNavigator } from '../../test/test_shell';
+import { AppNavigator } from './app_navigator';
+import { useBackHandler, usePopRoute, useRouteArguments } from './route_context';
+import { showDialog } from '../core/widgets/show_dialog';
+import { RouteScope, useRouteScopedProvider } from '../data/providers/route_scope';
+import { ChangeNotifier } from '../data/providers/change_notifier';
+import { resetPlatformForTest } from '../platform';
+
+function Form() {
+  const [text, setText] = useState('');
+  return <input aria-label="form" value={text} onChange={(e) => setText(e.target.value)} />;
+}
+
+function Detail() {
+  const code = useRouteArguments<string>();
+  const pop = usePopRoute();
+  return <button onClick={() => pop(`done ${code}`)}>close {code}</button>;
+}
+
+let made = 0;
+class ScopedHolder extends ChangeNotifier {
+  forced = false;
+  constructor() {
+    super();
+    made++;
+  }
+}
+function Scoped() {
+  const holder = useRouteScopedProvider(ScopedHolder);
+  return <button onClick={() => (holder.forced = true)}>forced {String(holder.forced)}</button>;
+}
+
+function Guarded() {
+  useBackHandler(() => true);
+  return <p>guarded</p>;
+}
+
+const routes = {
+  '/A': () => <Form />,
+  '/B': () => <Detail />,
+  '/S': () => (
+    <RouteScope>
+      <Scoped />
+    </RouteScope>
+  ),
+  '/G': () => <Guarded />,
+};
+
+async function press(navigator: AppNavigator, onRoot = () => {}) {
+  await act(() => navigator.handleBack(onRoot));
+}
+
+describe('AppNavigator', () => {
+  afterEach(() => resetPlatformForTest());
+
+  it('hands back what the screen pops with, or nothing after back', async () => {
+    const { navigator } = renderNavigator(routes, '/A');
+    let result: Promise<unknown>;
+    act(() => void (result = navigator.pushNamed('/B', { arguments: 'PJ-1' })));
+    fireEvent.click(await screen.findByText('close PJ-1'));
+    await expect(result!).resolves.toBe('done PJ-1');
+
+    act(() => void (result = navigator.pushNamed('/B', { arguments: 'PJ-2' })));
+    await screen.findByText('close PJ-2');
+    await press(navigator);
+    await expect(result!).resolves.toBeUndefined();
+  });
+
+  it('keeps the page below mounted with its input', async () => {
+    const { navigator } = renderNavigator(routes, '/A');
+    fireEvent.change(await screen.findByLabelText('form'), { target: { value: 'typed' } });
+    act(() => void navigator.pushNamed('/B', { arguments: 'x' }));
+    await screen.findByText('close x');
+    await press(navigator);
+    expect(screen.getByLabelText<HTMLInputElement>('form').value).toBe('typed');
+  });
+
+  it('dialogs yield their result, and nothing when dismissed by back or a tap outside', async () => {
+    const { navigator } = renderNavigator(routes, '/A');
+    await screen.findByLabelText('form');
+    function Ask() {
+      const pop = usePopRoute();
+      return <button onClick={() => pop(true)}>Ya</button>;
+    }
+    let answer: Promise<boolean | undefined>;
+    act(() => void (answer = showDialog<boolean>(() => <Ask />)));
+    fireEvent.click(await screen.findByText('Ya'));
+    await expect(answer!).resolves.toBe(true);
+
+    act(() => void (answer = showDialog<boolean>(() => <Ask />)));
+    await screen.findByText('Ya');
+    await press(navigator);
+    await expect(answer!).resolves.toBeUndefined();
+
+    act(() => void (answer = showDialog<boolean>(() => <Ask />)));
+    await screen.findByText('Ya');
+    fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    await expect(answer!).resolves.toBeUndefined();
+    expect(navigator.stack.map((e) => e.kind)).toEqual(['page']);
+  });
+
+  it('pushNamedAndRemoveUntil leaves the pushed route alone; back then goes to the root handler', async () => {
+    const { navigator } = renderNavigator(routes, '/A');
+    act(() => void navigator.pushNamed('/B', { arguments: 'x' }));
+    act(() => void navigator.pushNamedAndRemoveUntil('/G', () => false));
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/G']);
+    await screen.findByText('guarded');
+    const onRoot = vi.fn();
+    // The screen's own handler takes the press.
+    await press(navigator, onRoot);
+    expect(onRoot).not.toHaveBeenCalled();
+    act(() => void navigator.pushNamedAndRemoveUntil('/A', () => false));
+    await press(navigator, onRoot);
+    expect(onRoot).toHaveBeenCalledOnce();
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/A']);
+  });
+
+  it('gives each visit of a scoped route a fresh holder', async () => {
+    const { navigator } = renderNavigator(routes, '/A');
+    made = 0;
+    act(() => void navigator.pushNamed('/S'));
+    fireEvent.click(await screen.findByText('forced false'));
+    act(() => navigator.pop());
+    act(() => void navigator.pushNamed('/S'));
+    expect(await screen.findByText('forced false')).toBeInTheDocument();
+    expect(made).toBe(2);
+  });
+
+  it('ignores names outside the table, and does nothing before a host is attached', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { navigator } = renderNavigator(routes, '/A');
+    await expect(navigator.pushNamed('/NoSuchPage')).resolves.toBeUndefined();
+    expect(navigator.stack).toHaveLength(1);
+    expect(warn).toHaveBeenCalled();
+
+    const detached = AppNavigator.resetForTest();
+    await expect(detached.pushNamed('/A')).resolves.toBeUndefined();
+    detached.pop();
+    expect(detached.stack).toHaveLength(0);
+  });
+});
