@@ -13,6 +13,27 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
   },
+  build: {
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              // One chunk per feature module; the splash and the login stay small chunks of their own.
+              name: (id: string) => {
+                const match = /src\/app\/modules\/([^/]+)\/([^/]+)$/.exec(id.replace(/\\/g, '/'));
+                if (!match) return null;
+                const [, feature, file] = match;
+                if (file.startsWith('splashscreen_page') || file.startsWith('login_page')) return null;
+                return `feature-${feature}`;
+              },
+              test: /src[\\/]app[\\/]modules[\\/]/,
+            },
+          ],
+        },
+      },
+    },
+  },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   test: {

@@ -1,10 +1,10 @@
 import { createRoot } from 'react-dom/client';
-import '@fontsource/quicksand/400.css';
-import '@fontsource/quicksand/600.css';
-import '@fontsource/quicksand/700.css';
-import '@fontsource/abel/400.css';
-import '@fontsource/poppins/400.css';
-import '@fontsource/poppins/600.css';
+import '@fontsource/quicksand/latin-400.css';
+import '@fontsource/quicksand/latin-600.css';
+import '@fontsource/quicksand/latin-700.css';
+import '@fontsource/abel/latin-400.css';
+import '@fontsource/poppins/latin-400.css';
+import '@fontsource/poppins/latin-600.css';
 import '@fontsource/zcool-qingke-huangyou/latin-400.css';
 import { DependecyInjection } from './app/data/services/dependency_injection';
 import { App, AppShell } from './app';

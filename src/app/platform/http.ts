@@ -1,0 +1,42 @@
+import { definePlatformService } from './registry';
+import type { FileRef } from './file_ref';
+import { NativeHttpClient } from './native/http';
+import { WebHttpClient } from './web/http';
+
+export { HttpConnectionError } from './http_connection_error';
+
+export type HttpHeaders = Readonly<Record<string, string>>;
+/** Form fields in the order they are sent. */
+export type HttpFields = ReadonlyArray<readonly [string, string]>;
+
+/** The answer's body: raw bytes, or text the platform has already decoded itself. */
+export type HttpBody = { kind: 'bytes'; bytes: Uint8Array } | { kind: 'text'; text: string };
+
+export interface HttpAnswer {
+  status: number;
+  /** The Content-Type header as sent, undefined when there is none. */
+  contentType: string | undefined;
+  body: HttpBody;
+}
+
+/** The one file part of a multipart upload. */
+export interface HttpFilePart {
+  fieldName: string;
+  file: FileRef;
+}
+
+/**
+ * The platform's HTTP client. Each call waits for the whole answer, with no time-out and no retry,
+ * and never looks at the status code. The file part is named after the file's last path segment
+ * and sent as application/octet-stream; a file that cannot be read fails before anything is sent.
+ */
+export interface HttpClient {
+  get(url: string, headers: HttpHeaders): Promise<HttpAnswer>;
+  postForm(url: string, headers: HttpHeaders, fields: HttpFields): Promise<HttpAnswer>;
+  postMultipart(url: string, headers: HttpHeaders, fields: HttpFields, filePart: HttpFilePart): Promise<HttpAnswer>;
+}
+
+export const http = definePlatformService<HttpClient>('http', {
+  native: () => new NativeHttpClient(),
+  web: () => new WebHttpClient(),
+});
