@@ -2,11 +2,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { sqlWasmAsset } from './scripts/sql_wasm_asset';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), sqlWasmAsset()],
   // The web build is served from any path (device WebView loads it from the app bundle).
   base: './',
   define: {

@@ -6,6 +6,7 @@ import type { Socket } from 'node:net';
 import { fail, NOT_AUTHORIZED_MESSAGE } from './api';
 import { basicAuthorization, DEFAULT_HOST, defaultPort } from './config';
 import { loadOperations } from './registry';
+import { registerPushStream } from './push_stream';
 import { checkScript, contentTypeFor, DemoState, ScriptError, type ActiveScript } from './state';
 import type { Envelope, FieldList, OpRequest, RecordedRequest, RecordedRequestJson, ScriptSpec, UploadedFile } from './types';
 
@@ -281,6 +282,9 @@ export async function createServer(opts: ServerOptions = {}): Promise<DemoServer
     }
     return sendEnvelope(reply, 200, { success: true, message: 'scripted' });
   });
+
+  // Push messages for the web build (server-sent events) and their test trigger.
+  registerPushStream(app);
 
   await app.listen({ port: opts.port ?? defaultPort(), host });
   const address = app.server.address();

@@ -29,6 +29,7 @@ export interface HttpFilePart {
  * The platform's HTTP client. Each call waits for the whole answer, with no time-out and no retry,
  * and never looks at the status code. The file part is named after the file's last path segment
  * and sent as application/octet-stream; a file that cannot be read fails before anything is sent.
+ * A socket-level failure rejects with `HttpConnectionError`, any other with a plain Error.
  */
 export interface HttpClient {
   get(url: string, headers: HttpHeaders): Promise<HttpAnswer>;

@@ -1,7 +1,8 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useListenable } from '../../data/providers/use_listenable';
 import { AppColor } from '../theme/app_color';
 import { LoadingOverlayController } from './loading_overlay_controller';
+import { InkDropIndicator } from './ink_drop_indicator';
 
 export function LoadingOverlayHost() {
   const overlay = useListenable(LoadingOverlayController.instance);
@@ -12,8 +13,8 @@ export function LoadingOverlayHost() {
       onClick={() => overlay.hide()}
       sx={{ position: 'fixed', inset: 0, bgcolor: 'rgba(0,0,0,0.5)', zIndex: 1900, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <Box sx={{ bgcolor: 'rgba(0,0,0,0.54)', borderRadius: 2, p: 2.5, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
-        <CircularProgress size={40} sx={{ color: AppColor.red }} />
+      <Box sx={{ bgcolor: 'rgba(0,0,0,0.54)', boxShadow: 'none', borderRadius: 2, p: 2.5, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
+        <InkDropIndicator size={40} color={AppColor.red} />
         <Typography sx={{ color: AppColor.red, fontSize: 14 }}>{overlay.text}</Typography>
       </Box>
     </Box>

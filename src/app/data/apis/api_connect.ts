@@ -1,32 +1,99 @@
-// PROVISIONAL: the full client (charset decoding, failure table, logging rules) replaces this file.
-import { RequestMethod } from '../enums/request_method';
+import { getBasicAuth } from '../../core/config/api_config';
 import type { FileRef } from '../../platform/file_ref';
-import { fileName } from '../../platform/file_ref';
+import { http, HttpConnectionError, type HttpAnswer } from '../../platform/http';
+import { AppNavigator } from '../../routes/app_navigator';
+import { logoutSession, showToast } from '../../utils/helpers';
+import { RequestMethod } from '../enums/request_method';
+import { answerText } from './answer_text';
+import { ApiLog } from './api_log';
 
+/** A decoded JSON object answer. */
 export type JsonMap = Record<string, unknown>;
+/** Form fields, all texts, in the order they are sent. */
+export type FormBody = Record<string, string>;
 
+export const NOT_AUTHORIZED_MESSAGE = 'Your Not Authorized';
+export const NO_CONNECTION_MESSAGE = 'Tidak ada koneksi internet';
+export const FAILED_MESSAGE = 'Terjadi kesalahan';
+
+function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The one gateway to the back end. Every failure becomes a toast and an undefined result;
+ * nothing is thrown to the caller, retried or reported as a crash.
+ */
 export class ApiConnect {
-  static readonly instance = new ApiConnect();
+  private static _instance?: ApiConnect;
+  private static _header?: Readonly<Record<string, string>>;
 
-  async request(body: Record<string, string>, url: string, options?: { requestMethod?: RequestMethod }): Promise<JsonMap | undefined> {
+  static get instance(): ApiConnect {
+    ApiConnect._instance ??= new ApiConnect();
+    return ApiConnect._instance;
+  }
+
+  /** The one extra header of every request, computed on first use. */
+  static get header(): Readonly<Record<string, string>> {
+    ApiConnect._header ??= Object.freeze({ authorization: getBasicAuth() });
+    return ApiConnect._header;
+  }
+
+  /** A form POST, or (the default) a GET that sends no body whatever `body` holds. */
+  async request(body: FormBody, url: string, options: { requestMethod?: RequestMethod } = {}): Promise<JsonMap | undefined> {
     try {
-      const post = options?.requestMethod === RequestMethod.post;
-      const res = await fetch(url, post ? { method: 'POST', body: new URLSearchParams(Object.entries(body)) } : { method: 'GET' });
-      return (await res.json()) as JsonMap;
-    } catch {
-      return undefined;
+      ApiLog.request(url, body);
+      const answer =
+        (options.requestMethod ?? RequestMethod.get) === RequestMethod.post
+          ? await http.postForm(url, ApiConnect.header, Object.entries(body))
+          : await http.get(url, ApiConnect.header);
+      return this.read(url, answer, false, body);
+    } catch (error) {
+      return this.fail(error);
     }
   }
 
-  async uploadFile(url: string, fileField: string, file: FileRef, fields: Record<string, string>): Promise<JsonMap | undefined> {
+  /** A multipart POST of the fields and one file part; a file that cannot be read sends nothing. */
+  async uploadFile(url: string, fileField: string, file: FileRef, fields: FormBody): Promise<JsonMap | undefined> {
     try {
-      const form = new FormData();
-      for (const [k, v] of Object.entries(fields)) form.append(k, v);
-      if (file.blob) form.append(fileField, file.blob, fileName(file));
-      const res = await fetch(url, { method: 'POST', body: form });
-      return (await res.json()) as JsonMap;
-    } catch {
-      return undefined;
+      const answer = await http.postMultipart(url, ApiConnect.header, Object.entries(fields), { fieldName: fileField, file });
+      // Uploads log their request only once the answer is in.
+      return this.read(url, answer, true, fields);
+    } catch (error) {
+      return this.fail(error);
     }
+  }
+
+  private read(url: string, answer: HttpAnswer, logRequest: boolean, fields: FormBody): JsonMap {
+    const text = answerText(answer);
+    if (logRequest) ApiLog.request(url, fields);
+    ApiLog.answer(url, text);
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      // Not the parser's message: it quotes the answer, which may carry the session token.
+      throw new Error(`answer of HTTP ${answer.status} is not JSON`);
+    }
+    if (isJsonMap(value) && value.success === false && value.message === NOT_AUTHORIZED_MESSAGE) this.endSession(value.message);
+    if (!isJsonMap(value)) throw new Error(`answer of HTTP ${answer.status} is not a JSON object`);
+    return value;
+  }
+
+  /** The back end ended the session: clear it, leave only the login screen, and say so. */
+  private endSession(message: string): void {
+    void logoutSession().catch((error: unknown) => ApiLog.error(error));
+    void AppNavigator.instance.pushNamedAndRemoveUntil('/LoginPage', () => false);
+    showToast(message);
+  }
+
+  private fail(error: unknown): undefined {
+    if (error instanceof HttpConnectionError) {
+      showToast(NO_CONNECTION_MESSAGE);
+    } else {
+      ApiLog.error(error);
+      showToast(FAILED_MESSAGE);
+    }
+    return undefined;
   }
 }

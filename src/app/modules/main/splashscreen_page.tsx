@@ -1,28 +1,68 @@
-import { useEffect, useState } from 'react';
-import { Box, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { SessionStore } from '../../data/services/session_store';
 import { SessionKeys } from '../../data/services/session_keys';
+import { AppProviders } from '../../data/providers/app_providers';
+import { MainProvider } from '../../data/providers/main/main_provider';
 import { AppTheme } from '../../core/theme/app_theme';
+import { InkDropIndicator } from '../../core/widgets/ink_drop_indicator';
+import { pushMessaging } from '../../platform/push_messaging';
+import { AppNavigator } from '../../routes/app_navigator';
 import { textForm } from '../../utils/text_form';
 
 export function SplashscreenPage() {
   const [version, setVersion] = useState('');
+  // Taken once, like the rest of the screen's state.
+  const [theme] = useState(() => AppTheme.theme);
+  const started = useRef(false);
 
   useEffect(() => {
     let alive = true;
-    void (async () => {
+    const initVersion = async () => {
+      await SessionStore.open();
       const stored = await SessionStore.read(SessionKeys.version);
       if (alive) setVersion(textForm(stored));
-    })();
+    };
+    void initVersion().catch((error: unknown) => console.warn('version not read', error));
+    // The re-login's decision is taken once per start.
+    if (!started.current) {
+      started.current = true;
+      void pushMessaging.requestPermission();
+      void AppProviders.read(MainProvider).auth();
+    }
     return () => {
       alive = false;
     };
   }, []);
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', bgcolor: '#FFFFFF' }}>
-      <Box component="img" src="./assets/icons/logo.png" alt="Orlavi" sx={{ width: 160, maxWidth: '60%' }} />
-      <Typography data-testid="splash-version" sx={{ position: 'absolute', bottom: 32, color: AppTheme.theme.palette.primary.main, fontWeight: 600 }}>
+    <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', bgcolor: '#FFFFFF' }}>
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          backgroundImage: 'url("./assets/images/doodle_sarvon.jpg")',
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          opacity: 0.1,
+        }}
+      />
+      <ButtonBase
+        aria-label="Login"
+        data-testid="splash-logo"
+        onClick={() => void AppNavigator.instance.pushNamed('/LoginPage')}
+        sx={{ position: 'relative', mx: '20px', mb: '8px', borderRadius: 1 }}
+      >
+        <Box component="img" src="./assets/images/logo_telmaro.jpg" alt="Telmaro" sx={{ display: 'block', maxWidth: '100%' }} />
+      </ButtonBase>
+      <Box sx={{ position: 'absolute', bottom: 50, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+        <InkDropIndicator size={20} color="#CE1821" />
+      </Box>
+      <Typography
+        data-testid="splash-version"
+        sx={{ position: 'absolute', bottom: 10, left: 0, right: 0, textAlign: 'center', fontSize: 14, color: theme.palette.primary.main }}
+      >
         {`V ${version}`}
       </Typography>
     </Box>

@@ -1,5 +1,23 @@
 import { ChangeNotifier } from '../change_notifier';
 import { ApiStatus } from '../../enums/api_status';
+import { NotificationModelProvider } from './notification_model_provider';
+import { ApiConnect } from '../../apis/api_connect';
+import { AuthFields } from '../../apis/auth_fields';
+import { EndPoints } from '../../apis/end_point';
+import { ResponseEnvelope } from '../../apis/response_envelope';
+import { RequestMethod } from '../../enums/request_method';
+import { dismissLoading, showToast } from '../../../utils/helpers';
+import { sendAvatarProfile, type PickedImage } from './send_avatar_profile';
+import { holderLoad } from '../../apis/holder_load';
+import { LocalDateTimeText } from '../../apis/local_date_time_text';
+import { SessionStore } from '../../services/session_store';
+import { SessionKeys } from '../../services/session_keys';
+import { LocationService } from '../../services/location_service';
+import { AppNavigator } from '../../../routes/app_navigator';
+import { logoutSession, showLoading } from '../../../utils/helpers';
+import { textForm } from '../../../utils/text_form';
+import { storeDiscountKeys } from './discount_keys';
+import { silentRelogin } from './silent_relogin';
 
 /**
  * Application-wide holder of the home shell's page, the session mirror, home data, profile,
@@ -20,8 +38,7 @@ export class MainProvider extends ChangeNotifier {
   hashUser = '';
   homeData: Record<string, unknown> = {};
   profile: Record<string, unknown> = {};
-  // Rows are NotificationModelProvider once the notification list is built.
-  listNotif: unknown[] = [];
+  listNotif: NotificationModelProvider[] = [];
   listFilterNotif: Record<string, unknown>[] = [];
   statusPrivacy: ApiStatus = ApiStatus.loading;
   statusTerm: ApiStatus = ApiStatus.loading;
@@ -30,7 +47,199 @@ export class MainProvider extends ChangeNotifier {
 
   // --- page index, session mirror, home data, profile, terms, privacy, logout, position report, silent re-login ---
 
+  /** The home shell starts on its first page; no notification. */
+  initIndex(): void {
+    this.currentIndex = 0;
+  }
+
+  setCurrentIndex(index: number): void {
+    this.currentIndex = index;
+    this.notifyListeners();
+  }
+
+  /** Reloads the session mirror from the store; a missing key reads "null". */
+  async getProfileUser(): Promise<void> {
+    this.namaLengkap = await SessionStore.readText(SessionKeys.namaLengkap);
+    this.email = await SessionStore.readText(SessionKeys.email);
+    this.noTlp = await SessionStore.readText(SessionKeys.noTlp);
+    this.avatar = await SessionStore.readText(SessionKeys.avatar);
+    this.idGroup = await SessionStore.readText(SessionKeys.idGroup);
+    this.nameGroup = await SessionStore.readText(SessionKeys.nameGroup);
+    this.nameBranch = await SessionStore.readText(SessionKeys.nameBranch);
+    this.version = await SessionStore.readText(SessionKeys.version);
+    this.hashUser = await SessionStore.readText(SessionKeys.hashUser);
+    this.notifyListeners();
+  }
+
+  /** Keeps the home data and stores its two discount lists; notifies whatever the answer. */
+  async getHomeData(): Promise<void> {
+    try {
+      const answer = await ApiConnect.instance.request(await AuthFields.full(), EndPoints.homeData, { requestMethod: RequestMethod.post });
+      this.homeData = {};
+      if (ResponseEnvelope.isSuccess(answer)) {
+        const data = answer?.data;
+        this.homeData = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+        await storeDiscountKeys(this.homeData);
+      }
+    } catch (error) {
+      console.error('home data not stored', error);
+    }
+    this.notifyListeners();
+  }
+
+  async getProfile(): Promise<void> {
+    await holderLoad({
+      url: EndPoints.profile,
+      body: () => AuthFields.full(),
+      setStatus: (status) => (this.statusProfile = status),
+      notify: () => this.notifyListeners(),
+      onData: (data) => {
+        this.profile = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+      },
+    });
+  }
+
+  /** The privacy policy's HTML, fetched by GET without fields. */
+  async getPrivacy(): Promise<void> {
+    await holderLoad({
+      url: EndPoints.privacy,
+      body: () => ({}),
+      requestMethod: RequestMethod.get,
+      hideLoading: true,
+      setStatus: (status) => (this.statusPrivacy = status),
+      notify: () => this.notifyListeners(),
+      onData: (data) => (this.privacy = textForm(data)),
+    });
+  }
+
+  /** The terms' HTML, fetched by GET without fields. */
+  async getTerm(): Promise<void> {
+    await holderLoad({
+      url: EndPoints.term,
+      body: () => ({}),
+      requestMethod: RequestMethod.get,
+      hideLoading: true,
+      setStatus: (status) => (this.statusTerm = status),
+      notify: () => this.notifyListeners(),
+      onData: (data) => (this.term = textForm(data)),
+    });
+  }
+
+  /** Ends the session on the back end, then on the phone; a refusal keeps the user signed in. */
+  async logout(): Promise<void> {
+    await showLoading();
+    let answer;
+    try {
+      answer = await ApiConnect.instance.request(await AuthFields.full(), EndPoints.logoutAuth, { requestMethod: RequestMethod.post });
+    } finally {
+      await dismissLoading();
+    }
+    if (answer === undefined) return;
+    showToast(ResponseEnvelope.message(answer));
+    if (!ResponseEnvelope.isSuccess(answer)) return;
+    await logoutSession();
+    void AppNavigator.instance.pushNamedAndRemoveUntil('/LoginPage', () => false);
+  }
+
+  /** The position report of the home shell; nothing is sent without a position. */
+  async sendUserLocation(): Promise<void> {
+    const position = await LocationService.instance.getCurrentLocation();
+    if (!position) {
+      console.log('Lokasi tidak ditemukan');
+      return;
+    }
+    console.log('send');
+    const body = {
+      ...(await AuthFields.withoutGroup()),
+      latitude: String(position.latitude),
+      longitude: String(position.longitude),
+      datetime: LocalDateTimeText.now(),
+    };
+    await ApiConnect.instance.request(body, EndPoints.insertLokasiUser, { requestMethod: RequestMethod.post });
+  }
+
+  /** The silent re-login of the splash screen; returns once its decision is scheduled. */
+  async auth(): Promise<void> {
+    try {
+      await silentRelogin();
+    } catch (error) {
+      console.error('silent re-login failed', error);
+    }
+  }
+
   // --- notifications ---
 
+  /** Loads the notification list for the chosen type filter ("[]" for none). */
+  async getNotification(): Promise<void> {
+    this.statusNotif = ApiStatus.loading;
+    const body = { ...(await AuthFields.full()), module: JSON.stringify(this.listFilterNotif) };
+    const answer = await ApiConnect.instance.request(body, EndPoints.notification, { requestMethod: RequestMethod.post });
+    await dismissLoading();
+    this.listNotif = [];
+    if (!answer) {
+      this.statusNotif = ApiStatus.failed;
+    } else if (ResponseEnvelope.isSuccess(answer) && Array.isArray(answer.data)) {
+      this.listNotif = NotificationModelProvider.fromList(answer.data);
+      this.statusNotif = ApiStatus.success;
+    } else {
+      // Refused, or a "success" whose data is no list: nothing to show.
+      this.statusNotif = ApiStatus.empty;
+    }
+    this.notifyListeners();
+  }
+
+  /** Marks one notification as read; true when the back end did. Changes nothing on screen. */
+  async readNotification(idNotif: string): Promise<boolean> {
+    const body = { ...(await AuthFields.full()), list_id: JSON.stringify([idNotif]), action: 'read' };
+    const answer = await ApiConnect.instance.request(body, EndPoints.actionNotification, { requestMethod: RequestMethod.post });
+    if (!answer) return false;
+    if (ResponseEnvelope.isSuccess(answer)) return true;
+    showToast(ResponseEnvelope.message(answer));
+    return false;
+  }
+
+  /**
+   * Applies "read" or "delete" to the selected rows. Only a success replaces the list (with the
+   * answer's); without an answer or after a refusal the rows and their selection stay as they were.
+   */
+  async actionListNotif(action: 'read' | 'delete'): Promise<void> {
+    const ids = this.listNotif.filter((row) => row.selectedItem).map((row) => row.idNotif);
+    const body = { ...(await AuthFields.full()), list_id: JSON.stringify(ids), action };
+    const answer = await ApiConnect.instance.request(body, EndPoints.actionNotification, { requestMethod: RequestMethod.post });
+    if (ResponseEnvelope.isSuccess(answer)) {
+      this.listNotif = NotificationModelProvider.fromList(answer?.data);
+    } else if (answer) {
+      showToast(ResponseEnvelope.message(answer));
+    }
+    this.notifyListeners();
+  }
+
+  /** Adds the chosen notification types to the filter. */
+  setListFilterNotif(types: Record<string, unknown>[]): void {
+    this.listFilterNotif.push(...types);
+    this.notifyListeners();
+  }
+
+  clearFilterNotif(): void {
+    this.listFilterNotif = [];
+    this.notifyListeners();
+  }
+
   // --- avatar upload ---
+  private avatarUploading = false;
+
+  /** Compresses and uploads a new avatar; a success repaints every screen that shows it. */
+  async uploadAvatarProfile(image: PickedImage | undefined): Promise<void> {
+    // The overlay can be tapped away; a second pick must not start a second upload meanwhile.
+    if (this.avatarUploading) return;
+    this.avatarUploading = true;
+    try {
+      await sendAvatarProfile(image, (avatar) => {
+        this.avatar = avatar;
+        this.notifyListeners();
+      });
+    } finally {
+      this.avatarUploading = false;
+    }
+  }
 }

@@ -1,0 +1,22 @@
+// Start-up size: what the browser must fetch and parse before the splash shows (the entry and the
+// chunks index.html preloads), against everything else, which loads only when a screen opens.
+// Run after `npm run build`: node bench/startup_size.mjs [distDir]
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+
+const dist = process.argv[2] ?? 'dist';
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const eager = new Set([...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]));
+
+const files = readdirSync(join(dist, 'assets')).filter((f) => /\.(js|css)$/.test(f));
+let eagerBytes = 0, eagerGzip = 0, lazyBytes = 0;
+for (const f of files) {
+  const body = readFileSync(join(dist, 'assets', f));
+  if (eager.has(`assets/${f}`)) {
+    eagerBytes += statSync(join(dist, 'assets', f)).size;
+    eagerGzip += gzipSync(body).length;
+  } else lazyBytes += body.length;
+}
+console.log(`start-up: ${(eagerBytes / 1024).toFixed(1)} KiB (${(eagerGzip / 1024).toFixed(1)} KiB gzip) in ${eager.size} files`);
+console.log(`loaded on demand: ${(lazyBytes / 1024).toFixed(1)} KiB in ${files.length - eager.size} files`);

@@ -1,0 +1,28 @@
+import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { usePopRoute } from '../../routes/route_context';
+import { showDialog } from './show_dialog';
+
+/** The plain confirmation the feature screens build around their own question: "BATAL" (false), "YA" (true). */
+export function ConfirmActionDialog({ message }: { message: string }) {
+  const pop = usePopRoute();
+  return (
+    <>
+      <DialogTitle>Konfirmasi</DialogTitle>
+      <DialogContent>
+        <DialogContentText sx={{ color: 'text.primary' }}>{message}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => pop(false)}>BATAL</Button>
+        <Button onClick={() => pop(true)}>YA</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/**
+ * Asks the question; true from "YA", false from "BATAL", undefined when closed by a tap outside or back.
+ * `dismissible: false` makes it modal (only the two buttons close it).
+ */
+export function showConfirmAction(message: string, options?: { dismissible?: boolean }): Promise<boolean | undefined> {
+  return showDialog<boolean>(() => <ConfirmActionDialog message={message} />, options);
+}

@@ -1,0 +1,27 @@
+import { KeyValueModel } from '../../models/key_value_model';
+import { MasterDiskonModel } from '../../models/master_diskon_model';
+import { SessionStore } from '../../services/session_store';
+import { SessionKeys } from '../../services/session_keys';
+import { textForm } from '../../../utils/text_form';
+
+function rows(list: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(list)) return [];
+  return list.map((row) => (row !== null && typeof row === 'object' && !Array.isArray(row) ? (row as Record<string, unknown>) : {}));
+}
+
+/**
+ * The two discount lists of a home-data answer, each a JSON array of the JSON texts of its records.
+ * Entries are taken in their text form, so a numeric key or value is kept instead of failing the load.
+ */
+export function discountKeyTexts(homeData: Record<string, unknown>): { percent: string; master: string } {
+  const percent = rows(homeData.persen_diskon).map((row) => new KeyValueModel(textForm(row.key), textForm(row.value)).toJson());
+  const master = rows(homeData.master_diskon).map((row) => MasterDiskonModel.fromMap(row).toJson());
+  return { percent: JSON.stringify(percent), master: JSON.stringify(master) };
+}
+
+/** Writes "PERCENT_DISCOUNT" and "MASTER_DISCOUNT" from a successful home-data answer. */
+export async function storeDiscountKeys(homeData: Record<string, unknown>): Promise<void> {
+  const { percent, master } = discountKeyTexts(homeData);
+  await SessionStore.write(SessionKeys.percentDiscount, percent);
+  await SessionStore.write(SessionKeys.masterDiscount, master);
+}

@@ -1,0 +1,111 @@
+import { geolocation, type GeoPosition, type LocationSettings } from '../../platform/geolocation';
+import { showDialogOpenGps, showDialogOpenSettingPermission, showToast } from '../../utils/helpers';
+
+/** Outcome of the permission check. */
+export const LocationPermissionOutcome = {
+  granted: 0,
+  serviceOff: 1,
+  denied: 2,
+  deniedForever: 3,
+} as const;
+export type LocationPermissionOutcome = (typeof LocationPermissionOutcome)[keyof typeof LocationPermissionOutcome];
+
+export const MOCKED_LOCATION_MESSAGE = 'Anda terdeteksi menggunakan lokasi palsu';
+export const NO_LOCATION_MESSAGE = 'Tidak dapat mendapatakan lokasi anda';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The one place that asks the phone for its position. */
+export class LocationService {
+  private static _instance?: LocationService;
+  static get instance(): LocationService {
+    LocationService._instance ??= new LocationService();
+    return LocationService._instance;
+  }
+
+  /** A position that has not arrived by then counts as a failure. */
+  static readonly timeLimitMs = 60_000;
+
+  readonly settings: Readonly<LocationSettings> = {
+    accuracy: 4,
+    distanceFilter: 0,
+    timeIntervalMs: 1000,
+    forceLocationManager: false,
+  };
+
+  /** The current position, or undefined after a dialog, a toast or a silent refusal. Never rejects. */
+  async getCurrentLocation(): Promise<GeoPosition | undefined> {
+    let outcome: LocationPermissionOutcome;
+    try {
+      outcome = await this.handlePermission();
+    } catch (error) {
+      // Callers run from timers; a broken check must not become an unhandled rejection.
+      console.log(`location permission check failed: ${errorText(error)}`);
+      return undefined;
+    }
+    switch (outcome) {
+      case LocationPermissionOutcome.serviceOff:
+        showDialogOpenGps();
+        return undefined;
+      case LocationPermissionOutcome.denied:
+        return undefined;
+      case LocationPermissionOutcome.deniedForever:
+        showDialogOpenSettingPermission();
+        return undefined;
+    }
+    try {
+      const position = await this.readPosition();
+      if (position.isMocked) {
+        showToast(MOCKED_LOCATION_MESSAGE);
+        return undefined;
+      }
+      return position;
+    } catch (error) {
+      console.log(errorText(error));
+      showToast(NO_LOCATION_MESSAGE);
+      return undefined;
+    }
+  }
+
+  private async handlePermission(): Promise<LocationPermissionOutcome> {
+    if (!(await geolocation.isLocationServiceEnabled())) {
+      console.log('GPS off');
+      return LocationPermissionOutcome.serviceOff;
+    }
+    let permission = await geolocation.checkPermission();
+    if (permission === 'denied') {
+      permission = await geolocation.requestPermission();
+      if (permission === 'denied') {
+        console.log('denied permission');
+        return LocationPermissionOutcome.denied;
+      }
+    }
+    if (permission === 'deniedForever') {
+      console.log('denied foverefer permission');
+      return LocationPermissionOutcome.deniedForever;
+    }
+    console.log('grand permission');
+    return LocationPermissionOutcome.granted;
+  }
+
+  private readPosition(): Promise<GeoPosition> {
+    return new Promise<GeoPosition>((resolve, reject) => {
+      const limit = LocationService.timeLimitMs;
+      const timer = setTimeout(() => reject(new Error(`no position within ${limit / 1000} seconds`)), limit);
+      Promise.resolve()
+        .then(() => geolocation.getCurrentPosition({ ...this.settings }))
+        .then(
+          (position) => {
+            clearTimeout(timer);
+            resolve(position);
+          },
+          (error: unknown) => {
+            clearTimeout(timer);
+            reject(error instanceof Error ? error : new Error(String(error)));
+          },
+        );
+    });
+  }
+}

@@ -1,0 +1,108 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { AppProviders } from '../../data/providers/app_providers';
+import { MainProvider } from '../../data/providers/main/main_provider';
+import { useListenable } from '../../data/providers/use_listenable';
+import { ApiStatus } from '../../data/enums/api_status';
+import { UserGroup } from '../../data/enums/user_group';
+import { usePopRoute } from '../../routes/route_context';
+import { showDialog } from '../../core/widgets/show_dialog';
+import { LoadingWidget } from '../../core/widgets/loading_widget';
+import { imagePicker } from '../../platform/image_picker';
+import { permissions, type AppPermission } from '../../platform/permissions';
+import type { FileRef } from '../../platform/file_ref';
+import { alertOpenSetting } from '../../utils/helpers';
+import { ItemProfileFotoWidget } from './widgets/item_profile_foto_widget';
+import { ItemProfileWidget } from './widgets/item_profile_widget';
+import { ImageSourceWidget } from './widgets/image_source_widget';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** After a failed pick: ask once more while the system still prompts, and offer the settings once it no longer does. */
+async function askPermissionAgain(permission: AppPermission, isMounted: () => boolean): Promise<void> {
+  try {
+    if ((await permissions.status(permission)) !== 'denied') return;
+    if ((await permissions.request(permission)) === 'permanentlyDenied' && isMounted()) alertOpenSetting();
+  } catch (error) {
+    console.log(`permission ${permission} not readable: ${errorText(error)}`);
+  }
+}
+
+/** Camera or gallery (a dismissed question counts as the gallery), then the upload of what came back. */
+async function changeAvatar(main: MainProvider, isMounted: () => boolean): Promise<void> {
+  const fromCamera = (await showDialog<boolean>(() => <ImageSourceWidget />)) === true;
+  let image: FileRef | undefined;
+  try {
+    image = fromCamera
+      ? await imagePicker.pickImage('camera', { quality: 80, preferRearCamera: true })
+      : await imagePicker.pickImage('gallery', { quality: 100 });
+  } catch (error) {
+    console.log(`image picker failed: ${errorText(error)}`);
+    await askPermissionAgain(fromCamera ? 'camera' : 'photos', isMounted);
+  }
+  await main.uploadAvatarProfile(image);
+}
+
+function Message({ text }: { text: string }) {
+  return <Typography sx={{ m: 'auto', textAlign: 'center' }}>{text}</Typography>;
+}
+
+function ProfileSettingBody({ main, onAvatarTap }: { main: MainProvider; onAvatarTap: () => void }) {
+  useListenable(main);
+  switch (main.statusProfile) {
+    case ApiStatus.loading:
+      return <LoadingWidget />;
+    case ApiStatus.empty:
+      return <Message text="Data tidak ditemukan" />;
+    case ApiStatus.failed:
+      return <Message text="Terjadi kesalahan" />;
+    default:
+      return (
+        <Box component="ul" sx={{ m: 0, p: 0, flex: 1, overflowY: 'auto' }}>
+          <ItemProfileFotoWidget avatar={main.avatar} onTap={onAvatarTap} />
+          <ItemProfileWidget label="Nama" value={main.namaLengkap} />
+          <ItemProfileWidget label="Email" value={main.email} />
+          <ItemProfileWidget label="No. Telp" value={main.noTlp} />
+          <ItemProfileWidget label="Jabatan" value={UserGroup.label(main.idGroup)} />
+          <ItemProfileWidget label="Cabang" value={main.profile.branch ?? 'null'} />
+        </Box>
+      );
+  }
+}
+
+/** The profile details, and the avatar change through the camera or the gallery. */
+export function ProfileSettingPage() {
+  const [main] = useState(() => AppProviders.read(MainProvider));
+  const pop = usePopRoute();
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Each opening loads the profile again; the holder's notifications repaint only the body.
+    void main.getProfile();
+    return () => {
+      mounted.current = false;
+    };
+  }, [main]);
+
+  return (
+    <Box data-testid="profile-setting-page" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <AppBar position="static" elevation={0}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="Kembali" onClick={() => pop()} sx={{ mr: 1 }}>
+            <ArrowBack />
+          </IconButton>
+          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600 }}>
+            Profile Setting
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        <ProfileSettingBody main={main} onAvatarTap={() => void changeAvatar(main, () => mounted.current)} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,89 @@
+import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
+import { fileName, type FileRef } from '../file_ref';
+import type { HttpAnswer, HttpClient, HttpFields, HttpFilePart, HttpHeaders } from '../http';
+import { HttpConnectionError } from '../http_connection_error';
+import { encodeForm, FILE_CONTENT_TYPE, FORM_CONTENT_TYPE } from '../http_form';
+
+/** Java exceptions of the socket layer, as the plugin names them in its rejection code. */
+const SOCKET_EXCEPTIONS = new Set([
+  'SocketException',
+  'ConnectException',
+  'NoRouteToHostException',
+  'PortUnreachableException',
+  'UnknownHostException',
+  'SocketTimeoutException',
+]);
+
+/** Device build: the native HTTP stack (CapacitorHttp), so no CORS applies. */
+export class NativeHttpClient implements HttpClient {
+  get(url: string, headers: HttpHeaders): Promise<HttpAnswer> {
+    return send({ url, method: 'GET', headers: { ...headers } });
+  }
+
+  postForm(url: string, headers: HttpHeaders, fields: HttpFields): Promise<HttpAnswer> {
+    // A ready-encoded text keeps the field order; the plugin writes it as it is.
+    return send({ url, method: 'POST', headers: { ...headers, 'Content-Type': FORM_CONTENT_TYPE }, data: encodeForm(fields) });
+  }
+
+  async postMultipart(url: string, headers: HttpHeaders, fields: HttpFields, filePart: HttpFilePart): Promise<HttpAnswer> {
+    const content = await readBase64(filePart.file);
+    const data = [
+      ...fields.map(([key, value]) => ({ key, value, type: 'string' })),
+      { key: filePart.fieldName, value: content, type: 'base64File', fileName: fileName(filePart.file), contentType: FILE_CONTENT_TYPE },
+    ];
+    // The plugin adds the boundary to this content type itself.
+    return send({ url, method: 'POST', headers: { ...headers, 'Content-Type': 'multipart/form-data' }, data, dataType: 'formData' });
+  }
+}
+
+async function send(options: Parameters<typeof CapacitorHttp.request>[0]): Promise<HttpAnswer> {
+  let response: HttpResponse;
+  try {
+    response = await CapacitorHttp.request({ ...options, responseType: 'arraybuffer' });
+  } catch (error) {
+    if (isSocketLevel(error)) throw new HttpConnectionError(String((error as Error).message), { cause: error });
+    throw error;
+  }
+  const contentType = header(response.headers, 'content-type');
+  // The plugin decodes JSON answers and error answers itself (as UTF-8 text, parsing JSON);
+  // only the rest arrives as base64 bytes.
+  const decodedByPlugin = response.status >= 400 || (contentType ?? '').includes('application/json');
+  if (!decodedByPlugin && typeof response.data === 'string') {
+    return { status: response.status, contentType, body: { kind: 'bytes', bytes: fromBase64(response.data) } };
+  }
+  const text = typeof response.data === 'string' ? response.data : (JSON.stringify(response.data) ?? '');
+  return { status: response.status, contentType, body: { kind: 'text', text } };
+}
+
+function isSocketLevel(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (typeof code === 'string' && SOCKET_EXCEPTIONS.has(code)) return true;
+  // The connection closed before the whole answer came: counted as a reset, as in the browser.
+  return error instanceof Error && /unexpected end of stream/i.test(error.message);
+}
+
+function header(headers: Record<string, string> | undefined, name: string): string | undefined {
+  for (const [key, value] of Object.entries(headers ?? {})) if (key.toLowerCase() === name) return value;
+  return undefined;
+}
+
+function fromBase64(base64: string): Uint8Array {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+async function readBase64(file: FileRef): Promise<string> {
+  if (file.blob) {
+    const bytes = new Uint8Array(await file.blob.arrayBuffer());
+    let binary = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(binary);
+  }
+  // Rejects for a missing or unreadable file, before anything is sent.
+  const { data } = await Filesystem.readFile({ path: file.path });
+  if (typeof data !== 'string') throw new Error(`file could not be read: ${file.path}`);
+  return data;
+}
