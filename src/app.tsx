@@ -5,6 +5,7 @@ import { NavigatorHost } from './app/routes/navigator_host';
 import { AppRoutes } from './app/routes/app_routes';
 import { AppNavigator, type NavigatorObserver } from './app/routes/app_navigator';
 import { ToastHost } from './app/core/widgets/toast_host';
+import { NotificationBannerHost } from './app/platform/web/notification_banner_host';
 import { LoadingOverlayHost } from './app/core/widgets/loading_overlay_host';
 import { analytics, type Analytics } from './app/platform/analytics';
 import { analyticsObserver } from './app/data/services/analytics_observer';
@@ -54,6 +55,7 @@ export function AppShell() {
       />
       <NavigatorHost resolver={resolver} initialRoute={App.initialRoute} />
       <LoadingOverlayHost />
+      <NotificationBannerHost />
       <ToastHost />
     </ThemeProvider>
   );

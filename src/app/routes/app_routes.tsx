@@ -30,6 +30,10 @@ export class AppRoutes {
     '/HomePage': page(home, 'HomePage'),
     '/ProfilePage': page(profile, 'ProfilePage'),
     '/ProfileSettingPage': page(() => import('../modules/main/profile_setting_page'), 'ProfileSettingPage'),
+    '/NotificationPage': page(() => import('../modules/main/notification_page'), 'NotificationPage'),
+    '/NotificationDetailPage': page(() => import('../modules/main/notification_detail_page'), 'NotificationDetailPage'),
+    '/PrivacyPage': page(() => import('../modules/main/privacy_page'), 'PrivacyPage'),
+    '/TermPage': page(() => import('../modules/main/term_page'), 'TermPage'),
   };
 
   static resolve(name: string): (() => ReactNode) | undefined {

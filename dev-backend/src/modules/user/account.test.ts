@@ -33,7 +33,7 @@ function avatarForm(bytes: Buffer, name: string, session = { hash: user.hash_use
   const form = new FormData();
   form.append('hash_user', session.hash);
   form.append('token_auth', session.token);
-  form.append('avatar', new Blob([bytes]), name);
+  form.append('avatar', new Blob([new Uint8Array(bytes)]), name);
   return form;
 }
 

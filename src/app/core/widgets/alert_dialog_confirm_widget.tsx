@@ -1,5 +1,5 @@
 import { Box, Button, Divider, Typography } from '@mui/material';
-import HelpOutline from '@mui/icons-material/HelpOutline';
+import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
 import { usePopRoute } from '../../routes/route_context';
 import { showDialog } from './show_dialog';
 import { dialogBoxSx, dialogMessageSx, dialogTitleSx } from './alert_dialog_ok_widget';

@@ -52,11 +52,11 @@ export function ShowImagePage({ tag, image, fromFile, file }: ShowImagePageProps
   useInvalidUrlToast(fromNetwork && !isHttpUrl(image));
 
   let body;
-  if (failed) body = <ZoomableImage src={noImageAsset} limits={limits} />;
+  if (failed) body = <ZoomableImage src={noImageAsset} alt={tag} limits={limits} />;
   else if (fromFile) body = localSrc ? <ZoomableImage src={localSrc} alt={tag} limits={limits} onError={() => setFailed(true)} /> : null;
   else if (!fromNetwork) body = <ZoomableImage src={assetSource(image)} alt={tag} limits={limits} onError={() => setFailed(true)} />;
   else if (network.kind === 'loading') body = <ViewerProgress progress={network.progress} />;
-  else if (network.kind === 'failed') body = <ZoomableImage src={noImageAsset} limits={limits} />;
+  else if (network.kind === 'failed') body = <ZoomableImage src={noImageAsset} alt={tag} limits={limits} />;
   else body = <ZoomableImage src={network.src} alt={tag} limits={limits} onError={markFailed} />;
 
   return (

@@ -8,11 +8,11 @@ import { ApiStatus } from '../../data/enums/api_status';
 import { UserGroup } from '../../data/enums/user_group';
 import { usePopRoute } from '../../routes/route_context';
 import { showDialog } from '../../core/widgets/show_dialog';
-import { LoadingWidget } from '../../core/widgets/loading_widget';
 import { imagePicker } from '../../platform/image_picker';
 import { permissions, type AppPermission } from '../../platform/permissions';
 import type { FileRef } from '../../platform/file_ref';
-import { alertOpenSetting } from '../../utils/helpers';
+import { alertOpenSetting, loadingWidget } from '../../utils/helpers';
+import { textForm } from '../../utils/text_form';
 import { ItemProfileFotoWidget } from './widgets/item_profile_foto_widget';
 import { ItemProfileWidget } from './widgets/item_profile_widget';
 import { ImageSourceWidget } from './widgets/image_source_widget';
@@ -54,7 +54,7 @@ function ProfileSettingBody({ main, onAvatarTap }: { main: MainProvider; onAvata
   useListenable(main);
   switch (main.statusProfile) {
     case ApiStatus.loading:
-      return <LoadingWidget />;
+      return loadingWidget();
     case ApiStatus.empty:
       return <Message text="Data tidak ditemukan" />;
     case ApiStatus.failed:
@@ -67,7 +67,7 @@ function ProfileSettingBody({ main, onAvatarTap }: { main: MainProvider; onAvata
           <ItemProfileWidget label="Email" value={main.email} />
           <ItemProfileWidget label="No. Telp" value={main.noTlp} />
           <ItemProfileWidget label="Jabatan" value={UserGroup.label(main.idGroup)} />
-          <ItemProfileWidget label="Cabang" value={main.profile.branch ?? 'null'} />
+          <ItemProfileWidget label="Cabang" value={textForm(main.profile.branch)} />
         </Box>
       );
   }

@@ -6,7 +6,7 @@ import { AppProviders } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
 import { AppTheme } from '../../core/theme/app_theme';
 import { InkDropIndicator } from '../../core/widgets/ink_drop_indicator';
-import { pushMessaging } from '../../platform/push_messaging';
+import { PushNotificationService } from '../../data/services/push_notification_service';
 import { AppNavigator } from '../../routes/app_navigator';
 import { textForm } from '../../utils/text_form';
 
@@ -27,7 +27,7 @@ export function SplashscreenPage() {
     // The re-login's decision is taken once per start.
     if (!started.current) {
       started.current = true;
-      void pushMessaging.requestPermission();
+      void PushNotificationService.androidPermission().catch((error: unknown) => console.warn('notification permission not asked', error));
       void AppProviders.read(MainProvider).auth();
     }
     return () => {

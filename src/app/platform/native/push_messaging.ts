@@ -1,7 +1,10 @@
-import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
+import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { PresentationOption, PushMessage, PushMessageHandler, PushMessaging } from '../push_messaging';
+
+// Bound by name to the plugin's Android code, without its web part (which pulls in the Firebase JS SDK).
+const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
 
 /** The plugin's message as ours; on Android a notification part always carries its Android part. */
 function pushMessageOf(n: Notification): PushMessage {

@@ -1,0 +1,171 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createServer, type DemoServer } from '../../../../dev-backend/src/server';
+import { loginData, type DemoUser } from '../../../../dev-backend/src/state';
+import { renderNavigator } from '../../../test/test_shell';
+import { setApiHostForTest } from '../../core/config/app_settings';
+import { ToastController } from '../../core/widgets/toast_controller';
+import { RouteScope } from '../../data/providers/route_scope';
+import { SessionKeys } from '../../data/services/session_keys';
+import { SessionStore } from '../../data/services/session_store';
+import { resetPlatformForTest, setPlatformForTest } from '../../platform';
+import type { SecureStorage } from '../../platform/secure_storage';
+import { ChangePasswordPage } from './change_password_page';
+
+const CHANGE = '/apps/user/changePassword';
+
+let server: DemoServer;
+let user: DemoUser;
+let vault: Map<string, string>;
+
+const routes = {
+  '/HomePage': () => <p>home</p>,
+  '/LoginPage': () => <p>login page</p>,
+  '/ChangePasswordPage': () => (
+    <RouteScope>
+      <ChangePasswordPage />
+    </RouteScope>
+  ),
+};
+
+beforeAll(async () => {
+  server = await createServer({ port: 0 });
+  setApiHostForTest(server.url);
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  server.state.reset();
+  resetPlatformForTest();
+  vault = new Map();
+  const fake: SecureStorage = {
+    read: async (key) => vault.get(key),
+    write: async (key, value) => void vault.set(key, value),
+  };
+  setPlatformForTest({ secureStorage: fake });
+  ToastController.instance.resetForTest();
+  user = server.state.userByEmail('spg@orlavi.test')!;
+  server.state.issueToken(user);
+  await SessionStore.writeLogin(loginData(user, server.url));
+});
+
+async function openPage(storedPassword: string | undefined) {
+  if (storedPassword !== undefined) vault.set(SessionKeys.password, storedPassword);
+  const view = renderNavigator(routes, '/HomePage');
+  await screen.findByText('home');
+  act(() => void view.navigator.pushNamed('/ChangePasswordPage'));
+  await screen.findByLabelText('Old password');
+  // The stored password is read after the first frame.
+  await act(async () => {});
+  return view;
+}
+
+function type(hint: string, text: string) {
+  fireEvent.change(screen.getByLabelText(hint), { target: { value: text } });
+}
+
+function fill(oldPassword: string, password: string, confirmation: string) {
+  type('Old password', oldPassword);
+  type('Password', password);
+  type('Password Confirmation', confirmation);
+}
+
+function press() {
+  fireEvent.click(screen.getByRole('button', { name: 'Change Password' }));
+}
+
+function shownErrors(container: HTMLElement): string[] {
+  return [...container.querySelectorAll('.MuiFormHelperText-root')].map((e) => e.textContent ?? '');
+}
+
+const changeRequests = () => server.state.requests.filter((r) => r.path === CHANGE);
+
+describe('ChangePasswordPage', () => {
+  it.each([
+    ['all empty', 'orlavi123', ['', '', ''], ['Old password cannot be empty', 'Password cannot be empty', 'Password confirmation cannot be empty']],
+    ['wrong old password, different confirmation', 'orlavi123', ['salah', 'baru1', 'baru2'], ['Old password does not match', 'The confirmation password is not the same']],
+    ['old password with a trailing blank', 'orlavi123', ['orlavi123 ', 'baru1', 'baru1'], ['Old password does not match']],
+    ['no stored password at all', undefined, ['orlavi123', 'baru1', 'baru1'], ['Old password does not match']],
+    ['empty new password, confirmation typed', 'orlavi123', ['orlavi123', '', 'baru1'], ['Password cannot be empty', 'The confirmation password is not the same']],
+  ])('%s: shows the messages in order and sends nothing', async (_name, stored, [oldPassword, password, confirmation], messages) => {
+    const { container } = await openPage(stored);
+    fill(oldPassword, password, confirmation);
+    press();
+    expect(shownErrors(container)).toEqual(messages);
+    expect(ToastController.instance.history).toEqual(['Please check the data you input']);
+    expect(screen.queryByText('Konfirmasi')).toBeNull();
+    expect(changeRequests()).toHaveLength(0);
+  });
+
+  it('sends the trimmed new password, ends the session and leaves only the login screen', async () => {
+    const { navigator } = await openPage('orlavi123');
+    fill('orlavi123', '  baru456  ', '  baru456  ');
+    press();
+    fireEvent.click(await screen.findByRole('button', { name: 'Ya' }));
+
+    await screen.findByText('login page');
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/LoginPage']);
+    expect(changeRequests().map((r) => r.fields)).toEqual([
+      [
+        ['hash_user', user.hash_user],
+        ['token_auth', user.token_auth],
+        ['password_baru', 'baru456'],
+      ],
+    ]);
+    expect(user.password).toBe('baru456');
+    expect(vault.get(SessionKeys.password)).toBe('');
+    expect(await SessionStore.readOrEmpty(SessionKeys.tokenAuth)).toBe('');
+    expect(await SessionStore.readBool(SessionKeys.isLogin)).toBe(false);
+    expect(ToastController.instance.history).toEqual(['Password berhasil diubah']);
+  });
+
+  it.each([
+    ['Tidak', () => fireEvent.click(screen.getByRole('button', { name: 'Tidak' }))],
+    ['a tap outside', () => fireEvent.click(document.querySelector('.MuiBackdrop-root')!)],
+  ])('after %s on the question sends nothing and keeps the input', async (_name, answer) => {
+    await openPage('orlavi123');
+    fill('orlavi123', 'baru456', 'baru456');
+    press();
+    await screen.findByText('Konfirmasi');
+    act(() => answer());
+    await waitFor(() => expect(screen.queryByText('Konfirmasi')).toBeNull());
+    expect(changeRequests()).toHaveLength(0);
+    expect(screen.getByLabelText<HTMLInputElement>('Password').value).toBe('baru456');
+  });
+
+  it('stays with the typed input after a refusal and keeps the session', async () => {
+    server.state.script({ path: CHANGE, body: { success: false, message: 'Password gagal diubah' } });
+    const { navigator } = await openPage('orlavi123');
+    fill('orlavi123', 'baru456', 'baru456');
+    press();
+    fireEvent.click(await screen.findByRole('button', { name: 'Ya' }));
+
+    await waitFor(() => expect(ToastController.instance.history).toEqual(['Password gagal diubah']));
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/HomePage', '/ChangePasswordPage']);
+    expect(screen.getByLabelText<HTMLInputElement>('Old password').value).toBe('orlavi123');
+    expect(vault.get(SessionKeys.password)).toBe('orlavi123');
+    expect(await SessionStore.readOrEmpty(SessionKeys.tokenAuth)).toBe(user.token_auth);
+  });
+
+  it('sends one request while one is under way, even when the overlay was tapped away', async () => {
+    server.state.script({ path: CHANGE, delayMs: 300, body: { success: false, message: 'Password gagal diubah' } });
+    await openPage('orlavi123');
+    fill('orlavi123', 'baru456', 'baru456');
+    press();
+    fireEvent.click(await screen.findByRole('button', { name: 'Ya' }));
+    press();
+    fireEvent.click(await screen.findByRole('button', { name: 'Ya' }));
+    await waitFor(() => expect(ToastController.instance.history).toContain('Password gagal diubah'));
+    expect(changeRequests()).toHaveLength(1);
+  });
+
+  it('shows and hides each input on its eye, starting hidden', async () => {
+    await openPage('orlavi123');
+    const input = screen.getByLabelText<HTMLInputElement>('Password Confirmation');
+    expect(input.type).toBe('password');
+    fireEvent.click(screen.getByRole('button', { name: 'Tampilkan Password Confirmation' }));
+    expect(input.type).toBe('text');
+    expect(screen.getByLabelText<HTMLInputElement>('Old password').type).toBe('password');
+  });
+});

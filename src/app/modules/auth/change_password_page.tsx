@@ -1,0 +1,188 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppBar, Box, Button, IconButton, InputAdornment, TextField, Toolbar, Typography } from '@mui/material';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
+import { useRouteScopedProvider } from '../../data/providers/route_scope';
+import { ChangePasswordProvider } from '../../data/providers/auth/change_password_provider';
+import { usePopRoute } from '../../routes/route_context';
+import { AppTheme } from '../../core/theme/app_theme';
+import { showConfirm } from '../../core/widgets/alert_dialog_confirm_widget';
+import { dismissKeyboard, showToast } from '../../utils/helpers';
+
+const primary = AppTheme.theme.palette.primary.main;
+
+interface PasswordInputs {
+  oldPassword: string;
+  password: string;
+  confirmation: string;
+}
+
+type PasswordErrors = Partial<Record<keyof PasswordInputs, string>>;
+
+/** The checks of the three inputs, on the texts exactly as typed. */
+function validate(inputs: PasswordInputs, storedPassword: string): PasswordErrors {
+  const errors: PasswordErrors = {};
+  if (inputs.oldPassword === '') errors.oldPassword = 'Old password cannot be empty';
+  else if (inputs.oldPassword !== storedPassword) errors.oldPassword = 'Old password does not match';
+  if (inputs.password === '') errors.password = 'Password cannot be empty';
+  if (inputs.confirmation === '') errors.confirmation = 'Password confirmation cannot be empty';
+  else if (inputs.confirmation !== inputs.password) errors.confirmation = 'The confirmation password is not the same';
+  return errors;
+}
+
+function fieldSx(filled: boolean) {
+  return {
+    '& .MuiOutlinedInput-root': {
+      bgcolor: filled ? '#FFFFFF' : 'transparent',
+      borderRadius: '8px',
+      '& fieldset': { borderColor: '#E0E0E0' },
+      '&:hover fieldset': { borderColor: '#E0E0E0' },
+      '&.Mui-focused fieldset': { borderColor: primary, borderWidth: 1 },
+      '&.Mui-error fieldset': { borderColor: 'error.main', borderWidth: 1 },
+    },
+    '& .MuiOutlinedInput-input': {
+      pt: '10px',
+      pb: '8px',
+      '&::placeholder': { color: 'rgba(0,0,0,0.45)', opacity: 1 },
+    },
+  } as const;
+}
+
+function PasswordInput(props: {
+  hint: string;
+  value: string;
+  onChange: (value: string) => void;
+  visible: boolean;
+  onToggle: () => void;
+  error?: string;
+  filled: boolean;
+}) {
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      type={props.visible ? 'text' : 'password'}
+      placeholder={props.hint}
+      value={props.value}
+      onChange={(e) => props.onChange(e.target.value)}
+      error={props.error !== undefined}
+      helperText={props.error}
+      sx={fieldSx(props.filled)}
+      slotProps={{
+        htmlInput: { 'aria-label': props.hint, autoComplete: 'off' },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <LockOutlined sx={{ fontSize: 22 }} />
+            </InputAdornment>
+          ),
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton
+                edge="end"
+                aria-label={props.visible ? `Sembunyikan ${props.hint}` : `Tampilkan ${props.hint}`}
+                onClick={props.onToggle}
+              >
+                {props.visible ? <VisibilityOutlined sx={{ fontSize: 22 }} /> : <VisibilityOffOutlined sx={{ fontSize: 22 }} />}
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}
+
+/** Sets a new password after checking the old one against the password stored at login. */
+export function ChangePasswordPage() {
+  const provider = useRouteScopedProvider(ChangePasswordProvider);
+  const pop = usePopRoute();
+  const [inputs, setInputs] = useState<PasswordInputs>({ oldPassword: '', password: '', confirmation: '' });
+  const [errors, setErrors] = useState<PasswordErrors>({});
+  const storedPassword = useRef('');
+  const formRef = useRef<HTMLFormElement>(null);
+
+  useEffect(() => {
+    let alive = true;
+    void provider.getOldPassword().then((password) => {
+      if (alive) storedPassword.current = password;
+    });
+    return () => {
+      alive = false;
+    };
+  }, [provider]);
+
+  console.log('messageBuild');
+
+  const set = (key: keyof PasswordInputs) => (value: string) => setInputs((current) => ({ ...current, [key]: value }));
+
+  const onSubmit = async () => {
+    const found = validate(inputs, storedPassword.current);
+    setErrors(found);
+    if (!formRef.current?.isConnected || Object.keys(found).length > 0) {
+      showToast('Please check the data you input');
+      return;
+    }
+    dismissKeyboard();
+    const sure = await showConfirm('When successful you will be asked to log in again. Are you sure you have changed your password?');
+    if (sure !== true) return;
+    await provider.changePassword(inputs.password.trim());
+  };
+
+  return (
+    <Box data-testid="change-password-page" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <AppBar position="static" elevation={0}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="Kembali" onClick={() => pop()} sx={{ mr: 1 }}>
+            <ArrowBack />
+          </IconButton>
+          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600 }}>
+            Change Password
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ px: '20px', pt: 2, overflow: 'hidden' }}>
+        <Box
+          component="form"
+          ref={formRef}
+          noValidate
+          onSubmit={(e) => e.preventDefault()}
+          sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}
+        >
+          <PasswordInput
+            hint="Old password"
+            value={inputs.oldPassword}
+            onChange={set('oldPassword')}
+            visible={provider.visiblePasswordOld}
+            onToggle={() => provider.onTapVisiblePasswordOld()}
+            error={errors.oldPassword}
+            filled
+          />
+          <PasswordInput
+            hint="Password"
+            value={inputs.password}
+            onChange={set('password')}
+            visible={provider.visiblePassword}
+            onToggle={() => provider.onTapVisiblePassword()}
+            error={errors.password}
+            filled
+          />
+          <PasswordInput
+            hint="Password Confirmation"
+            value={inputs.confirmation}
+            onChange={set('confirmation')}
+            visible={provider.visiblePasswordConfirm}
+            onToggle={() => provider.onTapVisiblePasswordConfirm()}
+            error={errors.confirmation}
+            filled={false}
+          />
+          <Button type="button" variant="contained" fullWidth onClick={() => void onSubmit()} sx={{ mt: '14px', fontWeight: 600, color: 'primary.contrastText' }}>
+            Change Password
+          </Button>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,118 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createServer, type DemoServer } from '../../../../dev-backend/src/server';
+import { setApiHostForTest } from '../../core/config/app_settings';
+import { ToastController } from '../../core/widgets/toast_controller';
+import { resetPlatformForTest, setPlatformForTest } from '../../platform';
+import type { PushMessaging } from '../../platform/push_messaging';
+// The screen loads lazily; its services must be declared before fakes replace them.
+import '../../platform/device_info';
+import '../../platform/push_messaging';
+import '../../platform/secure_storage';
+import { AppRoutes } from '../../routes/app_routes';
+import { SessionStore } from '../../data/services/session_store';
+import { SessionKeys } from '../../data/services/session_keys';
+import { fakeDevice, memorySecureStorage } from '../../../test/session_fakes';
+import { renderNavigator } from '../../../test/test_shell';
+
+let server: DemoServer;
+let token: string | undefined;
+
+beforeAll(async () => {
+  server = await createServer({ port: 0 });
+  setApiHostForTest(server.url);
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  server.state.reset();
+  resetPlatformForTest();
+  token = 'fcm-token-1';
+  const push: Pick<PushMessaging, 'getToken' | 'requestPermission'> = { getToken: async () => token, requestPermission: async () => false };
+  setPlatformForTest({ deviceInfo: fakeDevice, secureStorage: memorySecureStorage(), pushMessaging: push });
+  ToastController.instance.resetForTest();
+});
+
+function openLogin() {
+  return renderNavigator({ '/LoginPage': AppRoutes.resolve('/LoginPage')!, '/HomePage': () => <div data-testid="home" /> }, '/LoginPage');
+}
+
+function loginBodies(): Record<string, string>[] {
+  return server.state.requests.filter((r) => r.path === '/apps/user/login').map((r) => Object.fromEntries(r.fields));
+}
+
+async function fill(email: string, password: string) {
+  const user = userEvent.setup();
+  const emailField = await screen.findByLabelText('Email address');
+  await user.clear(emailField);
+  if (email) await user.type(emailField, email);
+  const passwordField = screen.getByLabelText('Password');
+  await user.clear(passwordField);
+  if (password) await user.type(passwordField, password);
+  return user;
+}
+
+describe('LoginPage', () => {
+  it.each([
+    ['', '', 'Silahkan masukan email'],
+    ['spg@orlavi.test', '', 'Silahkan masukan password'],
+  ])('checks the e-mail, then the password (%j, %j)', async (email, password, toast) => {
+    openLogin();
+    const user = await fill(email, password);
+    await user.click(screen.getByRole('button', { name: 'Login' }));
+    expect(ToastController.instance.history).toEqual([toast]);
+    expect(loginBodies()).toEqual([]);
+  });
+
+  it.each([
+    ['the token', 'fcm-token-1', 'fcm-token-1'],
+    ['"null" when the service gives none', undefined, 'null'],
+  ])('stores %s under TOKEN_NOTIF when it opens', async (_name, given, stored) => {
+    token = given;
+    openLogin();
+    await screen.findByLabelText('Email address');
+    await waitFor(async () => expect(await SessionStore.read(SessionKeys.tokenNotif)).toBe(stored));
+  });
+
+  it('shows and hides the password with the eye', async () => {
+    openLogin();
+    const user = await fill('spg@orlavi.test', 'rahasia');
+    expect(screen.getByLabelText('Password')).toHaveAttribute('type', 'password');
+    await user.click(screen.getByRole('button', { name: 'Tampilkan password' }));
+    expect(screen.getByLabelText('Password')).toHaveAttribute('type', 'text');
+    expect(screen.getByLabelText('Password')).toHaveValue('rahasia');
+  });
+
+  it('signs in and shows the home shell alone', async () => {
+    const { navigator } = openLogin();
+    const user = await fill('spg@orlavi.test', 'orlavi123');
+    await user.click(screen.getByRole('button', { name: 'Login' }));
+    expect(await screen.findByTestId('home')).toBeInTheDocument();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/HomePage']);
+  });
+
+  it('a new visit of the screen sends force_login "false" again', async () => {
+    // Forced attempt refused, so the user leaves the screen and comes back.
+    server.state.script({ path: '/apps/user/login', count: 1, body: { success: false, message: 'Login di sini?', code: 2 } });
+    server.state.script({ path: '/apps/user/login', count: 1, body: { success: false, message: 'Gangguan', code: '0' } });
+    const { navigator } = openLogin();
+    const user = await fill('elsewhere@orlavi.test', 'orlavi123');
+    await user.click(screen.getByRole('button', { name: 'Login' }));
+    await user.click(await screen.findByRole('button', { name: 'Ya' }));
+    await waitFor(() => expect(loginBodies()).toHaveLength(2));
+    await waitFor(() => expect(ToastController.instance.history).toContain('Gangguan'));
+
+    act(() => {
+      void navigator.pushNamedAndRemoveUntil('/LoginPage', () => false);
+    });
+    await waitFor(() => expect(screen.getAllByLabelText('Email address')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByLabelText('Email address')).toHaveValue(''));
+    const again = await fill('elsewhere@orlavi.test', 'orlavi123');
+    server.state.script({ path: '/apps/user/login', count: 1, body: { success: false, message: 'Gangguan', code: '0' } });
+    await again.click(screen.getByRole('button', { name: 'Login' }));
+    await waitFor(() => expect(loginBodies()).toHaveLength(3));
+    expect(loginBodies().map((b) => b.force_login)).toEqual(['false', 'true', 'false']);
+  });
+});

@@ -1,0 +1,144 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppBar, Box, Button, Chip, IconButton, Toolbar, Typography } from '@mui/material';
+import { red } from '@mui/material/colors';
+import FilterAlt from '@mui/icons-material/FilterAlt';
+import Delete from '@mui/icons-material/Delete';
+import Edit from '@mui/icons-material/Edit';
+import { AppProviders, useProvider } from '../../data/providers/app_providers';
+import { MainProvider } from '../../data/providers/main/main_provider';
+import type { NotificationModelProvider } from '../../data/providers/main/notification_model_provider';
+import { ApiStatus } from '../../data/enums/api_status';
+import { showConfirmAction } from '../../core/widgets/confirm_action_dialog';
+import { showDialog } from '../../core/widgets/show_dialog';
+import { AppNavigator } from '../../routes/app_navigator';
+import { dismissLoading, loadingWidget, showLoading } from '../../utils/helpers';
+import { textForm } from '../../utils/text_form';
+import { FilterNotifWidget } from './filter_notif_widget';
+import { NotificationItemWidget } from './notification_item_widget';
+
+export const DELETE_QUESTION = 'Hapus semua notifikasi yang dipilih';
+export const READ_QUESTION = 'Tandai sudah dibaca semua notifikasi yang dipilih?';
+
+/** Where a tapped notification leads: the sale or distribution it concerns, otherwise its own detail. */
+export function notificationRoute(row: NotificationModelProvider): { name: string; argument: unknown } {
+  switch (row.module) {
+    case 'penjualan':
+      return { name: '/DetailPenjualanPage', argument: row.id };
+    case 'distribusi':
+      return { name: '/DistribusiDetailPage', argument: row.id };
+    default:
+      return { name: '/NotificationDetailPage', argument: row };
+  }
+}
+
+/** Page 3 of the home shell: the user's notifications, their type filter, marking read and deleting. */
+export function NotificationPage() {
+  const [main] = useState(() => AppProviders.read(MainProvider));
+  useProvider(MainProvider);
+  // One tapped notification or one action at a time.
+  const busy = useRef(false);
+
+  useEffect(() => {
+    main.clearFilterNotif();
+    void main.getNotification();
+  }, [main]);
+
+  const anySelected = main.listNotif.some((row) => row.selectedItem);
+
+  const openFilter = async () => {
+    await showDialog(() => <FilterNotifWidget />, { dismissible: false });
+    void main.getNotification();
+  };
+
+  const onTap = async (row: NotificationModelProvider) => {
+    if (main.listNotif.some((r) => r.selectedItem)) {
+      row.selectedItem = !row.selectedItem;
+      main.notifyListeners();
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (!(await main.readNotification(row.idNotif))) return;
+      const { name, argument } = notificationRoute(row);
+      await AppNavigator.instance.pushNamed(name, { arguments: argument });
+      void main.getNotification();
+      void main.getHomeData();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const onLongPress = (row: NotificationModelProvider) => {
+    if (main.listNotif.some((r) => r.selectedItem)) return;
+    row.selectedItem = true;
+    main.notifyListeners();
+  };
+
+  const act = async (question: string, action: 'read' | 'delete') => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if ((await showConfirmAction(question)) !== true) return;
+      await showLoading();
+      await main.actionListNotif(action);
+      await dismissLoading();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  let body;
+  switch (main.statusNotif) {
+    case ApiStatus.loading:
+      body = loadingWidget();
+      break;
+    case ApiStatus.empty:
+      body = <Typography sx={{ m: 'auto' }}>Data tidak ditemukan</Typography>;
+      break;
+    case ApiStatus.failed:
+      body = <Typography sx={{ m: 'auto' }}>Terjadi kesalahan</Typography>;
+      break;
+    default:
+      body = (
+        <Box sx={{ flex: 1, overflowY: 'auto', p: 1.5, pb: anySelected ? 16 : 1.5 }}>
+          {main.listFilterNotif.length > 0 && (
+            <Box data-testid="notification-filter-chips" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mb: 1.5 }}>
+              {main.listFilterNotif.map((t, i) => (
+                <Chip key={i} label={textForm(t.nama_module)} variant="outlined" color="primary" />
+              ))}
+            </Box>
+          )}
+          {main.listNotif.map((row, i) => (
+            <NotificationItemWidget key={`${i}-${row.idNotif}`} row={row} index={i} onTap={(r) => void onTap(r)} onLongPress={onLongPress} />
+          ))}
+        </Box>
+      );
+  }
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative' }}>
+      <AppBar position="static" elevation={1}>
+        <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
+          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 500 }}>
+            Notification
+          </Typography>
+          <IconButton aria-label="Filter notifikasi" color="inherit" onClick={() => void openFilter()} sx={{ position: 'absolute', right: 8 }}>
+            <FilterAlt />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+      {anySelected && (
+        <Box sx={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', gap: 1, alignItems: 'flex-end' }}>
+          <Button variant="contained" startIcon={<Delete />} sx={{ bgcolor: red.A400 }} onClick={() => void act(DELETE_QUESTION, 'delete')}>
+            HAPUS
+          </Button>
+          <Button variant="contained" startIcon={<Edit />} onClick={() => void act(READ_QUESTION, 'read')}>
+            Tandai Dibaca
+          </Button>
+        </Box>
+      )}
+    </Box>
+  );
+}
