@@ -18,10 +18,10 @@ export function AlertDialogConfirmWidget({ message }: { message: string }) {
       <Divider />
       <Typography sx={dialogMessageSx}>{message}</Typography>
       <Box sx={{ mt: '20px', display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-        <Button variant="text" sx={{ fontWeight: 600, color: 'primary.main', borderRadius: '4px', boxShadow: 2 }} onClick={() => pop(false)}>
+        <Button variant="text" sx={{ fontWeight: 600, color: 'primary.main', borderRadius: '4px', boxShadow: 2, textTransform: 'none' }} onClick={() => pop(false)}>
           Tidak
         </Button>
-        <Button variant="contained" sx={{ fontWeight: 600, color: 'primary.contrastText', boxShadow: 2 }} onClick={() => pop(true)}>
+        <Button variant="contained" sx={{ fontWeight: 600, color: 'primary.contrastText', boxShadow: 2, textTransform: 'none' }} onClick={() => pop(true)}>
           Ya
         </Button>
       </Box>

@@ -9,6 +9,7 @@ import { showDialog } from './show_dialog';
 export const dialogBoxSx = {
   bgcolor: 'background.paper',
   borderRadius: '8px',
+  minWidth: 280,
   boxShadow: '0 10px 10px rgba(0,0,0,0.26)',
 } as const;
 
@@ -31,7 +32,7 @@ export function AlertDialogOkWidget({ message }: { message: unknown }) {
       <Divider />
       <Typography sx={dialogMessageSx}>{typeof message === 'string' ? message : textForm(message)}</Typography>
       <Box sx={{ mt: '8px', display: 'flex', justifyContent: 'flex-end' }}>
-        <Button variant="contained" sx={{ fontWeight: 600, color: 'primary.contrastText', boxShadow: 2 }} onClick={() => pop(true)}>
+        <Button variant="contained" sx={{ fontWeight: 600, color: 'primary.contrastText', boxShadow: 2, textTransform: 'none' }} onClick={() => pop(true)}>
           Ok
         </Button>
       </Box>

@@ -17,11 +17,13 @@ export function PdfDocumentView({ document: body, onError }: { document: Blob; o
       pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
       const task = pdfjs.getDocument({ data: new Uint8Array(await body.arrayBuffer()) });
       destroy = () => void task.destroy();
+      if (cancelled) return destroy();
       const pdf = await task.promise;
       const width = container.clientWidth || window.innerWidth;
       const ratio = window.devicePixelRatio || 1;
       for (let n = 1; n <= pdf.numPages && !cancelled; n++) {
         const page = await pdf.getPage(n);
+        if (cancelled) break;
         const base = page.getViewport({ scale: 1 });
         const viewport = page.getViewport({ scale: (width / base.width) * ratio });
         const canvas = document.createElement('canvas');

@@ -16,10 +16,10 @@ export function SettingsPromptDialog({ title, message, cancelLabel, confirmLabel
         <Typography>{message}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button variant="text" sx={{ color: 'primary.main', fontWeight: 600 }} onClick={() => pop(false)}>
+        <Button variant="text" sx={{ color: 'primary.main', fontWeight: 600, textTransform: 'none' }} onClick={() => pop(false)}>
           {cancelLabel}
         </Button>
-        <Button variant="contained" disableElevation sx={{ color: 'primary.contrastText', fontWeight: 600 }} onClick={() => pop(true)}>
+        <Button variant="contained" disableElevation sx={{ color: 'primary.contrastText', fontWeight: 600, textTransform: 'none' }} onClick={() => pop(true)}>
           {confirmLabel}
         </Button>
       </DialogActions>

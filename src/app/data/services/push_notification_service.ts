@@ -131,7 +131,8 @@ export class PushNotificationService {
     const module = textForm(message.data.module);
     if (module === 'force_logout') {
       await logoutSession();
-      await AppNavigator.instance.pushNamedAndRemoveUntil('/LoginPage', () => false);
+      // Not awaited: the pushed route's result arrives only when the login screen closes.
+      void AppNavigator.instance.pushNamedAndRemoveUntil('/LoginPage', () => false);
     } else {
       logModule(module);
     }

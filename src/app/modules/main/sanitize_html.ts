@@ -33,6 +33,8 @@ export function sanitizeHtml(html: string): string {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOWED_URI_REGEXP: LINK,
+    // Values of these are no addresses, so the address rule above must not apply to them.
+    ADD_URI_SAFE_ATTR: ['colspan', 'rowspan', 'scope'],
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
   });

@@ -19,7 +19,8 @@ const SDK_BY_RELEASE: Record<string, number> = {
 };
 
 function sdkFor(release: string): number {
-  return SDK_BY_RELEASE[release] ?? SDK_BY_RELEASE[release.split('.')[0]] ?? 0;
+  const [major, minor] = release.split('.');
+  return SDK_BY_RELEASE[release] ?? SDK_BY_RELEASE[`${major}.${minor ?? '0'}`] ?? SDK_BY_RELEASE[major] ?? 0;
 }
 
 /** Our own layer for the browser build: everything is read from the user agent, so it stays the same per browser. */

@@ -1,4 +1,5 @@
 import type { FileCacheStorage, SqlConnection } from '../file_cache';
+import { openCapacitorDatabase } from '../capacitor_sql_connection';
 
 const DATABASE = 'orlavi_file_cache';
 const BODY_DB = 'orlavi-file-cache-bodies';
@@ -6,10 +7,9 @@ const BODY_STORE = 'bodies';
 
 /** The plugin's web store: the <jeep-sqlite> element runs SQLite in WASM and keeps it in IndexedDB. */
 async function openWebSqlite(): Promise<SqlConnection> {
-  const [{ CapacitorSQLite, SQLiteConnection }, { defineCustomElements }, { openCapacitorDatabase }] = await Promise.all([
+  const [{ CapacitorSQLite, SQLiteConnection }, { defineCustomElements }] = await Promise.all([
     import('@capacitor-community/sqlite'),
     import('jeep-sqlite/loader'),
-    import('../capacitor_sql_connection'),
   ]);
   defineCustomElements(window);
   if (!document.querySelector('jeep-sqlite')) {

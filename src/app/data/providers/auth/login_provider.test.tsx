@@ -40,8 +40,8 @@ function stackNames(): (string | undefined)[] {
   return AppNavigator.instance.stack.map((r) => r.name ?? r.kind);
 }
 
-function script(spec: Omit<ScriptSpec, 'path'>): void {
-  server.state.script({ path: LOGIN, ...spec });
+function script(scripted: Omit<ScriptSpec, 'path'>): void {
+  server.state.script({ path: LOGIN, ...scripted });
 }
 
 async function dialogOnTop() {

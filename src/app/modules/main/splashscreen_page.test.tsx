@@ -1,0 +1,44 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetPlatformForTest, setPlatformForTest } from '../../platform';
+import '../../platform/local_notifications';
+import { AppProviders } from '../../data/providers/app_providers';
+import { MainProvider } from '../../data/providers/main/main_provider';
+import { SessionStore } from '../../data/services/session_store';
+import { SessionKeys } from '../../data/services/session_keys';
+import { renderNavigator } from '../../../test/test_shell';
+import { SplashscreenPage } from './splashscreen_page';
+
+let askPermission: ReturnType<typeof vi.fn<() => Promise<void>>>;
+let auth: ReturnType<typeof vi.fn<() => Promise<void>>>;
+
+beforeEach(async () => {
+  resetPlatformForTest();
+  AppProviders.resetForTest();
+  askPermission = vi.fn(async () => {});
+  setPlatformForTest({ localNotifications: { requestPermission: askPermission } });
+  auth = vi.fn(async () => {});
+  AppProviders.read(MainProvider).auth = auth;
+  await SessionStore.write(SessionKeys.version, '2.3.1');
+});
+
+function openSplash() {
+  return renderNavigator({ '/SplashscreenPage': () => <SplashscreenPage />, '/LoginPage': () => <div data-testid="login" /> }, '/SplashscreenPage');
+}
+
+describe('SplashscreenPage', () => {
+  it('shows the stored version, asks for the notification permission and starts the re-login once', async () => {
+    openSplash();
+    await waitFor(() => expect(screen.getByTestId('splash-version')).toHaveTextContent('V 2.3.1'));
+    expect(askPermission).toHaveBeenCalledTimes(1);
+    expect(auth).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the login screen over itself when the logo is tapped', async () => {
+    const { navigator } = openSplash();
+    await userEvent.click(await screen.findByTestId('splash-logo'));
+    expect(await screen.findByTestId('login')).toBeInTheDocument();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/SplashscreenPage', '/LoginPage']);
+  });
+});
