@@ -160,8 +160,7 @@ describe('foreground messages', () => {
   });
 
   it('"force_logout" clears the session and shows only the login screen', async () => {
-    await PushNotificationService.myForgroundMessageHandler(message({ title: 'Sesi berakhir', message: 'Login lagi', module: 'force_logout' }));
-    await act(async () => {});
+    await act(() => PushNotificationService.myForgroundMessageHandler(message({ title: 'Sesi berakhir', message: 'Login lagi', module: 'force_logout' })));
     expect(await SessionStore.readBool(SessionKeys.isLogin)).toBe(false);
     expect(await SessionStore.read(SessionKeys.tokenAuth)).toBe('');
     expect(names()).toEqual(['/LoginPage undefined']);

@@ -175,9 +175,11 @@ export function HomePage() {
         <Fab
           aria-label="Absen"
           data-hero-tag="btn-absen"
-          color="primary"
           onClick={() => onTap(2)}
           sx={{
+            bgcolor: 'primary.main',
+            color: 'primary.contrastText',
+            '&:hover': { bgcolor: 'primary.dark' },
             position: 'absolute',
             left: '50%',
             top: -28,

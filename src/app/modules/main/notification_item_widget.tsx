@@ -65,7 +65,14 @@ export function NotificationItemWidget({
         sx={{ width: '100%', justifyContent: 'flex-start', alignItems: 'flex-start', textAlign: 'left', p: 1.5, gap: 1.5 }}
       >
         <Box sx={{ position: 'relative', flexShrink: 0 }}>
-          <Box component="img" src="./assets/images/notification.png" alt="" sx={{ width: 50, height: 50, borderRadius: '8px', display: 'block' }} />
+          <Box
+            component="img"
+            src="./assets/images/notification.png"
+            alt=""
+            // A missing picture leaves its place empty rather than a broken-image sign.
+            onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+            sx={{ width: 50, height: 50, borderRadius: '8px', display: 'block' }}
+          />
           {row.read === '0' && (
             <Box
               data-testid="unread-marker"
