@@ -46,6 +46,7 @@ export default defineConfig({
           groups: [
             {
               // One chunk per feature module; the splash and the login stay small chunks of their own.
+              debugName: 'feature-modules',
               name: (id: string) => {
                 const match = /src\/app\/modules\/([^/]+)\/([^/]+)$/.exec(id.replace(/\\/g, '/'));
                 if (!match) return null;

@@ -160,18 +160,31 @@ export class AppNavigator extends ChangeNotifier {
     if (wasTop) for (const o of this.observers) o.didPop?.(entry, this.top);
   }
 
+  /** Runs the route's own back handlers, newest first; true when one of them took the press. */
+  private async runBackHandlers(entry: RouteEntry): Promise<boolean> {
+    for (const handler of [...entry.backHandlers].reverse()) {
+      if (await handler()) return true;
+    }
+    return false;
+  }
+
+  /**
+   * A tap outside a dialog: it goes to the dialog's own back handlers like the back key, so a modal
+   * dialog can ask before it closes; a dismissible one without a handler closes with no result.
+   */
+  async requestDismiss(id: number): Promise<void> {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry || (await this.runBackHandlers(entry))) return;
+    if (entry.dismissible !== false) this.remove(entry, undefined);
+  }
+
   /** The hardware back button: the top route's own handler first, then a pop. */
   async handleBack(onRootBack: () => void): Promise<void> {
     const top = this.top;
     if (!top) return;
-    for (const handler of [...top.backHandlers].reverse()) {
-      if (await handler()) return;
-    }
+    if (top.kind === 'dialog') return this.requestDismiss(top.id);
+    if (await this.runBackHandlers(top)) return;
     if (this.top !== top) return;
-    if (top.kind === 'dialog') {
-      if (top.dismissible !== false) this.remove(top, undefined);
-      return;
-    }
     if (this.entries.length > 1) this.remove(top, undefined);
     else onRootBack();
   }

@@ -48,9 +48,7 @@ function DialogSlot({ entry }: { entry: RouteEntry }) {
       <Dialog
         open
         transitionDuration={0}
-        onClose={() => {
-          if (entry.dismissible !== false) navigator.popRoute(entry.id, undefined);
-        }}
+        onClose={() => void navigator.requestDismiss(entry.id)}
         slotProps={{ paper: { sx: { borderRadius: '8px', m: 2 } } }}
       >
         <ScreenErrorBoundary>

@@ -27,7 +27,6 @@ export function FilterNotifWidget() {
   const pop = usePopRoute();
   const [status, setStatus] = useState(ApiStatus.loading);
   const [types, setTypes] = useState<TypeMap[]>([]);
-  const root = useRef<HTMLDivElement>(null);
   const asking = useRef(false);
 
   const askLeave = async () => {
@@ -47,24 +46,6 @@ export function FilterNotifWidget() {
     void leave.current();
     return true;
   });
-
-  // A tap outside lands on the dialog's container around the paper.
-  useEffect(() => {
-    const container = root.current?.closest('.MuiDialog-container');
-    if (!container) return;
-    let pressedOutside = false;
-    const onDown = (e: Event) => (pressedOutside = e.target === container);
-    const onClick = (e: Event) => {
-      if (pressedOutside && e.target === container) void leave.current();
-      pressedOutside = false;
-    };
-    container.addEventListener('mousedown', onDown);
-    container.addEventListener('click', onClick);
-    return () => {
-      container.removeEventListener('mousedown', onDown);
-      container.removeEventListener('click', onClick);
-    };
-  }, []);
 
   useEffect(() => {
     let open = true;
@@ -146,7 +127,7 @@ export function FilterNotifWidget() {
     );
 
   return (
-    <Box ref={root} sx={{ minWidth: 280 }}>
+    <Box sx={{ minWidth: 280 }}>
       <DialogTitle sx={{ fontWeight: 700, textAlign: 'center' }}>JENIS NOTIFIKASI</DialogTitle>
       <Divider />
       <DialogContent>{content}</DialogContent>
