@@ -1,0 +1,24 @@
+import { definePlatformService } from './registry';
+import { NativeGeocoding } from './native/geocoding';
+import { WebGeocoding } from './web/geocoding';
+
+/** The parts of one reverse-geocoded address; absent parts are empty texts. */
+export interface Placemark {
+  street: string;
+  subLocality: string;
+  locality: string;
+  subAdministrativeArea: string;
+  administrativeArea: string;
+  country: string;
+  postalCode: string;
+}
+
+export interface Geocoding {
+  /** Placemarks for a position, best first; rejects when the platform's geocoder fails. */
+  placemarksFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]>;
+}
+
+export const geocoding = definePlatformService<Geocoding>('geocoding', {
+  native: () => new NativeGeocoding(),
+  web: () => new WebGeocoding(),
+});
