@@ -1,4 +1,4 @@
-// Draws the two bundled placeholder images (logo and "no image") as PNGs without any image library.
+// Draws the bundled placeholder images (logo, "no image", notification bell) as PNGs without any image library.
 import { deflateSync } from 'node:zlib';
 import { writeFileSync, mkdirSync } from 'node:fs';
 
@@ -45,4 +45,24 @@ writeFileSync('public/assets/images/no_image.png', png(200, 150, (x, y) => {
   const edge = x < 6 || y < 6 || x > 193 || y > 143;
   const cross = Math.abs(x * 150 / 200 - y) < 2 || Math.abs((199 - x) * 150 / 200 - y) < 2;
   return edge || cross ? [189, 189, 189, 255] : [238, 238, 238, 255];
+}));
+// Notification: a red bell with its clapper on a pale red tile, edges smoothed by 4x4 samples per pixel.
+const inCircle = (x, y, cx, cy, r) => Math.hypot(x - cx, y - cy) <= r;
+function inBell(x, y) {
+  if (inCircle(x, y, 0.5, 0.2, 0.045)) return true; // the knob
+  if (y <= 0.38) return inCircle(x, y, 0.5, 0.38, 0.18); // the dome
+  if (y <= 0.66) return Math.abs(x - 0.5) <= 0.18 + 0.11 * ((y - 0.38) / 0.28) ** 1.6; // the flaring body
+  if (y <= 0.72) return Math.abs(x - 0.5) <= 0.32 - Math.max(0, Math.abs(y - 0.69) - 0.015) * 2; // the rim
+  return inCircle(x, y, 0.5, 0.79, 0.065); // the clapper
+}
+const SIZE = 200;
+const tile = [253, 232, 232];
+const bell = [206, 24, 33];
+writeFileSync('public/assets/images/notification.png', png(SIZE, SIZE, (px, py) => {
+  let hits = 0;
+  for (let sy = 0; sy < 4; sy++) {
+    for (let sx = 0; sx < 4; sx++) if (inBell((px + (sx + 0.5) / 4) / SIZE, (py + (sy + 0.5) / 4) / SIZE)) hits++;
+  }
+  const k = hits / 16;
+  return [...tile.map((t, i) => Math.round(t + (bell[i] - t) * k)), 255];
 }));

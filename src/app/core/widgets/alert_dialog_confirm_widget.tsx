@@ -1,22 +1,14 @@
-import { Box, Button, Divider, Typography } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
 import { usePopRoute } from '../../routes/route_context';
+import { AlertDialogFrame } from './alert_dialog_frame';
 import { showDialog } from './show_dialog';
-import { dialogBoxSx, dialogMessageSx, dialogTitleSx } from './alert_dialog_ok_widget';
 
 /** The confirmation dialog: "Konfirmasi", the message, "Tidak" (false) and "Ya" (true). */
 export function AlertDialogConfirmWidget({ message }: { message: string }) {
   const pop = usePopRoute();
   return (
-    <Box sx={{ ...dialogBoxSx, p: '20px', pb: '16px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Typography component="h2" sx={dialogTitleSx}>
-          Konfirmasi
-        </Typography>
-        <HelpOutline aria-hidden />
-      </Box>
-      <Divider />
-      <Typography sx={dialogMessageSx}>{message}</Typography>
+    <AlertDialogFrame title="Konfirmasi" icon={<HelpOutline aria-hidden />} message={message} bottomPadding="16px">
       <Box sx={{ mt: '20px', display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
         <Button variant="text" sx={{ fontWeight: 600, color: 'primary.main', borderRadius: '4px', boxShadow: 2, textTransform: 'none' }} onClick={() => pop(false)}>
           Tidak
@@ -25,7 +17,7 @@ export function AlertDialogConfirmWidget({ message }: { message: string }) {
           Ya
         </Button>
       </Box>
-    </Box>
+    </AlertDialogFrame>
   );
 }
 

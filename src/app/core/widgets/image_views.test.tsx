@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { renderNavigator } from '../../../test/test_shell';
-import { FileCache, type Downloader, type FileCacheEntry, type FileCacheIndex } from '../../data/services/file_cache';
+import { installDownloadOnlyFileCache } from '../../../test/file_cache_fakes';
+import { FileCache, type Downloader } from '../../data/services/file_cache';
 import { resetPlatformForTest, setPlatformForTest } from '../../platform';
 import { fileCacheStorage } from '../../platform/file_cache';
 import { CachedNetworkImage, noImageAsset } from './cached_network_image';
@@ -8,22 +9,13 @@ import { showImagePage } from './show_image_page';
 import { ToastController } from './toast_controller';
 import { showHeroImage } from '../../utils/helpers';
 
-const emptyIndex: FileCacheIndex = {
-  find: async () => undefined,
-  put: async () => {},
-  touch: async () => {},
-  remove: async () => {},
-  leastRecentlyUsedFirst: async (): Promise<FileCacheEntry[]> => [],
-};
-const noBodies = { writeBody: async () => {}, readBody: async () => undefined, deleteBody: async () => {} };
-
 let download: ReturnType<typeof vi.fn<Downloader>>;
 const created: Blob[] = [];
 
 beforeEach(() => {
   ToastController.instance.resetForTest();
   download = vi.fn<Downloader>(async () => new Blob(['jpeg'], { type: 'image/jpeg' }));
-  FileCache.setInstanceForTest(new FileCache(emptyIndex, noBodies, { download }));
+  installDownloadOnlyFileCache(download);
   created.length = 0;
   // jsdom has no object URLs.
   URL.createObjectURL = (blob: Blob) => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Box } from '@mui/material';
+import { errorText } from '../../utils/error_text';
 
 /** Draws every page of a PDF into canvases as wide as the view; reports a document it cannot read. */
 export function PdfDocumentView({ document: body, onError }: { document: Blob; onError: (message: string) => void }) {
@@ -37,7 +38,7 @@ export function PdfDocumentView({ document: body, onError }: { document: Blob; o
         await page.render({ canvas, viewport }).promise;
       }
     })().catch((error: unknown) => {
-      if (!cancelled) reportError.current(error instanceof Error ? error.message : String(error));
+      if (!cancelled) reportError.current(errorText(error));
     });
     return () => {
       cancelled = true;

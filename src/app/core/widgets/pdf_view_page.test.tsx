@@ -1,21 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { renderNavigator } from '../../../test/test_shell';
-import { FileCache, type FileCacheEntry, type FileCacheIndex, type ProgressListener } from '../../data/services/file_cache';
+import { installDownloadOnlyFileCache } from '../../../test/file_cache_fakes';
+import { FileCache, type ProgressListener } from '../../data/services/file_cache';
 import { downloadPercentText, showPdfViewPage } from './pdf_view_page';
 import { ToastController } from './toast_controller';
-
-const emptyIndex: FileCacheIndex = {
-  find: async () => undefined,
-  put: async () => {},
-  touch: async () => {},
-  remove: async () => {},
-  leastRecentlyUsedFirst: async (): Promise<FileCacheEntry[]> => [],
-};
-const noBodies = { writeBody: async () => {}, readBody: async () => undefined, deleteBody: async () => {} };
-
-function withDownload(download: (url: string, onProgress: ProgressListener) => Promise<Blob>) {
-  FileCache.setInstanceForTest(new FileCache(emptyIndex, noBodies, { download }));
-}
 
 function open(url: string) {
   renderNavigator({ '/': () => <p>Beranda</p> }, '/');
@@ -37,7 +25,7 @@ describe('PdfViewPage', () => {
 
   it('shows the share received while the document downloads', async () => {
     let report: ProgressListener | undefined;
-    withDownload((_, onProgress) => {
+    installDownloadOnlyFileCache((_, onProgress) => {
       report = onProgress;
       return new Promise<Blob>(() => {});
     });
@@ -50,7 +38,7 @@ describe('PdfViewPage', () => {
   });
 
   it('shows the text of the failure for an address that cannot be reached', async () => {
-    withDownload(async () => {
+    installDownloadOnlyFileCache(async () => {
       throw new TypeError('Failed to fetch');
     });
     open('https://unreachable.orlavi.test/cuti.pdf');
@@ -60,7 +48,7 @@ describe('PdfViewPage', () => {
   it('refuses an address that is no web address', async () => {
     ToastController.instance.resetForTest();
     const download = vi.fn();
-    withDownload(download);
+    installDownloadOnlyFileCache(download);
     open('javascript:alert(1)');
     expect(await screen.findByText('Url tidak valid')).toBeInTheDocument();
     expect(download).not.toHaveBeenCalled();

@@ -2,10 +2,11 @@ import { useEffect, useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { FileCache, type DownloadProgress } from '../../data/services/file_cache';
 import { AppNavigator } from '../../routes/app_navigator';
-import { ViewerAppBar } from './viewer_app_bar';
+import { PageAppBar } from './page_app_bar';
 import { PdfDocumentView } from './pdf_document_view';
 import { invalidUrlMessage, useInvalidUrlToast } from './use_invalid_url_toast';
 import { isHttpUrl } from '../../utils/safe_url';
+import { errorText } from '../../utils/error_text';
 
 type PdfState = { kind: 'downloading'; progress: DownloadProgress } | { kind: 'ready'; document: Blob } | { kind: 'failed'; message: string };
 
@@ -13,10 +14,6 @@ type PdfState = { kind: 'downloading'; progress: DownloadProgress } | { kind: 'r
 export function downloadPercentText(progress: DownloadProgress): string {
   const percent = progress.total ? Math.min(100, Math.max(0, Math.floor((progress.received / progress.total) * 100))) : 0;
   return `${percent}.0 %`;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The PDF at a back-end address, kept in the file cache and drawn fitted to the width. */
@@ -35,7 +32,7 @@ export function PdfViewPage({ url }: { url: string }) {
     FileCache.instance
       .getFile(url, (progress) => alive && setState({ kind: 'downloading', progress }))
       .then((document) => alive && setState({ kind: 'ready', document }))
-      .catch((error: unknown) => alive && setState({ kind: 'failed', message: failureText(error) }));
+      .catch((error: unknown) => alive && setState({ kind: 'failed', message: errorText(error) }));
     return () => {
       alive = false;
     };
@@ -43,7 +40,7 @@ export function PdfViewPage({ url }: { url: string }) {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' }}>
-      <ViewerAppBar title="Lihat PDF" />
+      <PageAppBar title="Lihat PDF" />
       {state.kind === 'ready' ? (
         <PdfDocumentView document={state.document} onError={(message) => setState({ kind: 'failed', message })} />
       ) : (

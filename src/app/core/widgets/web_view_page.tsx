@@ -3,7 +3,7 @@ import { Box } from '@mui/material';
 import { AppNavigator } from '../../routes/app_navigator';
 import { isHttpUrl } from '../../utils/safe_url';
 import { useInvalidUrlToast } from './use_invalid_url_toast';
-import { ViewerAppBar } from './viewer_app_bar';
+import { PageAppBar } from './page_app_bar';
 
 /**
  * The back end's page runs its scripts in a sandbox of its own origin: without allow-same-origin it
@@ -19,7 +19,7 @@ export function WebViewPage({ url, title }: { url: string; title: string }) {
   useInvalidUrlToast(source === undefined);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' }}>
-      <ViewerAppBar title={title} />
+      <PageAppBar title={title} />
       <Box sx={{ flex: 1, minHeight: 0, bgcolor: 'transparent' }} data-testid="web-view-body">
         {source && (
           <iframe

@@ -1,12 +1,11 @@
 import { createServer as createNetServer } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpDemoSession } from '../../../test/demo_session';
 import { basicAuthorization } from '../../../../dev-backend/src/config';
-import { createServer, type DemoServer } from '../../../../dev-backend/src/server';
 import type { ScriptSpec } from '../../../../dev-backend/src/types';
-import { setApiHostForTest } from '../../core/config/app_settings';
 import { LoadingOverlayController } from '../../core/widgets/loading_overlay_controller';
 import { ToastController } from '../../core/widgets/toast_controller';
-import { platformImplementation, resetPlatformForTest } from '../../platform';
+import { platformImplementation } from '../../platform';
 import '../../platform/crash_reporter';
 import type { WebCrashReporter } from '../../platform/web/crash_reporter';
 import { AppNavigator } from '../../routes/app_navigator';
@@ -19,25 +18,12 @@ import { AuthFields } from './auth_fields';
 const PATH = '/apps/user/profile';
 const NOT_AUTHORIZED = { success: false, message: 'Your Not Authorized' };
 
-let server: DemoServer;
+// The developer log is on under test; the set-up keeps it out of the output, and readable by the log tests.
+const demo = setUpDemoSession({ route: '/HomePage' });
 let url: string;
 
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-  setApiHostForTest(server.url);
-  url = server.url + PATH;
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  // The developer log is on under test; keep it out of the output, and readable by the log tests.
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  server.state.reset();
-  resetPlatformForTest();
-  ToastController.instance.resetForTest();
-  AppNavigator.resetForTest().attach(() => () => null);
-  void AppNavigator.instance.pushNamed('/HomePage');
+  url = demo.server.url + PATH;
   await SessionStore.writeLogin({ token_auth: 'tok-secret', hash_user: 'h1', id_group: '5' });
 });
 
@@ -93,7 +79,7 @@ describe('answers and failures', () => {
       if (script === 'refused') {
         answer = await ApiConnect.instance.request({}, await closedPortUrl(), { requestMethod: RequestMethod.post });
       } else {
-        server.state.script({ path: PATH, ...script });
+        demo.server.state.script({ path: PATH, ...script });
         answer = await post();
       }
       expect(answer).toEqual(result);
@@ -111,7 +97,7 @@ describe('answers and failures', () => {
 
 describe('end of session', () => {
   it('clears the session, leaves only the login screen and still hands over the answer', async () => {
-    server.state.script({ path: PATH, notAuthorized: true });
+    demo.server.state.script({ path: PATH, notAuthorized: true });
     expect(await post()).toEqual(NOT_AUTHORIZED);
     expect(AppNavigator.instance.stack.map((r) => r.name)).toEqual(['/LoginPage']);
     expect(ToastController.instance.history).toEqual(['Your Not Authorized']);
@@ -120,7 +106,7 @@ describe('end of session', () => {
   });
 
   it('two concurrent not-authorized answers leave one login screen', async () => {
-    server.state.script({ path: PATH, notAuthorized: true, count: 2 });
+    demo.server.state.script({ path: PATH, notAuthorized: true, count: 2 });
     const answers = await Promise.all([post(), post()]);
     expect(answers).toEqual([NOT_AUTHORIZED, NOT_AUTHORIZED]);
     expect(AppNavigator.instance.stack.map((r) => r.name)).toEqual(['/LoginPage']);
@@ -131,7 +117,7 @@ describe('what is sent', () => {
   it('posts the fields in order as a form, with the client credential', async () => {
     const body = { ...(await AuthFields.full()), keterangan: 'a b&c=é', tahun: '2024' };
     await post(body);
-    const [record] = server.state.requests;
+    const [record] = demo.server.state.requests;
     expect(record.method).toBe('POST');
     expect(record.fields).toEqual([
       ['token_auth', 'tok-secret'],
@@ -146,18 +132,18 @@ describe('what is sent', () => {
 
   it('a GET (the default) sends no body whatever the map holds', async () => {
     await ApiConnect.instance.request({ token_auth: 't', a: '1' }, url);
-    const [record] = server.state.requests;
+    const [record] = demo.server.state.requests;
     expect(record).toMatchObject({ method: 'GET', fields: [], authorization: basicAuthorization() });
     expect(record.contentType).toBeUndefined();
   });
 
   it('uploads the fields and one octet-stream file part named after the path', async () => {
-    server.state.script({ path: '/apps/user/uploadAvatar', body: { success: true, message: 'ok' } });
+    demo.server.state.script({ path: '/apps/user/uploadAvatar', body: { success: true, message: 'ok' } });
     const bytes = new Uint8Array([0xff, 0xd8, 0x00, 0x01, 0xfe]);
     const file = { path: '/data/user/0/cache/crop/avatar_01.jpg', blob: new Blob([bytes], { type: 'image/jpeg' }) };
-    const answer = await ApiConnect.instance.uploadFile(server.url + '/apps/user/uploadAvatar', 'avatar', file, { hash_user: 'h1', token_auth: 't' });
+    const answer = await ApiConnect.instance.uploadFile(demo.server.url + '/apps/user/uploadAvatar', 'avatar', file, { hash_user: 'h1', token_auth: 't' });
     expect(answer).toEqual({ success: true, message: 'ok' });
-    const [record] = server.state.requests;
+    const [record] = demo.server.state.requests;
     expect(record.fields).toEqual([['hash_user', 'h1'], ['token_auth', 't']]);
     expect(record.authorization).toBe(basicAuthorization());
     expect(record.file).toMatchObject({ fieldName: 'avatar', fileName: 'avatar_01.jpg', contentType: 'application/octet-stream', size: 5 });
@@ -165,10 +151,10 @@ describe('what is sent', () => {
   });
 
   it('a missing upload file gives "Terjadi kesalahan" and sends nothing', async () => {
-    const answer = await ApiConnect.instance.uploadFile(server.url + '/apps/absenV3/simpanAbsen', 'foto', { path: '/gone/selfie.jpg' }, { token_auth: 't' });
+    const answer = await ApiConnect.instance.uploadFile(demo.server.url + '/apps/absenV3/simpanAbsen', 'foto', { path: '/gone/selfie.jpg' }, { token_auth: 't' });
     expect(answer).toBeUndefined();
     expect(ToastController.instance.history).toEqual(['Terjadi kesalahan']);
-    expect(server.state.requests).toEqual([]);
+    expect(demo.server.state.requests).toEqual([]);
   });
 });
 
@@ -180,8 +166,8 @@ describe('developer log', () => {
   }
 
   it('writes the request lines without secrets, and never the login answer', async () => {
-    server.state.script({ path: '/apps/user/login', body: { success: true, message: 'ok', data: { token_auth: 'issued-token' } } });
-    const loginUrl = server.url + '/apps/user/login';
+    demo.server.state.script({ path: '/apps/user/login', body: { success: true, message: 'ok', data: { token_auth: 'issued-token' } } });
+    const loginUrl = demo.server.url + '/apps/user/login';
     await ApiConnect.instance.request({ email: 'spg@orlavi.test', password: 'orlavi123', token_auth: 'old-token', model: 'Pixel' }, loginUrl, { requestMethod: RequestMethod.post });
     const lines = vi.mocked(console.log).mock.calls.map((c) => c[0]);
     expect(lines).toEqual(['='.repeat(50), loginUrl, '{email: spg@orlavi.test, model: Pixel}']);
@@ -189,11 +175,11 @@ describe('developer log', () => {
   });
 
   it('writes answers of other operations, but never a new password nor a quote of an unparsable login answer', async () => {
-    server.state.script({ path: '/apps/user/changePassword', body: { success: true, message: 'Password diubah' } });
-    server.state.script({ path: '/apps/user/login', rawBody: '<p>issued-token</p>', contentType: 'text/html' });
-    await ApiConnect.instance.request({ hash_user: 'h1', token_auth: 'tok-secret', password_baru: 'rahasia-baru' }, server.url + '/apps/user/changePassword', { requestMethod: RequestMethod.post });
+    demo.server.state.script({ path: '/apps/user/changePassword', body: { success: true, message: 'Password diubah' } });
+    demo.server.state.script({ path: '/apps/user/login', rawBody: '<p>issued-token</p>', contentType: 'text/html' });
+    await ApiConnect.instance.request({ hash_user: 'h1', token_auth: 'tok-secret', password_baru: 'rahasia-baru' }, demo.server.url + '/apps/user/changePassword', { requestMethod: RequestMethod.post });
     expect(logged()).toContain('{"success":true,"message":"Password diubah"}');
-    await ApiConnect.instance.request({ email: 'a@b.c', token_auth: '' }, server.url + '/apps/user/login', { requestMethod: RequestMethod.post });
+    await ApiConnect.instance.request({ email: 'a@b.c', token_auth: '' }, demo.server.url + '/apps/user/login', { requestMethod: RequestMethod.post });
     expect(ToastController.instance.history).toEqual(['Terjadi kesalahan']);
     expect(logged()).not.toMatch(/rahasia-baru|tok-secret|issued-token/);
   });

@@ -1,5 +1,6 @@
 import { geolocation, type GeoPosition, type LocationSettings } from '../../platform/geolocation';
 import { showDialogOpenGps, showDialogOpenSettingPermission, showToast } from '../../utils/helpers';
+import { errorText } from '../../utils/error_text';
 
 /** Outcome of the permission check. */
 export const LocationPermissionOutcome = {
@@ -12,10 +13,6 @@ export type LocationPermissionOutcome = (typeof LocationPermissionOutcome)[keyof
 
 export const MOCKED_LOCATION_MESSAGE = 'Anda terdeteksi menggunakan lokasi palsu';
 export const NO_LOCATION_MESSAGE = 'Tidak dapat mendapatakan lokasi anda';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The one place that asks the phone for its position. */
 export class LocationService {

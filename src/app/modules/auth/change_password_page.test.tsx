@@ -1,21 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createServer, type DemoServer } from '../../../../dev-backend/src/server';
-import { loginData, type DemoUser } from '../../../../dev-backend/src/state';
+import { describe, expect, it } from 'vitest';
+import { memorySecureStorage, setUpDemoSession } from '../../../test/demo_session';
 import { renderNavigator } from '../../../test/test_shell';
-import { setApiHostForTest } from '../../core/config/app_settings';
 import { ToastController } from '../../core/widgets/toast_controller';
 import { RouteScope } from '../../data/providers/route_scope';
 import { SessionKeys } from '../../data/services/session_keys';
 import { SessionStore } from '../../data/services/session_store';
-import { resetPlatformForTest, setPlatformForTest } from '../../platform';
-import type { SecureStorage } from '../../platform/secure_storage';
 import { ChangePasswordPage } from './change_password_page';
 
 const CHANGE = '/apps/user/changePassword';
 
-let server: DemoServer;
-let user: DemoUser;
 let vault: Map<string, string>;
 
 const routes = {
@@ -28,26 +22,13 @@ const routes = {
   ),
 };
 
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-  setApiHostForTest(server.url);
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  server.state.reset();
-  resetPlatformForTest();
-  vault = new Map();
-  const fake: SecureStorage = {
-    read: async (key) => vault.get(key),
-    write: async (key, value) => void vault.set(key, value),
-  };
-  setPlatformForTest({ secureStorage: fake });
-  ToastController.instance.resetForTest();
-  user = server.state.userByEmail('spg@orlavi.test')!;
-  server.state.issueToken(user);
-  await SessionStore.writeLogin(loginData(user, server.url));
+const demo = setUpDemoSession({
+  platform: () => {
+    const secureStorage = memorySecureStorage();
+    vault = secureStorage.entries;
+    return { secureStorage };
+  },
+  signedIn: true,
 });
 
 async function openPage(storedPassword: string | undefined) {
@@ -79,7 +60,7 @@ function shownErrors(container: HTMLElement): string[] {
   return [...container.querySelectorAll('.MuiFormHelperText-root')].map((e) => e.textContent ?? '');
 }
 
-const changeRequests = () => server.state.requests.filter((r) => r.path === CHANGE);
+const changeRequests = () => demo.server.state.requests.filter((r) => r.path === CHANGE);
 
 describe('ChangePasswordPage', () => {
   it.each([
@@ -108,12 +89,12 @@ describe('ChangePasswordPage', () => {
     expect(navigator.stack.map((e) => e.name)).toEqual(['/LoginPage']);
     expect(changeRequests().map((r) => r.fields)).toEqual([
       [
-        ['hash_user', user.hash_user],
-        ['token_auth', user.token_auth],
+        ['hash_user', demo.user.hash_user],
+        ['token_auth', demo.user.token_auth],
         ['password_baru', 'baru456'],
       ],
     ]);
-    expect(user.password).toBe('baru456');
+    expect(demo.user.password).toBe('baru456');
     expect(vault.get(SessionKeys.password)).toBe('');
     expect(await SessionStore.readOrEmpty(SessionKeys.tokenAuth)).toBe('');
     expect(await SessionStore.readBool(SessionKeys.isLogin)).toBe(false);
@@ -135,7 +116,7 @@ describe('ChangePasswordPage', () => {
   });
 
   it('stays with the typed input after a refusal and keeps the session', async () => {
-    server.state.script({ path: CHANGE, body: { success: false, message: 'Password gagal diubah' } });
+    demo.server.state.script({ path: CHANGE, body: { success: false, message: 'Password gagal diubah' } });
     const { navigator } = await openPage('orlavi123');
     fill('orlavi123', 'baru456', 'baru456');
     press();
@@ -145,11 +126,11 @@ describe('ChangePasswordPage', () => {
     expect(navigator.stack.map((e) => e.name)).toEqual(['/HomePage', '/ChangePasswordPage']);
     expect(screen.getByLabelText<HTMLInputElement>('Old password').value).toBe('orlavi123');
     expect(vault.get(SessionKeys.password)).toBe('orlavi123');
-    expect(await SessionStore.readOrEmpty(SessionKeys.tokenAuth)).toBe(user.token_auth);
+    expect(await SessionStore.readOrEmpty(SessionKeys.tokenAuth)).toBe(demo.user.token_auth);
   });
 
   it('sends one request while one is under way, even when the overlay was tapped away', async () => {
-    server.state.script({ path: CHANGE, delayMs: 300, body: { success: false, message: 'Password gagal diubah' } });
+    demo.server.state.script({ path: CHANGE, delayMs: 300, body: { success: false, message: 'Password gagal diubah' } });
     await openPage('orlavi123');
     fill('orlavi123', 'baru456', 'baru456');
     press();

@@ -1,14 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppBar, Box, Button, IconButton, InputAdornment, TextField, Toolbar, Typography } from '@mui/material';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import LockOutlined from '@mui/icons-material/LockOutlined';
-import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
+import { Box, Button } from '@mui/material';
 import { useRouteScopedProvider } from '../../data/providers/route_scope';
 import { ChangePasswordProvider } from '../../data/providers/auth/change_password_provider';
-import { usePopRoute } from '../../routes/route_context';
 import { AppTheme } from '../../core/theme/app_theme';
 import { showConfirm } from '../../core/widgets/alert_dialog_confirm_widget';
+import { PageAppBar } from '../../core/widgets/page_app_bar';
+import { PasswordTextField } from '../../core/widgets/password_text_field';
 import { dismissKeyboard, showToast } from '../../utils/helpers';
 
 const primary = AppTheme.theme.palette.primary.main;
@@ -50,55 +47,9 @@ function fieldSx(filled: boolean) {
   } as const;
 }
 
-function PasswordInput(props: {
-  hint: string;
-  value: string;
-  onChange: (value: string) => void;
-  visible: boolean;
-  onToggle: () => void;
-  error?: string;
-  filled: boolean;
-}) {
-  return (
-    <TextField
-      fullWidth
-      size="small"
-      type={props.visible ? 'text' : 'password'}
-      placeholder={props.hint}
-      value={props.value}
-      onChange={(e) => props.onChange(e.target.value)}
-      error={props.error !== undefined}
-      helperText={props.error}
-      sx={fieldSx(props.filled)}
-      slotProps={{
-        htmlInput: { 'aria-label': props.hint, autoComplete: 'off' },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <LockOutlined sx={{ fontSize: 22 }} />
-            </InputAdornment>
-          ),
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                edge="end"
-                aria-label={props.visible ? `Sembunyikan ${props.hint}` : `Tampilkan ${props.hint}`}
-                onClick={props.onToggle}
-              >
-                {props.visible ? <VisibilityOutlined sx={{ fontSize: 22 }} /> : <VisibilityOffOutlined sx={{ fontSize: 22 }} />}
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
-  );
-}
-
 /** Sets a new password after checking the old one against the password stored at login. */
 export function ChangePasswordPage() {
   const provider = useRouteScopedProvider(ChangePasswordProvider);
-  const pop = usePopRoute();
   const [inputs, setInputs] = useState<PasswordInputs>({ oldPassword: '', password: '', confirmation: '' });
   const [errors, setErrors] = useState<PasswordErrors>({});
   const storedPassword = useRef('');
@@ -133,16 +84,7 @@ export function ChangePasswordPage() {
 
   return (
     <Box data-testid="change-password-page" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => pop()} sx={{ mr: 1 }}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600 }}>
-            Change Password
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar title="Change Password" />
       <Box sx={{ px: '20px', pt: 2, overflow: 'hidden' }}>
         <Box
           component="form"
@@ -151,32 +93,35 @@ export function ChangePasswordPage() {
           onSubmit={(e) => e.preventDefault()}
           sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}
         >
-          <PasswordInput
+          <PasswordTextField
             hint="Old password"
             value={inputs.oldPassword}
             onChange={set('oldPassword')}
             visible={provider.visiblePasswordOld}
             onToggle={() => provider.onTapVisiblePasswordOld()}
             error={errors.oldPassword}
-            filled
+            autoComplete="off"
+            sx={fieldSx(true)}
           />
-          <PasswordInput
+          <PasswordTextField
             hint="Password"
             value={inputs.password}
             onChange={set('password')}
             visible={provider.visiblePassword}
             onToggle={() => provider.onTapVisiblePassword()}
             error={errors.password}
-            filled
+            autoComplete="off"
+            sx={fieldSx(true)}
           />
-          <PasswordInput
+          <PasswordTextField
             hint="Password Confirmation"
             value={inputs.confirmation}
             onChange={set('confirmation')}
             visible={provider.visiblePasswordConfirm}
             onToggle={() => provider.onTapVisiblePasswordConfirm()}
             error={errors.confirmation}
-            filled={false}
+            autoComplete="off"
+            sx={fieldSx(false)}
           />
           <Button type="button" variant="contained" fullWidth onClick={() => void onSubmit()} sx={{ mt: '14px', fontWeight: 600, color: 'primary.contrastText' }}>
             Change Password

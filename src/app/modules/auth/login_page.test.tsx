@@ -1,10 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createServer, type DemoServer } from '../../../../dev-backend/src/server';
-import { setApiHostForTest } from '../../core/config/app_settings';
+import { describe, expect, it } from 'vitest';
 import { ToastController } from '../../core/widgets/toast_controller';
-import { resetPlatformForTest, setPlatformForTest } from '../../platform';
 import type { PushMessaging } from '../../platform/push_messaging';
 // The screen loads lazily; its services must be declared before fakes replace them.
 import '../../platform/device_info';
@@ -13,26 +10,17 @@ import '../../platform/secure_storage';
 import { AppRoutes } from '../../routes/app_routes';
 import { SessionStore } from '../../data/services/session_store';
 import { SessionKeys } from '../../data/services/session_keys';
-import { fakeDevice, memorySecureStorage } from '../../../test/session_fakes';
+import { fakeDevice, memorySecureStorage, setUpDemoSession } from '../../../test/demo_session';
 import { renderNavigator } from '../../../test/test_shell';
 
-let server: DemoServer;
 let token: string | undefined;
 
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-  setApiHostForTest(server.url);
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  server.state.reset();
-  resetPlatformForTest();
-  token = 'fcm-token-1';
-  const push: Pick<PushMessaging, 'getToken' | 'requestPermission'> = { getToken: async () => token, requestPermission: async () => false };
-  setPlatformForTest({ deviceInfo: fakeDevice, secureStorage: memorySecureStorage(), pushMessaging: push });
-  ToastController.instance.resetForTest();
+const demo = setUpDemoSession({
+  platform: () => {
+    token = 'fcm-token-1';
+    const push: Pick<PushMessaging, 'getToken' | 'requestPermission'> = { getToken: async () => token, requestPermission: async () => false };
+    return { deviceInfo: fakeDevice, secureStorage: memorySecureStorage(), pushMessaging: push };
+  },
 });
 
 function openLogin() {
@@ -40,7 +28,7 @@ function openLogin() {
 }
 
 function loginBodies(): Record<string, string>[] {
-  return server.state.requests.filter((r) => r.path === '/apps/user/login').map((r) => Object.fromEntries(r.fields));
+  return demo.server.state.requests.filter((r) => r.path === '/apps/user/login').map((r) => Object.fromEntries(r.fields));
 }
 
 async function fill(email: string, password: string) {
@@ -95,8 +83,8 @@ describe('LoginPage', () => {
 
   it('a new visit of the screen sends force_login "false" again', async () => {
     // Forced attempt refused, so the user leaves the screen and comes back.
-    server.state.script({ path: '/apps/user/login', count: 1, body: { success: false, message: 'Login di sini?', code: 2 } });
-    server.state.script({ path: '/apps/user/login', count: 1, body: { success: false, message: 'Gangguan', code: '0' } });
+    demo.server.state.script({ path: '/apps/user/login', count: 1, body: { success: false, message: 'Login di sini?', code: 2 } });
+    demo.server.state.script({ path: '/apps/user/login', count: 1, body: { success: false, message: 'Gangguan', code: '0' } });
     const { navigator } = openLogin();
     const user = await fill('elsewhere@orlavi.test', 'orlavi123');
     await user.click(screen.getByRole('button', { name: 'Login' }));
@@ -110,7 +98,7 @@ describe('LoginPage', () => {
     await waitFor(() => expect(screen.getAllByLabelText('Email address')).toHaveLength(1));
     await waitFor(() => expect(screen.getByLabelText('Email address')).toHaveValue(''));
     const again = await fill('elsewhere@orlavi.test', 'orlavi123');
-    server.state.script({ path: '/apps/user/login', count: 1, body: { success: false, message: 'Gangguan', code: '0' } });
+    demo.server.state.script({ path: '/apps/user/login', count: 1, body: { success: false, message: 'Gangguan', code: '0' } });
     await again.click(screen.getByRole('button', { name: 'Login' }));
     await waitFor(() => expect(loginBodies()).toHaveLength(3));
     expect(loginBodies().map((b) => b.force_login)).toEqual(['false', 'true', 'false']);

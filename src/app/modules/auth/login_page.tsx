@@ -1,9 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Box, Button, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, Button, InputAdornment, TextField, Typography } from '@mui/material';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
-import LockOutlined from '@mui/icons-material/LockOutlined';
-import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import Copyright from '@mui/icons-material/Copyright';
 import { useRouteScopedProvider } from '../../data/providers/route_scope';
 import { LoginProvider } from '../../data/providers/auth/login_provider';
@@ -11,6 +8,8 @@ import { SessionStore } from '../../data/services/session_store';
 import { SessionKeys } from '../../data/services/session_keys';
 import { pushMessaging } from '../../platform/push_messaging';
 import { AppTheme } from '../../core/theme/app_theme';
+import { DoodleBackground } from '../../core/widgets/doodle_background';
+import { PasswordTextField } from '../../core/widgets/password_text_field';
 import { showToast } from '../../utils/helpers';
 import { textForm } from '../../utils/text_form';
 
@@ -66,17 +65,7 @@ export function LoginPage() {
 
   return (
     <Box sx={{ position: 'relative', flex: 1, bgcolor: 'background.default', overflow: 'hidden' }}>
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          backgroundImage: 'url("./assets/images/doodle_sarvon.jpg")',
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          opacity: 0.1,
-        }}
-      />
+      <DoodleBackground />
       <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', px: '20px', overflowY: 'auto' }}>
         <Box sx={{ my: 'auto', display: 'flex', flexDirection: 'column' }}>
           <Box component="img" src="./assets/images/logo_telmaro.jpg" alt="Telmaro" sx={{ display: 'block', mx: '16px', mt: '40px', mb: '4px', maxWidth: 'calc(100% - 32px)' }} />
@@ -99,35 +88,14 @@ export function LoginPage() {
               },
             }}
           />
-          <TextField
+          <PasswordTextField
             sx={{ ...fieldSx, mt: '16px' }}
-            fullWidth
-            size="small"
-            placeholder="Password"
-            type={loginProvider.visiblePassword ? 'text' : 'password'}
+            hint="Password"
+            toggleName="password"
             value={password}
-            onChange={(e) => setPassword(e.target.value)}
-            slotProps={{
-              htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false, 'aria-label': 'Password' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <LockOutlined sx={{ fontSize: 22 }} />
-                  </InputAdornment>
-                ),
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <IconButton
-                      size="small"
-                      aria-label={loginProvider.visiblePassword ? 'Sembunyikan password' : 'Tampilkan password'}
-                      onClick={() => loginProvider.onTapVisiblePassword()}
-                    >
-                      {loginProvider.visiblePassword ? <VisibilityOutlined sx={{ fontSize: 22 }} /> : <VisibilityOffOutlined sx={{ fontSize: 22 }} />}
-                    </IconButton>
-                  </InputAdornment>
-                ),
-              },
-            }}
+            onChange={setPassword}
+            visible={loginProvider.visiblePassword}
+            onToggle={() => loginProvider.onTapVisiblePassword()}
           />
           <Box sx={{ height: 40 }} />
           <Button variant="contained" fullWidth sx={{ fontSize: 16, py: '10px' }} onClick={() => void onLogin()}>

@@ -20,6 +20,7 @@ import { ResponseEnvelope } from '../../data/apis/response_envelope';
 import { ApiStatus } from '../../data/enums/api_status';
 import { RequestMethod } from '../../data/enums/request_method';
 import { UserGroup } from '../../data/enums/user_group';
+import { DoodleBackground } from '../../core/widgets/doodle_background';
 import { CachedNetworkImage } from '../../core/widgets/cached_network_image';
 import { AppColor } from '../../core/theme/app_color';
 import { AppNavigator } from '../../routes/app_navigator';
@@ -250,17 +251,9 @@ export function BerandaPage() {
         flexDirection: 'column',
         position: 'relative',
         background: `linear-gradient(180deg, ${AppColor.red} 0%, #FFFFFF 45%)`,
-        '&::before': {
-          content: '""',
-          position: 'absolute',
-          inset: 0,
-          backgroundImage: 'url("./assets/images/doodle_sarvon.jpg")',
-          backgroundSize: 'cover',
-          opacity: 0.08,
-          pointerEvents: 'none',
-        },
       }}
     >
+      <DoodleBackground opacity={0.08} />
       <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         <HeaderWidget />
         <AttendanceNotice response={recapResponse} />

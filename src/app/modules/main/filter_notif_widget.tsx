@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box, Button, Chip, DialogContent, DialogTitle, Divider, Typography } from '@mui/material';
+import { Box, Button, Chip, DialogContent, DialogTitle, Divider } from '@mui/material';
 import { blueGrey, green } from '@mui/material/colors';
 import { AppProviders } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
@@ -10,8 +10,8 @@ import { ResponseEnvelope } from '../../data/apis/response_envelope';
 import { ApiStatus } from '../../data/enums/api_status';
 import { RequestMethod } from '../../data/enums/request_method';
 import { showConfirm } from '../../core/widgets/alert_dialog_confirm_widget';
+import { ApiStatusView } from '../../core/widgets/api_status_view';
 import { useBackHandler, usePopRoute } from '../../routes/route_context';
-import { loadingWidget } from '../../utils/helpers';
 import { textForm } from '../../utils/text_form';
 
 export const LEAVE_FILTER_QUESTION = 'Apakah anda akan kembali tanpa menyimpan filter?';
@@ -76,55 +76,50 @@ export function FilterNotifWidget() {
 
   const toggle = (index: number) => setTypes((list) => list.map((t, i) => (i === index ? { ...t, selected: t.selected !== true } : t)));
 
-  let content;
-  if (status === ApiStatus.loading) content = loadingWidget();
-  else if (status === ApiStatus.empty) content = <Typography sx={{ textAlign: 'center' }}>Data tidak ditemukan</Typography>;
-  else if (status === ApiStatus.failed) content = <Typography sx={{ textAlign: 'center' }}>Terjadi kesalahan</Typography>;
-  else
-    content = (
-      <>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-          {types.map((t, i) => {
-            const selected = t.selected === true;
-            return (
-              <Chip
-                key={i}
-                label={textForm(t.nama_module)}
-                variant="outlined"
-                aria-pressed={selected}
-                onClick={() => toggle(i)}
-                sx={{ color: selected ? 'primary.main' : blueGrey[500], borderColor: selected ? 'primary.main' : blueGrey[500] }}
-              />
-            );
-          })}
-        </Box>
-        <Box sx={{ display: 'flex', gap: 1, mt: 2 }}>
-          <Button
-            fullWidth
-            variant="contained"
-            sx={{ bgcolor: blueGrey[500] }}
-            onClick={() => {
-              main.clearFilterNotif();
-              pop();
-            }}
-          >
-            Reset
-          </Button>
-          <Button
-            fullWidth
-            variant="contained"
-            sx={{ bgcolor: green[500] }}
-            onClick={() => {
-              main.clearFilterNotif();
-              main.setListFilterNotif(types.filter((t) => t.selected === true));
-              pop();
-            }}
-          >
-            Simpan
-          </Button>
-        </Box>
-      </>
-    );
+  const content = (
+    <ApiStatusView status={status}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {types.map((t, i) => {
+          const selected = t.selected === true;
+          return (
+            <Chip
+              key={i}
+              label={textForm(t.nama_module)}
+              variant="outlined"
+              aria-pressed={selected}
+              onClick={() => toggle(i)}
+              sx={{ color: selected ? 'primary.main' : blueGrey[500], borderColor: selected ? 'primary.main' : blueGrey[500] }}
+            />
+          );
+        })}
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1, mt: 2 }}>
+        <Button
+          fullWidth
+          variant="contained"
+          sx={{ bgcolor: blueGrey[500] }}
+          onClick={() => {
+            main.clearFilterNotif();
+            pop();
+          }}
+        >
+          Reset
+        </Button>
+        <Button
+          fullWidth
+          variant="contained"
+          sx={{ bgcolor: green[500] }}
+          onClick={() => {
+            main.clearFilterNotif();
+            main.setListFilterNotif(types.filter((t) => t.selected === true));
+            pop();
+          }}
+        >
+          Simpan
+        </Button>
+      </Box>
+    </ApiStatusView>
+  );
 
   return (
     <Box sx={{ minWidth: 280 }}>

@@ -1,37 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DemoServer } from '../../../../dev-backend/src/server';
-import { startDemoBackend } from '../../../test/demo_session';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpDemoSession } from '../../../test/demo_session';
 import { renderNavigator } from '../../../test/test_shell';
-import { setApiHostForTest } from '../../core/config/app_settings';
-import { AppProviders } from '../../data/providers/app_providers';
-import { platformImplementation, resetPlatformForTest } from '../../platform';
+import { platformImplementation } from '../../platform';
 import '../../platform/url_launcher';
 import type { WebUrlLauncher } from '../../platform/web/url_launcher';
 import { PrivacyPage } from './privacy_page';
 import { TermPage } from './term_page';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startDemoBackend();
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  setApiHostForTest(server.url);
-  server.state.reset();
-  resetPlatformForTest();
-  AppProviders.resetForTest();
-});
+const demo = setUpDemoSession();
 
 const html = '<p>Kebijakan <a href="https://orlavi.test/privasi">privasi</a> <a href="javascript:alert(1)">jahat</a></p><script>window.hacked=1</script>';
 
 describe('privacy and terms pages', () => {
   it('render the sanitised HTML and open links through the URL launcher only', async () => {
-    server.state.script({ path: '/apps/user/privacy', body: { success: true, message: 'ok', data: html } });
+    demo.server.state.script({ path: '/apps/user/privacy', body: { success: true, message: 'ok', data: html } });
     vi.spyOn(window, 'open').mockImplementation(() => null);
     renderNavigator({ '/': () => <PrivacyPage /> }, '/');
     expect(await screen.findByText('privasi')).toBeInTheDocument();
@@ -45,12 +28,12 @@ describe('privacy and terms pages', () => {
   });
 
   it('each follows its own status', async () => {
-    server.state.script({ path: '/apps/user/term', drop: true });
+    demo.server.state.script({ path: '/apps/user/term', drop: true });
     renderNavigator({ '/': () => <TermPage /> }, '/');
     expect(await screen.findByText('Terjadi kesalahan')).toBeInTheDocument();
     expect(screen.getByText('Terms & Conditions')).toBeInTheDocument();
 
-    server.state.script({ path: '/apps/user/privacy', body: { success: false, message: 'no' } });
+    demo.server.state.script({ path: '/apps/user/privacy', body: { success: false, message: 'no' } });
     renderNavigator({ '/': () => <PrivacyPage /> }, '/');
     await waitFor(() => expect(screen.getByText('Data tidak ditemukan')).toBeInTheDocument());
   });

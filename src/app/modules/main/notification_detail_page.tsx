@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Box, Card, Divider, Typography } from '@mui/material';
 import { NotificationModelProvider } from '../../data/providers/main/notification_model_provider';
-import { ViewerAppBar } from '../../core/widgets/viewer_app_bar';
+import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { usePopRoute, useRouteArguments } from '../../routes/route_context';
 import { parseDateInd, showToast } from '../../utils/helpers';
 
@@ -21,7 +21,7 @@ export function NotificationDetailPage() {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <ViewerAppBar title="Notification Detail" />
+      <PageAppBar title="Notification Detail" />
       {row && (
         <Card sx={{ m: 2, p: 2, bgcolor: '#FFFFFF', textAlign: 'center' }}>
           <Typography sx={{ fontWeight: 600 }}>{row.judul}</Typography>

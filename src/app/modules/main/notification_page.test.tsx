@@ -1,14 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DemoServer } from '../../../../dev-backend/src/server';
-import { recordedFields, signInDemoUser, startDemoBackend } from '../../../test/demo_session';
+import { describe, expect, it } from 'vitest';
+import { recordedFields, setUpDemoSession } from '../../../test/demo_session';
 import { renderNavigator } from '../../../test/test_shell';
-import { setApiHostForTest } from '../../core/config/app_settings';
 import { ToastController } from '../../core/widgets/toast_controller';
 import { AppProviders } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
 import { NotificationModelProvider } from '../../data/providers/main/notification_model_provider';
-import { resetPlatformForTest } from '../../platform';
 import { usePopRoute, useRouteArguments } from '../../routes/route_context';
 import { NotificationDetailPage } from './notification_detail_page';
 import { DELETE_QUESTION, NotificationPage, notificationRoute } from './notification_page';
@@ -16,7 +13,6 @@ import { DELETE_QUESTION, NotificationPage, notificationRoute } from './notifica
 const NOTIFICATION = '/apps/user/notification';
 const ACTION = '/apps/user/actionNotification';
 
-let server: DemoServer;
 
 function Probe({ name }: { name: string }) {
   const pop = usePopRoute();
@@ -29,21 +25,7 @@ function Probe({ name }: { name: string }) {
   );
 }
 
-beforeAll(async () => {
-  server = await startDemoBackend();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  setApiHostForTest(server.url);
-  server.state.reset();
-  resetPlatformForTest();
-  AppProviders.resetForTest();
-  ToastController.instance.resetForTest();
-  await signInDemoUser(server);
-});
+const demo = setUpDemoSession({ signedIn: true });
 
 async function open() {
   const view = renderNavigator(
@@ -67,20 +49,20 @@ const longPress = (el: HTMLElement) => fireEvent.contextMenu(within(el).getByRol
 describe('list', () => {
   it('loads without a filter and marks unread rows', async () => {
     await open();
-    expect(recordedFields(server, NOTIFICATION)[0]).toContainEqual(['module', '[]']);
+    expect(recordedFields(demo.server, NOTIFICATION)[0]).toContainEqual(['module', '[]']);
     expect(within(rows()[0]).getByTestId('unread-marker')).toBeInTheDocument();
     expect(within(rows()[2]).queryByTestId('unread-marker')).toBeNull();
     expect(rows()[0]).toHaveTextContent('18 Nov 2024 09:12');
   });
 
   it('counts a row without `read` as unread', async () => {
-    server.state.script({ path: NOTIFICATION, body: { success: true, message: 'ok', data: [{ id_notif: 1, judul: 'Tanpa read' }] } });
+    demo.server.state.script({ path: NOTIFICATION, body: { success: true, message: 'ok', data: [{ id_notif: 1, judul: 'Tanpa read' }] } });
     renderNavigator({ '/': () => <NotificationPage /> }, '/');
     await waitFor(() => expect(within(row('Tanpa read')).getByTestId('unread-marker')).toBeInTheDocument());
   });
 
   it('ends in "Data tidak ditemukan" when data is no list', async () => {
-    server.state.script({ path: NOTIFICATION, body: { success: true, message: 'ok', data: 'none' } });
+    demo.server.state.script({ path: NOTIFICATION, body: { success: true, message: 'ok', data: 'none' } });
     renderNavigator({ '/': () => <NotificationPage /> }, '/');
     expect(await screen.findByText('Data tidak ditemukan')).toBeInTheDocument();
   });
@@ -103,7 +85,7 @@ describe('selection', () => {
     expect(await screen.findByText(DELETE_QUESTION)).toBeInTheDocument();
     fireEvent.click(screen.getByText('YA'));
     await waitFor(() => expect(rows()).toHaveLength(2));
-    expect(recordedFields(server, ACTION)[0].slice(3)).toEqual([
+    expect(recordedFields(demo.server, ACTION)[0].slice(3)).toEqual([
       ['list_id', '["9001","9002","9005"]'],
       ['action', 'delete'],
     ]);
@@ -116,11 +98,11 @@ describe('selection', () => {
     fireEvent.click(screen.getByText('Tandai Dibaca'));
     fireEvent.click(await screen.findByText('BATAL'));
     await act(async () => {});
-    expect(recordedFields(server, ACTION)).toHaveLength(0);
+    expect(recordedFields(demo.server, ACTION)).toHaveLength(0);
   });
 
   it('a refused delete keeps the rows and the selection', async () => {
-    server.state.script({ path: ACTION, body: { success: false, message: 'Gagal menghapus notifikasi' } });
+    demo.server.state.script({ path: ACTION, body: { success: false, message: 'Gagal menghapus notifikasi' } });
     await open();
     longPress(rows()[0]);
     fireEvent.click(screen.getByText('HAPUS'));
@@ -151,14 +133,14 @@ describe('tapping a row', () => {
     await open();
     press(row('Penjualan diverifikasi'));
     expect(await screen.findByTestId('opened')).toHaveTextContent('/DetailPenjualanPage PJ-2411-0101');
-    expect(recordedFields(server, ACTION)[0].slice(3)).toEqual([
+    expect(recordedFields(demo.server, ACTION)[0].slice(3)).toEqual([
       ['list_id', '["9001"]'],
       ['action', 'read'],
     ]);
-    const loads = recordedFields(server, NOTIFICATION).length;
+    const loads = recordedFields(demo.server, NOTIFICATION).length;
     fireEvent.click(screen.getByText('close'));
-    await waitFor(() => expect(recordedFields(server, NOTIFICATION)).toHaveLength(loads + 1));
-    await waitFor(() => expect(recordedFields(server, '/apps/user/homeData')).toHaveLength(1));
+    await waitFor(() => expect(recordedFields(demo.server, NOTIFICATION)).toHaveLength(loads + 1));
+    await waitFor(() => expect(recordedFields(demo.server, '/apps/user/homeData')).toHaveLength(1));
     await waitFor(() => expect(within(row('Penjualan diverifikasi')).queryByTestId('unread-marker')).toBeNull());
   });
 
@@ -170,7 +152,7 @@ describe('tapping a row', () => {
   });
 
   it('opens nothing when marking as read is refused', async () => {
-    server.state.script({ path: ACTION, body: { success: false, message: 'Notifikasi sudah dihapus' } });
+    demo.server.state.script({ path: ACTION, body: { success: false, message: 'Notifikasi sudah dihapus' } });
     await open();
     press(row('Penjualan diverifikasi'));
     await waitFor(() => expect(ToastController.instance.history).toContain('Notifikasi sudah dihapus'));
@@ -186,7 +168,7 @@ describe('type filter', () => {
     fireEvent.click(screen.getByText('Perpindahan Barang'));
     fireEvent.click(screen.getByText('Simpan'));
     await waitFor(() => expect(rows()).toHaveLength(2));
-    const module = recordedFields(server, NOTIFICATION).at(-1)!.find(([k]) => k === 'module')![1];
+    const module = recordedFields(demo.server, NOTIFICATION).at(-1)!.find(([k]) => k === 'module')![1];
     expect(JSON.parse(module)).toEqual([
       { module: 'penjualan', nama_module: 'Penjualan', selected: true },
       { module: 'move', nama_module: 'Perpindahan Barang', selected: true },
@@ -207,8 +189,8 @@ describe('type filter', () => {
     fireEvent.click(await screen.findByText('Ya'));
     await waitFor(() => expect(screen.queryByText('JENIS NOTIFIKASI')).toBeNull());
     // Closing reloads the list, still unfiltered.
-    await waitFor(() => expect(recordedFields(server, NOTIFICATION)).toHaveLength(2));
-    expect(recordedFields(server, NOTIFICATION)[1]).toContainEqual(['module', '[]']);
+    await waitFor(() => expect(recordedFields(demo.server, NOTIFICATION)).toHaveLength(2));
+    expect(recordedFields(demo.server, NOTIFICATION)[1]).toContainEqual(['module', '[]']);
   });
 
   it('a reopened page shows the unfiltered list again', async () => {
@@ -216,7 +198,7 @@ describe('type filter', () => {
     main.setListFilterNotif([{ module: 'move', nama_module: 'Perpindahan Barang', selected: true }]);
     await open();
     expect(main.listFilterNotif).toEqual([]);
-    expect(recordedFields(server, NOTIFICATION)[0]).toContainEqual(['module', '[]']);
+    expect(recordedFields(demo.server, NOTIFICATION)[0]).toContainEqual(['module', '[]']);
   });
 
   it('asks before leaving by a tap outside', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppBar, Box, Button, Chip, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, Button, Chip, IconButton } from '@mui/material';
 import { red } from '@mui/material/colors';
 import FilterAlt from '@mui/icons-material/FilterAlt';
 import Delete from '@mui/icons-material/Delete';
@@ -7,11 +7,12 @@ import Edit from '@mui/icons-material/Edit';
 import { AppProviders, useProvider } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
 import type { NotificationModelProvider } from '../../data/providers/main/notification_model_provider';
-import { ApiStatus } from '../../data/enums/api_status';
 import { showConfirmAction } from '../../core/widgets/confirm_action_dialog';
+import { ApiStatusView } from '../../core/widgets/api_status_view';
+import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { showDialog } from '../../core/widgets/show_dialog';
 import { AppNavigator } from '../../routes/app_navigator';
-import { dismissLoading, loadingWidget, showLoading } from '../../utils/helpers';
+import { dismissLoading, showLoading } from '../../utils/helpers';
 import { textForm } from '../../utils/text_form';
 import { FilterNotifWidget } from './filter_notif_widget';
 import { NotificationItemWidget } from './notification_item_widget';
@@ -88,46 +89,34 @@ export function NotificationPage() {
     }
   };
 
-  let body;
-  switch (main.statusNotif) {
-    case ApiStatus.loading:
-      body = loadingWidget();
-      break;
-    case ApiStatus.empty:
-      body = <Typography sx={{ m: 'auto' }}>Data tidak ditemukan</Typography>;
-      break;
-    case ApiStatus.failed:
-      body = <Typography sx={{ m: 'auto' }}>Terjadi kesalahan</Typography>;
-      break;
-    default:
-      body = (
-        <Box sx={{ flex: 1, overflowY: 'auto', p: 1.5, pb: anySelected ? 16 : 1.5 }}>
-          {main.listFilterNotif.length > 0 && (
-            <Box data-testid="notification-filter-chips" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mb: 1.5 }}>
-              {main.listFilterNotif.map((t, i) => (
-                <Chip key={i} label={textForm(t.nama_module)} variant="outlined" color="primary" />
-              ))}
-            </Box>
-          )}
-          {main.listNotif.map((row, i) => (
-            <NotificationItemWidget key={`${i}-${row.idNotif}`} row={row} index={i} onTap={(r) => void onTap(r)} onLongPress={onLongPress} />
-          ))}
-        </Box>
-      );
-  }
+  const body = (
+    <ApiStatusView status={main.statusNotif}>
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 1.5, pb: anySelected ? 16 : 1.5 }}>
+        {main.listFilterNotif.length > 0 && (
+          <Box data-testid="notification-filter-chips" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mb: 1.5 }}>
+            {main.listFilterNotif.map((t, i) => (
+              <Chip key={i} label={textForm(t.nama_module)} variant="outlined" color="primary" />
+            ))}
+          </Box>
+        )}
+        {main.listNotif.map((row, i) => (
+          <NotificationItemWidget key={`${i}-${row.idNotif}`} row={row} index={i} onTap={(r) => void onTap(r)} onLongPress={onLongPress} />
+        ))}
+      </Box>
+    </ApiStatusView>
+  );
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative' }}>
-      <AppBar position="static" elevation={1}>
-        <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
-          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 500 }}>
-            Notification
-          </Typography>
-          <IconButton aria-label="Filter notifikasi" color="inherit" onClick={() => void openFilter()} sx={{ position: 'absolute', right: 8 }}>
+      <PageAppBar
+        title="Notification"
+        showBack={false}
+        actions={
+          <IconButton aria-label="Filter notifikasi" color="inherit" onClick={() => void openFilter()}>
             <FilterAlt />
           </IconButton>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
       {anySelected && (
         <Box sx={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', gap: 1, alignItems: 'flex-end' }}>

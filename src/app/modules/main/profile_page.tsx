@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppBar, Box, ButtonBase, Divider, Toolbar, Typography, alpha } from '@mui/material';
+import { Box, ButtonBase, Divider, Typography, alpha } from '@mui/material';
 import ManageAccountsOutlined from '@mui/icons-material/ManageAccountsOutlined';
 import LockResetOutlined from '@mui/icons-material/LockResetOutlined';
 import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
@@ -13,6 +13,7 @@ import { AppNavigator } from '../../routes/app_navigator';
 import { AppTheme } from '../../core/theme/app_theme';
 import { Hero } from '../../core/widgets/hero';
 import { showConfirm } from '../../core/widgets/alert_dialog_confirm_widget';
+import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { showHeroImage, showToast } from '../../utils/helpers';
 import { ProfileAvatarWidget } from './widgets/profile_avatar_widget';
 
@@ -108,13 +109,7 @@ export function ProfilePage() {
 
   return (
     <Box data-testid="profile-page" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600 }}>
-            Profile
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar title="Profile" showBack={false} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <ProfileHeader main={main} />
         <Box sx={{ mt: '20px' }}>

@@ -1,16 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createServer, type DemoServer } from '../../../../dev-backend/src/server';
-import { loginData, type DemoUser } from '../../../../dev-backend/src/state';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpDemoSession } from '../../../test/demo_session';
 import type { ScriptSpec } from '../../../../dev-backend/src/types';
 import { renderNavigator } from '../../../test/test_shell';
-import { setApiHostForTest } from '../../core/config/app_settings';
 import { ToastController } from '../../core/widgets/toast_controller';
 import { AppProviders } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
 import { SessionKeys } from '../../data/services/session_keys';
 import { SessionStore } from '../../data/services/session_store';
-import { resetPlatformForTest, setPlatformForTest } from '../../platform';
+import { setPlatformForTest } from '../../platform';
 import type { FileRef } from '../../platform/file_ref';
 import type { ImageCodec, ImageHandle } from '../../platform/image_codec';
 import { ImagePickerError, type ImagePicker, type ImageSource, type PickImageOptions } from '../../platform/image_picker';
@@ -29,8 +27,6 @@ const UPLOAD = '/apps/user/uploadAvatar';
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0xd9]);
 const PNG_FILE: FileRef = { path: 'picked/foto.png', blob: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }) };
 
-let server: DemoServer;
-let user: DemoUser;
 let picks: string[];
 let pickResult: () => Promise<FileRef | undefined>;
 
@@ -74,29 +70,18 @@ const routes = {
   '/ProfileSettingPage': () => <ProfileSettingPage />,
 };
 
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-  setApiHostForTest(server.url);
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  server.state.reset();
-  resetPlatformForTest();
-  AppProviders.resetForTest();
-  ToastController.instance.resetForTest();
-  picks = [];
-  pickResult = async () => undefined;
-  setPlatformForTest({ imagePicker: fakePicker, imageCodec: fakeCodec });
-  user = server.state.userByEmail('spg@orlavi.test')!;
-  server.state.issueToken(user);
-  await SessionStore.writeLogin(loginData(user, server.url));
+const demo = setUpDemoSession({
+  platform: () => {
+    picks = [];
+    pickResult = async () => undefined;
+    return { imagePicker: fakePicker, imageCodec: fakeCodec };
+  },
+  signedIn: true,
 });
 
 /** Opens the details as the profile page does: the mirror is loaded, then the screen is pushed. */
 async function openSettings(options: { script?: ScriptSpec; below?: string } = {}) {
-  if (options.script) server.state.script(options.script);
+  if (options.script) demo.server.state.script(options.script);
   await AppProviders.read(MainProvider).getProfileUser();
   const view = renderNavigator(routes, options.below ?? '/ProfileSettingPage');
   if (options.below) act(() => void view.navigator.pushNamed('/ProfileSettingPage'));
@@ -105,7 +90,7 @@ async function openSettings(options: { script?: ScriptSpec; below?: string } = {
 }
 
 const shown = (label: string) => screen.getByTestId(`profile-${label}`).textContent;
-const uploads = () => server.state.requests.filter((r) => r.path === UPLOAD);
+const uploads = () => demo.server.state.requests.filter((r) => r.path === UPLOAD);
 
 describe('ProfileSettingPage details', () => {
   it('lists the mirror and the branch of the profile answer', async () => {
@@ -118,7 +103,7 @@ describe('ProfileSettingPage details', () => {
       'SPG',
       'Orlavi Braga',
     ]);
-    expect(server.state.requests.filter((r) => r.path === PROFILE)).toHaveLength(1);
+    expect(demo.server.state.requests.filter((r) => r.path === PROFILE)).toHaveLength(1);
   });
 
   it.each([
@@ -152,7 +137,7 @@ describe('ProfileSettingPage details', () => {
   it('shows the loading view while the profile loads', async () => {
     await openSettings({ script: { path: PROFILE, hang: true } });
     // Held by the server until it closes, so no late answer reaches a later test.
-    await waitFor(() => expect(server.state.requests.some((r) => r.path === PROFILE)).toBe(true));
+    await waitFor(() => expect(demo.server.state.requests.some((r) => r.path === PROFILE)).toBe(true));
     expect(screen.getByTestId('loading-widget')).toBeInTheDocument();
   });
 });
@@ -204,7 +189,7 @@ describe('ProfileSettingPage avatar change', () => {
     fireEvent.click(await screen.findByText('Galeri'));
 
     await waitFor(() => expect(ToastController.instance.history).toEqual(['Foto profil berhasil diubah']));
-    const newAvatar = `${server.url}${user.foto}`;
+    const newAvatar = `${demo.server.url}${demo.user.foto}`;
     expect(newAvatar).toMatch(/\/files\/avatar-101-/);
     const avatars = [...document.querySelectorAll('img[alt="Avatar"]')].map((img) => img.getAttribute('src'));
     expect(avatars).toEqual([newAvatar, newAvatar]);

@@ -1,25 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import { Box } from '@mui/material';
 import { AppProviders } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
 import { useListenable } from '../../data/providers/use_listenable';
-import { ApiStatus } from '../../data/enums/api_status';
 import { UserGroup } from '../../data/enums/user_group';
-import { usePopRoute } from '../../routes/route_context';
+import { ApiStatusView } from '../../core/widgets/api_status_view';
+import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { showDialog } from '../../core/widgets/show_dialog';
 import { imagePicker } from '../../platform/image_picker';
 import { permissions, type AppPermission } from '../../platform/permissions';
 import type { FileRef } from '../../platform/file_ref';
-import { alertOpenSetting, loadingWidget } from '../../utils/helpers';
+import { alertOpenSetting } from '../../utils/helpers';
 import { textForm } from '../../utils/text_form';
 import { ItemProfileFotoWidget } from './widgets/item_profile_foto_widget';
 import { ItemProfileWidget } from './widgets/item_profile_widget';
 import { ImageSourceWidget } from './widgets/image_source_widget';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorText } from '../../utils/error_text';
 
 /** After a failed pick: ask once more while the system still prompts, and offer the settings once it no longer does. */
 async function askPermissionAgain(permission: AppPermission, isMounted: () => boolean): Promise<void> {
@@ -46,37 +42,25 @@ async function changeAvatar(main: MainProvider, isMounted: () => boolean): Promi
   await main.uploadAvatarProfile(image);
 }
 
-function Message({ text }: { text: string }) {
-  return <Typography sx={{ m: 'auto', textAlign: 'center' }}>{text}</Typography>;
-}
-
 function ProfileSettingBody({ main, onAvatarTap }: { main: MainProvider; onAvatarTap: () => void }) {
   useListenable(main);
-  switch (main.statusProfile) {
-    case ApiStatus.loading:
-      return loadingWidget();
-    case ApiStatus.empty:
-      return <Message text="Data tidak ditemukan" />;
-    case ApiStatus.failed:
-      return <Message text="Terjadi kesalahan" />;
-    default:
-      return (
-        <Box component="ul" sx={{ m: 0, p: 0, flex: 1, overflowY: 'auto' }}>
-          <ItemProfileFotoWidget avatar={main.avatar} onTap={onAvatarTap} />
-          <ItemProfileWidget label="Nama" value={main.namaLengkap} />
-          <ItemProfileWidget label="Email" value={main.email} />
-          <ItemProfileWidget label="No. Telp" value={main.noTlp} />
-          <ItemProfileWidget label="Jabatan" value={UserGroup.label(main.idGroup)} />
-          <ItemProfileWidget label="Cabang" value={textForm(main.profile.branch)} />
-        </Box>
-      );
-  }
+  return (
+    <ApiStatusView status={main.statusProfile}>
+      <Box component="ul" sx={{ m: 0, p: 0, flex: 1, overflowY: 'auto' }}>
+        <ItemProfileFotoWidget avatar={main.avatar} onTap={onAvatarTap} />
+        <ItemProfileWidget label="Nama" value={main.namaLengkap} />
+        <ItemProfileWidget label="Email" value={main.email} />
+        <ItemProfileWidget label="No. Telp" value={main.noTlp} />
+        <ItemProfileWidget label="Jabatan" value={UserGroup.label(main.idGroup)} />
+        <ItemProfileWidget label="Cabang" value={textForm(main.profile.branch)} />
+      </Box>
+    </ApiStatusView>
+  );
 }
 
 /** The profile details, and the avatar change through the camera or the gallery. */
 export function ProfileSettingPage() {
   const [main] = useState(() => AppProviders.read(MainProvider));
-  const pop = usePopRoute();
   const mounted = useRef(false);
 
   useEffect(() => {
@@ -90,16 +74,7 @@ export function ProfileSettingPage() {
 
   return (
     <Box data-testid="profile-setting-page" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => pop()} sx={{ mr: 1 }}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600 }}>
-            Profile Setting
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar title="Profile Setting" />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         <ProfileSettingBody main={main} onAvatarTap={() => void changeAvatar(main, () => mounted.current)} />
       </Box>

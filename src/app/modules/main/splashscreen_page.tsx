@@ -5,6 +5,7 @@ import { SessionKeys } from '../../data/services/session_keys';
 import { AppProviders } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
 import { AppTheme } from '../../core/theme/app_theme';
+import { DoodleBackground } from '../../core/widgets/doodle_background';
 import { InkDropIndicator } from '../../core/widgets/ink_drop_indicator';
 import { PushNotificationService } from '../../data/services/push_notification_service';
 import { AppNavigator } from '../../routes/app_navigator';
@@ -37,17 +38,7 @@ export function SplashscreenPage() {
 
   return (
     <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', bgcolor: '#FFFFFF' }}>
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          backgroundImage: 'url("./assets/images/doodle_sarvon.jpg")',
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          opacity: 0.1,
-        }}
-      />
+      <DoodleBackground />
       <ButtonBase
         aria-label="Login"
         data-testid="splash-logo"

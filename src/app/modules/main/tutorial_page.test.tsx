@@ -1,28 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DemoServer } from '../../../../dev-backend/src/server';
-import { recordedFields, signInDemoUser, startDemoBackend } from '../../../test/demo_session';
+import { describe, expect, it } from 'vitest';
+import { recordedFields, setUpDemoSession } from '../../../test/demo_session';
 import { renderNavigator } from '../../../test/test_shell';
-import { setApiHostForTest } from '../../core/config/app_settings';
-import { resetPlatformForTest } from '../../platform';
 import { TutorialPage } from './tutorial_page';
 
 const TUTORIAL = '/apps/user/tutorial';
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startDemoBackend();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  setApiHostForTest(server.url);
-  server.state.reset();
-  resetPlatformForTest();
-  await signInDemoUser(server);
-});
+const demo = setUpDemoSession({ signedIn: true });
 
 function openRoot() {
   return renderNavigator({ '/': () => <TutorialPage idParent="" title="Cara Penggunaan Aplikasi" /> }, '/');
@@ -40,16 +23,16 @@ describe('TutorialPage', () => {
       expect(f).not.toBeNull();
       return f!;
     });
-    expect(frame.getAttribute('src')).toBe(`${server.url}/files/tutorial-absen-masuk.html`);
-    expect(recordedFields(server, TUTORIAL).map((f) => f.find(([k]) => k === 'id_parent'))).toEqual([
+    expect(frame.getAttribute('src')).toBe(`${demo.server.url}/files/tutorial-absen-masuk.html`);
+    expect(recordedFields(demo.server, TUTORIAL).map((f) => f.find(([k]) => k === 'id_parent'))).toEqual([
       ['id_parent', ''],
       ['id_parent', '1'],
     ]);
-    expect(recordedFields(server, TUTORIAL)[0].map(([k]) => k)).toEqual(['token_auth', 'hash_user', 'id_group', 'id_parent']);
+    expect(recordedFields(demo.server, TUTORIAL)[0].map(([k]) => k)).toEqual(['token_auth', 'hash_user', 'id_group', 'id_parent']);
     // Back to the branch shows it as it was loaded.
     act(() => navigator.pop());
     expect(await screen.findByText('Cara mengajukan cuti')).toBeInTheDocument();
-    expect(recordedFields(server, TUTORIAL)).toHaveLength(2);
+    expect(recordedFields(demo.server, TUTORIAL)).toHaveLength(2);
   });
 
   it.each([
@@ -57,11 +40,11 @@ describe('TutorialPage', () => {
     ['a javascript: url', 'javascript:alert(1)'],
     ['a file: url', 'file:///etc/passwd'],
   ])('a leaf with %s opens a blank web page, not a further level', async (_name, url) => {
-    server.state.script(level([{ id: '9', judul: 'Aneh', url }]));
+    demo.server.state.script(level([{ id: '9', judul: 'Aneh', url }]));
     openRoot();
     fireEvent.click(await screen.findByText('Aneh'));
     expect(await screen.findByTestId('web-view-body')).toBeEmptyDOMElement();
-    expect(recordedFields(server, TUTORIAL)).toHaveLength(1);
+    expect(recordedFields(demo.server, TUTORIAL)).toHaveLength(1);
   });
 
   it.each([
@@ -69,7 +52,7 @@ describe('TutorialPage', () => {
     ['a refusal', { path: TUTORIAL, body: { success: false, message: 'x' } }, 'Data tidak ditemukan'],
     ['no answer', { path: TUTORIAL, drop: true }, 'Terjadi kesalahan'],
   ])('%s', async (_name, script, text) => {
-    server.state.script(script);
+    demo.server.state.script(script);
     openRoot();
     await waitFor(() => expect(screen.queryByTestId('loading-widget')).toBeNull());
     if (text) expect(screen.getByText(text)).toBeInTheDocument();

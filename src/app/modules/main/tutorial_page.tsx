@@ -7,10 +7,10 @@ import { EndPoints } from '../../data/apis/end_point';
 import { ResponseEnvelope } from '../../data/apis/response_envelope';
 import { ApiStatus } from '../../data/enums/api_status';
 import { RequestMethod } from '../../data/enums/request_method';
-import { ViewerAppBar } from '../../core/widgets/viewer_app_bar';
+import { ApiStatusView } from '../../core/widgets/api_status_view';
+import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { showWebViewPage } from '../../core/widgets/web_view_page';
 import { AppNavigator } from '../../routes/app_navigator';
-import { loadingWidget } from '../../utils/helpers';
 import { textForm } from '../../utils/text_form';
 
 type TutorialItem = Record<string, unknown>;
@@ -56,12 +56,8 @@ export function TutorialPage({ idParent, title }: { idParent: string; title: str
     };
   }, [idParent]);
 
-  let body;
-  if (status === ApiStatus.loading) body = loadingWidget();
-  else if (status === ApiStatus.empty) body = <Typography sx={{ m: 'auto' }}>Data tidak ditemukan</Typography>;
-  else if (status === ApiStatus.failed) body = <Typography sx={{ m: 'auto' }}>Terjadi kesalahan</Typography>;
-  else
-    body = (
+  const body = (
+    <ApiStatusView status={status}>
       <Box sx={{ flex: 1, overflowY: 'auto', px: 2, py: 1 }}>
         {items.map((item, i) => (
           <Card
@@ -81,11 +77,12 @@ export function TutorialPage({ idParent, title }: { idParent: string; title: str
           </Card>
         ))}
       </Box>
-    );
+    </ApiStatusView>
+  );
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <ViewerAppBar title={title} />
+      <PageAppBar title={title} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
     </Box>
   );

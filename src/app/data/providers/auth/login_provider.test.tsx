@@ -1,39 +1,21 @@
 import { render, screen } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createServer, type DemoServer } from '../../../../../dev-backend/src/server';
+import { describe, expect, it, vi } from 'vitest';
 import type { ScriptSpec } from '../../../../../dev-backend/src/types';
-import { setApiHostForTest } from '../../../core/config/app_settings';
 import { ToastController } from '../../../core/widgets/toast_controller';
-import { resetPlatformForTest, setPlatformForTest } from '../../../platform';
+import { setPlatformForTest } from '../../../platform';
 import { AppNavigator } from '../../../routes/app_navigator';
 import { textForm } from '../../../utils/text_form';
 import { LOGIN_SESSION_KEYS, SessionStore } from '../../services/session_store';
 import { SessionKeys } from '../../services/session_keys';
 import { LoginProvider } from './login_provider';
-import { fakeDevice, memorySecureStorage } from '../../../../test/session_fakes';
+import { fakeDevice, memorySecureStorage, setUpDemoSession } from '../../../../test/demo_session';
 
 const LOGIN = '/apps/user/login';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-  setApiHostForTest(server.url);
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  server.state.reset();
-  resetPlatformForTest();
-  setPlatformForTest({ deviceInfo: fakeDevice, secureStorage: memorySecureStorage() });
-  ToastController.instance.resetForTest();
-  AppNavigator.resetForTest().attach(() => () => null);
-  void AppNavigator.instance.pushNamed('/LoginPage');
-});
+const demo = setUpDemoSession({ platform: () => ({ deviceInfo: fakeDevice, secureStorage: memorySecureStorage() }), route: '/LoginPage' });
 
 function loginBodies(): Record<string, string>[] {
-  return server.state.requests.filter((r) => r.path === LOGIN).map((r) => Object.fromEntries(r.fields));
+  return demo.server.state.requests.filter((r) => r.path === LOGIN).map((r) => Object.fromEntries(r.fields));
 }
 
 function stackNames(): (string | undefined)[] {
@@ -41,7 +23,7 @@ function stackNames(): (string | undefined)[] {
 }
 
 function script(scripted: Omit<ScriptSpec, 'path'>): void {
-  server.state.script({ path: LOGIN, ...scripted });
+  demo.server.state.script({ path: LOGIN, ...scripted });
 }
 
 async function dialogOnTop() {
@@ -52,7 +34,7 @@ async function dialogOnTop() {
 describe('the login request', () => {
   it('sends the twelve fields in order on a fresh install, with empty stored values', async () => {
     await new LoginProvider().login('spg@orlavi.test', 'orlavi123');
-    expect(server.state.requests.find((r) => r.path === LOGIN)?.fields).toEqual([
+    expect(demo.server.state.requests.find((r) => r.path === LOGIN)?.fields).toEqual([
       ['email', 'spg@orlavi.test'],
       ['password', 'orlavi123'],
       ['token_auth', ''],
@@ -74,7 +56,7 @@ describe('the login request', () => {
     await SessionStore.write(SessionKeys.buildNumber, '7');
     await new LoginProvider().login('spg@orlavi.test', 'orlavi123');
     await SessionStore.clear();
-    server.state.clearRequests();
+    demo.server.state.clearRequests();
 
     await new LoginProvider().login('spg@orlavi.test', 'orlavi123');
     expect(loginBodies()[0]).toMatchObject({ token_auth: '', token_notif: 'web-push-1', build_number: '7', version: '1.0.0', force_login: 'false' });
@@ -99,10 +81,10 @@ describe('a successful login', () => {
     setPlatformForTest({ secureStorage: secure });
     await new LoginProvider().login('spg@orlavi.test', 'orlavi123');
 
-    const user = server.state.userByEmail('spg@orlavi.test')!;
+    const user = demo.server.state.userByEmail('spg@orlavi.test')!;
     expect(await SessionStore.readBool(SessionKeys.isLogin)).toBe(true);
     for (const [key, member] of LOGIN_SESSION_KEYS) {
-      const expected = member === 'foto' ? `${server.url}/files/avatar-101.svg` : textForm(user[member as keyof typeof user]);
+      const expected = member === 'foto' ? `${demo.server.url}/files/avatar-101.svg` : textForm(user[member as keyof typeof user]);
       expect(await SessionStore.read(key), key).toBe(expected);
     }
     expect(secure.entries.get(SessionKeys.password)).toBe('orlavi123');

@@ -1,31 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DemoServer } from '../../../../../dev-backend/src/server';
-import { recordedFields, signInDemoUser, startDemoBackend } from '../../../../test/demo_session';
-import { setApiHostForTest } from '../../../core/config/app_settings';
+import { describe, expect, it, vi } from 'vitest';
+import { recordedFields, setUpDemoSession } from '../../../../test/demo_session';
 import { ToastController } from '../../../core/widgets/toast_controller';
-import { resetPlatformForTest } from '../../../platform';
 import { ApiStatus } from '../../enums/api_status';
 import { MainProvider } from './main_provider';
 
 const NOTIFICATION = '/apps/user/notification';
 const ACTION = '/apps/user/actionNotification';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startDemoBackend();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  setApiHostForTest(server.url);
-  server.state.reset();
-  resetPlatformForTest();
-  ToastController.instance.resetForTest();
-  await signInDemoUser(server);
-});
+const demo = setUpDemoSession({ signedIn: true });
 
 async function loaded(): Promise<MainProvider> {
   const main = new MainProvider();
@@ -36,7 +18,7 @@ async function loaded(): Promise<MainProvider> {
 describe('getNotification', () => {
   it('posts the session fields and module "[]" without a filter, and lists the rows in order', async () => {
     const main = await loaded();
-    const [fields] = recordedFields(server, NOTIFICATION);
+    const [fields] = recordedFields(demo.server, NOTIFICATION);
     expect(fields.map(([k]) => k)).toEqual(['token_auth', 'hash_user', 'id_group', 'module']);
     expect(fields[3][1]).toBe('[]');
     expect(main.statusNotif).toBe(ApiStatus.success);
@@ -47,7 +29,7 @@ describe('getNotification', () => {
     const main = new MainProvider();
     main.setListFilterNotif([{ module: 'move', nama_module: 'Perpindahan Barang', selected: true }]);
     await main.getNotification();
-    expect(recordedFields(server, NOTIFICATION)[0][3][1]).toBe('[{"module":"move","nama_module":"Perpindahan Barang","selected":true}]');
+    expect(recordedFields(demo.server, NOTIFICATION)[0][3][1]).toBe('[{"module":"move","nama_module":"Perpindahan Barang","selected":true}]');
     expect(main.listNotif.map((r) => r.module)).toEqual(['move']);
   });
 
@@ -56,14 +38,14 @@ describe('getNotification', () => {
     ['a refusal', { body: { success: false, message: 'x', data: [{ id_notif: '1' }] } }, ApiStatus.empty],
     ['a success whose data is not a list', { body: { success: true, message: 'ok', data: { id_notif: '1' } } }, ApiStatus.empty],
   ])('ends %s with an empty list', async (_name, script, status) => {
-    server.state.script({ path: NOTIFICATION, ...script });
+    demo.server.state.script({ path: NOTIFICATION, ...script });
     const main = await loaded();
     expect(main.statusNotif).toBe(status);
     expect(main.listNotif).toEqual([]);
   });
 
   it('shows rows whose id and read flag come as numbers', async () => {
-    server.state.script({ path: NOTIFICATION, body: { success: true, message: 'ok', data: [{ id_notif: 7, read: 1, judul: 'A' }] } });
+    demo.server.state.script({ path: NOTIFICATION, body: { success: true, message: 'ok', data: [{ id_notif: 7, read: 1, judul: 'A' }] } });
     const main = await loaded();
     expect(main.statusNotif).toBe(ApiStatus.success);
     expect(main.listNotif[0].idNotif).toBe('7');
@@ -75,7 +57,7 @@ describe('readNotification', () => {
   it('posts one id with "read" and answers true', async () => {
     const main = new MainProvider();
     expect(await main.readNotification('9002')).toBe(true);
-    const [fields] = recordedFields(server, ACTION);
+    const [fields] = recordedFields(demo.server, ACTION);
     expect(fields.slice(3)).toEqual([
       ['list_id', '["9002"]'],
       ['action', 'read'],
@@ -83,7 +65,7 @@ describe('readNotification', () => {
   });
 
   it('toasts a refusal and answers false', async () => {
-    server.state.script({ path: ACTION, body: { success: false, message: 'Notifikasi tidak ada' } });
+    demo.server.state.script({ path: ACTION, body: { success: false, message: 'Notifikasi tidak ada' } });
     expect(await new MainProvider().readNotification('1')).toBe(false);
     expect(ToastController.instance.history).toContain('Notifikasi tidak ada');
   });
@@ -94,7 +76,7 @@ describe('actionListNotif', () => {
     const main = await loaded();
     for (const i of [4, 0, 2]) main.listNotif[i].selectedItem = true;
     await main.actionListNotif('delete');
-    const [fields] = recordedFields(server, ACTION);
+    const [fields] = recordedFields(demo.server, ACTION);
     expect(fields.slice(3)).toEqual([
       ['list_id', '["9001","9003","9005"]'],
       ['action', 'delete'],
@@ -110,7 +92,7 @@ describe('actionListNotif', () => {
     const rows = [...main.listNotif];
     main.listNotif[1].selectedItem = true;
     ToastController.instance.resetForTest();
-    server.state.script({ path: ACTION, ...script });
+    demo.server.state.script({ path: ACTION, ...script });
     const notified = vi.fn();
     main.addListener(notified);
     await main.actionListNotif('delete');

@@ -1,52 +1,34 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createServer, type DemoServer } from '../../../../../dev-backend/src/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScriptSpec } from '../../../../../dev-backend/src/types';
-import { setApiHostForTest } from '../../../core/config/app_settings';
 import { LoadingOverlayController } from '../../../core/widgets/loading_overlay_controller';
 import { ToastController } from '../../../core/widgets/toast_controller';
-import { resetPlatformForTest, setPlatformForTest } from '../../../platform';
+import { setPlatformForTest } from '../../../platform';
 import type { GeoPosition, Geolocation } from '../../../platform/geolocation';
 import { AppNavigator } from '../../../routes/app_navigator';
 import { ApiStatus } from '../../enums/api_status';
 import { MasterDiskonModel } from '../../models/master_diskon_model';
 import { SessionStore } from '../../services/session_store';
 import { SessionKeys } from '../../services/session_keys';
-import { memorySecureStorage } from '../../../../test/session_fakes';
+import { memorySecureStorage, setUpDemoSession } from '../../../../test/demo_session';
 import { MainProvider } from './main_provider';
 
 const MASTER_KEYS = ['id_master_diskon', 'nama_master_diskon', 'jenis_master_diskon', 'barang_beli', 'barang_gratis', 'diskon', 'created_by', 'trash'];
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-  setApiHostForTest(server.url);
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  server.state.reset();
-  resetPlatformForTest();
-  setPlatformForTest({ secureStorage: memorySecureStorage() });
-  ToastController.instance.resetForTest();
-  AppNavigator.resetForTest().attach(() => () => null);
-  void AppNavigator.instance.pushNamed('/HomePage');
-});
+const demo = setUpDemoSession({ platform: () => ({ secureStorage: memorySecureStorage() }), route: '/HomePage' });
 
 /** Signs the demo shop assistant in on the server and in the store. */
 async function signIn(): Promise<void> {
-  const user = server.state.userByEmail('spg@orlavi.test')!;
-  server.state.issueToken(user);
+  const user = demo.server.state.userByEmail('spg@orlavi.test')!;
+  demo.server.state.issueToken(user);
   await SessionStore.writeLogin({ ...user, foto: '' });
 }
 
 function script(operation: string, scripted: Omit<ScriptSpec, 'path'>): void {
-  server.state.script({ path: `/apps/user/${operation}`, ...scripted });
+  demo.server.state.script({ path: `/apps/user/${operation}`, ...scripted });
 }
 
 function requestsTo(operation: string) {
-  return server.state.requests.filter((r) => r.path === `/apps/user/${operation}`);
+  return demo.server.state.requests.filter((r) => r.path === `/apps/user/${operation}`);
 }
 
 function counting(provider: MainProvider) {

@@ -1,14 +1,11 @@
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createServer, type DemoServer } from '../../../../../dev-backend/src/server';
-import { loginData, type DemoUser } from '../../../../../dev-backend/src/state';
-import { setApiHostForTest } from '../../../core/config/app_settings';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpDemoSession } from '../../../../test/demo_session';
 import { LoadingOverlayController } from '../../../core/widgets/loading_overlay_controller';
 import { ToastController } from '../../../core/widgets/toast_controller';
-import { resetPlatformForTest, setPlatformForTest } from '../../../platform';
+import { setPlatformForTest } from '../../../platform';
 import { fileName, type FileRef } from '../../../platform/file_ref';
 import { ImageCodecError, type ImageCodec, type ImageHandle } from '../../../platform/image_codec';
-import { AppNavigator } from '../../../routes/app_navigator';
 import { SessionKeys } from '../../services/session_keys';
 import { SessionStore } from '../../services/session_store';
 import { MainProvider } from './main_provider';
@@ -18,8 +15,6 @@ const UPLOAD = '/apps/user/uploadAvatar';
 // The smallest JPEG signature the demo back end accepts as a picture.
 const ENCODED = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9]);
 
-let server: DemoServer;
-let user: DemoUser;
 let codecCalls: string[];
 
 /** Records what the compression asked for and hands back ENCODED. */
@@ -48,23 +43,13 @@ function fakeCodec(fail = false): ImageCodec {
 
 const picked: FileRef = { path: 'picked/IMG_0001.png', blob: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }) };
 
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-  setApiHostForTest(server.url);
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  server.state.reset();
-  resetPlatformForTest();
-  codecCalls = [];
-  setPlatformForTest({ imageCodec: fakeCodec() });
-  ToastController.instance.resetForTest();
-  AppNavigator.resetForTest().attach(() => () => null);
-  user = server.state.userByEmail('spg@orlavi.test')!;
-  server.state.issueToken(user);
-  await SessionStore.writeLogin(loginData(user, server.url));
+const demo = setUpDemoSession({
+  platform: () => {
+    codecCalls = [];
+    return { imageCodec: fakeCodec() };
+  },
+  route: '/HomePage',
+  signedIn: true,
 });
 
 async function signedInProvider(): Promise<MainProvider> {
@@ -83,17 +68,17 @@ describe('MainProvider.uploadAvatarProfile', () => {
     await main.uploadAvatarProfile(picked);
 
     expect(codecCalls).toEqual(['decode IMG_0001.png', 'scale 70', 'encode 280x140 q70']);
-    const [request] = server.state.requests.filter((r) => r.path === UPLOAD);
+    const [request] = demo.server.state.requests.filter((r) => r.path === UPLOAD);
     expect(request.fields).toEqual([
-      ['hash_user', user.hash_user],
-      ['token_auth', user.token_auth],
+      ['hash_user', demo.user.hash_user],
+      ['token_auth', demo.user.token_auth],
     ]);
     expect(request.file).toMatchObject({ fieldName: 'avatar', fileName: 'avatar_small.jpg', size: ENCODED.length });
     expect(createHash('sha256').update(request.file!.bytes).digest('hex')).toBe(createHash('sha256').update(ENCODED).digest('hex'));
 
     const stored = await SessionStore.read(SessionKeys.avatar);
     expect(stored).not.toBe(oldAvatar);
-    expect(stored).toBe(`${server.url}${user.foto}`);
+    expect(stored).toBe(`${demo.server.url}${demo.user.foto}`);
     expect(main.avatar).toBe(stored);
     // The avatar repaints before the message shows.
     expect(toastsAtNotify).toEqual([0]);
@@ -112,7 +97,7 @@ describe('MainProvider.uploadAvatarProfile', () => {
     await main.uploadAvatarProfile(file);
 
     expect(codecCalls).toEqual(calls);
-    expect(server.state.requests.filter((r) => r.path === UPLOAD)).toHaveLength(0);
+    expect(demo.server.state.requests.filter((r) => r.path === UPLOAD)).toHaveLength(0);
     expect(ToastController.instance.history).toEqual([NOT_AN_IMAGE_MESSAGE]);
     expect(await SessionStore.read(SessionKeys.avatar)).toBe(before);
     expect(main.avatar).toBe(before);
@@ -120,7 +105,7 @@ describe('MainProvider.uploadAvatarProfile', () => {
   });
 
   it('keeps the old avatar when no answer comes, and takes the overlay down', async () => {
-    server.state.script({ path: UPLOAD, drop: true });
+    demo.server.state.script({ path: UPLOAD, drop: true });
     const main = await signedInProvider();
     const before = main.avatar;
     const notified = vi.fn();
@@ -128,7 +113,7 @@ describe('MainProvider.uploadAvatarProfile', () => {
 
     await main.uploadAvatarProfile(picked);
 
-    expect(server.state.requests.filter((r) => r.path === UPLOAD)).toHaveLength(1);
+    expect(demo.server.state.requests.filter((r) => r.path === UPLOAD)).toHaveLength(1);
     expect(await SessionStore.read(SessionKeys.avatar)).toBe(before);
     expect(main.avatar).toBe(before);
     expect(notified).not.toHaveBeenCalled();
@@ -137,7 +122,7 @@ describe('MainProvider.uploadAvatarProfile', () => {
   });
 
   it('shows a refusal and keeps the stored avatar', async () => {
-    server.state.script({ path: UPLOAD, body: { success: false, message: 'Ukuran foto terlalu besar' } });
+    demo.server.state.script({ path: UPLOAD, body: { success: false, message: 'Ukuran foto terlalu besar' } });
     const main = await signedInProvider();
     const before = main.avatar;
 
@@ -151,7 +136,7 @@ describe('MainProvider.uploadAvatarProfile', () => {
   it('does nothing but log without a picture', async () => {
     const main = await signedInProvider();
     await main.uploadAvatarProfile(undefined);
-    expect(server.state.requests.filter((r) => r.path === UPLOAD)).toHaveLength(0);
+    expect(demo.server.state.requests.filter((r) => r.path === UPLOAD)).toHaveLength(0);
     expect(ToastController.instance.history).toEqual([]);
     expect(console.log).toHaveBeenCalledWith('You have not taken image');
   });

@@ -8,6 +8,7 @@ import type { FileRef } from '../../../platform/file_ref';
 import { compressImage, looksLikeImage } from '../../../platform/image_codec';
 import { dismissLoading, showLoading, showToast } from '../../../utils/helpers';
 import { textForm } from '../../../utils/text_form';
+import { errorText } from '../../../utils/error_text';
 
 export type PickedImage = FileRef;
 
@@ -35,7 +36,7 @@ export async function sendAvatarProfile(image: PickedImage | undefined, onStored
   try {
     compressed = await compressImage(image, { scalePercent: 70, quality: 70 });
   } catch (error) {
-    console.log(`avatar not compressed: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`avatar not compressed: ${errorText(error)}`);
     void dismissLoading();
     showToast(NOT_AN_IMAGE_MESSAGE);
     return;

@@ -10,7 +10,7 @@ import { AppNavigator } from '../../../routes/app_navigator';
 import { ApiConnect, type JsonMap } from '../../apis/api_connect';
 import { SessionStore } from '../../services/session_store';
 import { SessionKeys } from '../../services/session_keys';
-import { fakeDevice, memorySecureStorage } from '../../../../test/session_fakes';
+import { fakeDevice, memorySecureStorage } from '../../../../test/demo_session';
 import { MainProvider } from './main_provider';
 
 let lifecycle: AppLifecycle & { exit: ReturnType<typeof vi.fn> };

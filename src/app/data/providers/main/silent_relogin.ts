@@ -12,6 +12,7 @@ import { AppNavigator } from '../../../routes/app_navigator';
 import { showConfirm } from '../../../core/widgets/alert_dialog_confirm_widget';
 import { dismissKeyboard, openUrl } from '../../../utils/helpers';
 import { textForm } from '../../../utils/text_form';
+import { errorText } from '../../../utils/error_text';
 
 export const SPLASH_ROUTE = '/SplashscreenPage';
 /** Time between the re-login's answer and its decision. */
@@ -19,10 +20,6 @@ export const RELOGIN_DECISION_DELAY_MS = 3000;
 
 function asMap(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function replaceAllWith(route: string): void {

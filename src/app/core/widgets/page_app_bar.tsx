@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { usePopRoute } from '../../routes/route_context';
+
+/**
+ * A screen's app bar: the title centred, a back button on the left (it pops this route unless
+ * `onBack` is given; `showBack={false}` for the home shell's pages) and `actions` on the right.
+ */
+export function PageAppBar({
+  title,
+  actions,
+  onBack,
+  showBack = true,
+}: {
+  title: string;
+  actions?: ReactNode;
+  onBack?: () => void;
+  showBack?: boolean;
+}) {
+  const pop = usePopRoute();
+  return (
+    <AppBar position="static" elevation={1}>
+      <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
+        {showBack && (
+          <IconButton
+            aria-label="Kembali"
+            color="inherit"
+            edge="start"
+            onClick={() => (onBack ? onBack() : pop())}
+            sx={{ position: 'absolute', left: 8 }}
+          >
+            <ArrowBack />
+          </IconButton>
+        )}
+        <Typography component="h1" noWrap sx={{ fontSize: 20, fontWeight: 500, px: 6 }}>
+          {title}
+        </Typography>
+        {actions !== undefined && (
+          <Box sx={{ position: 'absolute', right: 8, display: 'flex', alignItems: 'center' }}>{actions}</Box>
+        )}
+      </Toolbar>
+    </AppBar>
+  );
+}
