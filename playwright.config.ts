@@ -17,6 +17,7 @@ function chromiumPath(): string | undefined {
 export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 8790);
 export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4190);
 const backendUrl = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
+const distDir = process.env.E2E_DIST ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: './e2e',
@@ -50,7 +51,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --port ${E2E_APP_PORT} --strictPort`,
+      command: `npx vite build --outDir ${distDir} --emptyOutDir && npx vite preview --outDir ${distDir} --port ${E2E_APP_PORT} --strictPort`,
       env: { VITE_API_HOST: backendUrl, APP_VERSION: '1.0.0', APP_BUILD_NUMBER: '1' },
       url: `http://127.0.0.1:${E2E_APP_PORT}`,
       reuseExistingServer: false,
