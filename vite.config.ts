@@ -47,6 +47,9 @@ export default defineConfig({
             {
               // One chunk per feature module; the splash and the login stay small chunks of their own.
               debugName: 'feature-modules',
+              // Only the screens themselves: pulling their dependencies in would drag React and the
+              // shared code into whichever feature chunk came first, and the entry would load it.
+              includeDependenciesRecursively: false,
               name: (id: string) => {
                 const match = /src\/app\/modules\/([^/]+)\/([^/]+)$/.exec(id.replace(/\\/g, '/'));
                 if (!match) return null;

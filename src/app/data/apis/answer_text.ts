@@ -85,26 +85,28 @@ function ascii(bytes: Uint8Array): string {
 }
 
 /**
- * The answer's text, decoded by the charset its content type names. Without a charset (or with
- * one we do not know) the bytes are read as UTF-8 when they are valid UTF-8, else as Latin-1.
+ * The answer's text, decoded by the charset its content type names; one we do not know reads as
+ * Latin-1. Without a charset the bytes are read as UTF-8 when they are valid UTF-8, else as
+ * Latin-1, since the back end sends UTF-8 JSON without naming it.
  */
 export function answerText(answer: HttpAnswer): string {
   const params = answer.contentType === undefined ? undefined : contentTypeParameters(answer.contentType);
   if (answer.body.kind === 'text') return answer.body.text;
   const bytes = answer.body.bytes;
   const named = params?.get('charset');
-  switch (named === undefined ? undefined : CHARSET_NAMES[named.toLowerCase()]) {
+  if (named === undefined) {
+    try {
+      return utf8(bytes);
+    } catch {
+      return latin1(bytes);
+    }
+  }
+  switch (CHARSET_NAMES[named.toLowerCase()]) {
     case 'utf-8':
       return utf8(bytes);
-    case 'latin1':
-      return latin1(bytes);
     case 'ascii':
       return ascii(bytes);
     default:
-      try {
-        return utf8(bytes);
-      } catch {
-        return latin1(bytes);
-      }
+      return latin1(bytes);
   }
 }

@@ -61,7 +61,7 @@ describe('answers and failures', () => {
     ['Latin-1 bytes without charset', { contentType: 'application/json', rawBodyBase64: latin1Base64('{"success":true,"message":"caf\u00e9 \u0080"}') }, { success: true, message: 'caf\u00e9 \u0080' }],
     ['UTF-8 bytes without charset', { contentType: 'application/json', rawBody: '{"success":true,"message":"café ✓"}' }, { success: true, message: 'café ✓' }],
     ['UTF-8 bytes without any content type', { contentType: '', rawBody: '{"success":true,"message":"café"}' }, { success: true, message: 'café' }],
-    ['UTF-8 bytes with an unknown charset', { contentType: 'application/json; charset=x-unknown', rawBody: '{"success":true,"message":"café"}' }, { success: true, message: 'café' }],
+    ['UTF-8 bytes with an unknown charset, read as Latin-1', { contentType: 'application/json; charset=x-unknown', rawBody: '{"success":true,"message":"café"}' }, { success: true, message: 'caf\u00c3\u00a9' }],
     ['UTF-8 bytes with charset ISO-8859-1 as stated', { contentType: 'application/json; charset="ISO-8859-1"', rawBody: '{"success":true,"message":"é"}' }, { success: true, message: '\u00c3\u00a9' }],
     ['non-ASCII bytes with charset us-ascii', { contentType: 'application/json; charset=us-ascii', rawBody: '{"success":true,"message":"é"}' }, undefined, 'Terjadi kesalahan'],
     ['malformed content type', { contentType: 'application/json; charset', rawBody: '{"success":true}' }, undefined, 'Terjadi kesalahan'],

@@ -65,8 +65,8 @@ export class ApiConnect {
   }
 
   private read(url: string, answer: HttpAnswer, logRequest: boolean, fields: FormBody): JsonMap {
-    const text = answerText(answer);
     if (logRequest) ApiLog.request(url, fields);
+    const text = answerText(answer);
     ApiLog.answer(url, text);
     let value: unknown;
     try {

@@ -27,9 +27,13 @@ export class MasterDiskonModel {
     );
   }
 
+  /** One stored master; a text that is not a JSON object is no master and throws. */
   static fromJson(json: string): MasterDiskonModel {
     const decoded: unknown = JSON.parse(json);
-    return MasterDiskonModel.fromMap(decoded !== null && typeof decoded === 'object' ? (decoded as Record<string, unknown>) : {});
+    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+      throw new TypeError(`MasterDiskonModel needs a JSON object, got ${json}`);
+    }
+    return MasterDiskonModel.fromMap(decoded as Record<string, unknown>);
   }
 
   /** The eight members in their fixed order. */

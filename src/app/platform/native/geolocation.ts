@@ -2,6 +2,8 @@ import { Geolocation as CapGeolocation, type PermissionStatus } from '@capacitor
 import type { GeoPosition, Geolocation, LocationPermission, LocationSettings } from '../geolocation';
 import { OrlaviLocation } from './orlavi_location';
 
+const NATIVE_POSITION_TIMEOUT_MS = 60_000;
+
 function permissionOf(status: PermissionStatus): LocationPermission {
   switch (status.location) {
     case 'granted':
@@ -35,6 +37,8 @@ export class NativeGeolocation implements Geolocation {
       enableHighAccuracy: settings.accuracy >= 4,
       maximumAge: 0,
       minimumUpdateInterval: settings.timeIntervalMs,
+      // The location service keeps its own 60-second limit; the plugin's default of 10 s would give up first.
+      timeout: NATIVE_POSITION_TIMEOUT_MS,
     });
     const mock = await OrlaviLocation.lastLocationMock();
     return {

@@ -59,7 +59,20 @@ describe('the login request', () => {
     demo.server.state.clearRequests();
 
     await new LoginProvider().login('spg@orlavi.test', 'orlavi123');
-    expect(loginBodies()[0]).toMatchObject({ token_auth: '', token_notif: 'web-push-1', build_number: '7', version: '1.0.0', force_login: 'false' });
+    expect(demo.server.state.requests.find((r) => r.path === LOGIN)?.fields).toEqual([
+      ['email', 'spg@orlavi.test'],
+      ['password', 'orlavi123'],
+      ['token_auth', ''],
+      ['token_notif', 'web-push-1'],
+      ['model', 'Pixel 7'],
+      ['imei', 'TQ3A.230805.001'],
+      ['sumber', 'android'],
+      ['version_os', '13 (33)'],
+      ['branch', 'google'],
+      ['build_number', '7'],
+      ['version', '1.0.0'],
+      ['force_login', 'false'],
+    ]);
   });
 
   it('sends the e-mail exactly as typed', async () => {

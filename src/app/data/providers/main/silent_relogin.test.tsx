@@ -168,6 +168,20 @@ describe('the decision, three seconds after the answer', () => {
     expect(names()).toEqual(['/HomePage']);
   });
 
+  it('an answer that arrives after the user signed in through the logo changes nothing', async () => {
+    let answerNow: (a: JsonMap) => void = () => {};
+    vi.spyOn(ApiConnect.instance, 'request').mockReturnValue(new Promise((resolve) => (answerNow = resolve)));
+    const pending = new MainProvider().auth();
+    void AppNavigator.instance.pushNamed('/LoginPage');
+    void AppNavigator.instance.pushNamedAndRemoveUntil('/HomePage', () => false);
+    await vi.advanceTimersByTimeAsync(10_000);
+    answerNow({ success: false, message: 'Sesi berakhir', code: '1', data: { message: 'Unduh?', url: 'https://orlavi.test/unduh' } });
+    await pending;
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(names()).toEqual(['/HomePage']);
+    expect(lifecycle.exit).not.toHaveBeenCalled();
+  });
+
   it('a login screen opened by the logo but not used is replaced too', async () => {
     answer({ success: true, message: 'ok', update_in_app: false });
     await authThenWait(1000);
