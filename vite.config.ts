@@ -42,6 +42,8 @@ export default defineConfig({
   build: {
     rolldownOptions: {
       output: {
+        // Needed once feature groups leave their dependencies out (see below).
+        strictExecutionOrder: true,
         codeSplitting: {
           groups: [
             {

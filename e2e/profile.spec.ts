@@ -96,7 +96,13 @@ test('a new avatar is compressed, uploaded and shown', async ({ page, backend })
 
   // Back on the profile page the header shows the same new avatar.
   await settings.getByRole('button', { name: 'Kembali' }).click();
-  await expect(page.getByTestId('profile-page').locator('img[alt="Avatar"]')).toBeVisible();
+  const header = page.getByTestId('profile-page').locator('img[alt="Avatar"]');
+  await expect(header).toBeVisible();
+  const headerSize = await header.evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    return { width: img.naturalWidth, height: img.naturalHeight };
+  });
+  expect(headerSize).toEqual({ width: 70, height: 42 });
 });
 
 test('after a password change only the new password logs in', async ({ page, backend }) => {

@@ -1,16 +1,34 @@
 // Deployment settings of the demo back end; every value can be overridden from the environment.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-export const DEFAULT_CLIENT_USER = 'orlaviapps';
-export const DEFAULT_CLIENT_PASSWORD = '6f1d2c3b4a59687766554433221100ffeeddccbb';
+/** The repository's .env, where the app's build reads the same demo credential. */
+function demoEnv(): Record<string, string> {
+  try {
+    // Built from the file path: Vite rewrites `new URL(..., import.meta.url)` under Vitest's jsdom.
+    const text = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.env'), 'utf8');
+    const values: Record<string, string> = {};
+    for (const line of text.split(/\r?\n/)) {
+      const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+      if (match) values[match[1]] = match[2];
+    }
+    return values;
+  } catch {
+    return {};
+  }
+}
+
+const fromFile = demoEnv();
 export const DEFAULT_PORT = 8765;
 export const DEFAULT_HOST = '127.0.0.1';
 
 export function clientUser(): string {
-  return process.env.DEV_BACKEND_CLIENT_USER || DEFAULT_CLIENT_USER;
+  return process.env.DEV_BACKEND_CLIENT_USER || fromFile.VITE_API_CLIENT_USER || '';
 }
 
 export function clientPassword(): string {
-  return process.env.DEV_BACKEND_CLIENT_PASSWORD || DEFAULT_CLIENT_PASSWORD;
+  return process.env.DEV_BACKEND_CLIENT_PASSWORD || fromFile.VITE_API_CLIENT_PASSWORD || '';
 }
 
 export function defaultPort(): number {

@@ -45,11 +45,14 @@ export function looksLikeImage(file: FileRef): boolean {
 /** Scales a picture to `scalePercent` and re-encodes it as JPEG at `quality`, into a new file. */
 export async function compressImage(file: FileRef, options: { scalePercent: number; quality: number; name?: string }): Promise<FileRef> {
   const decoded = await imageCodec.decode(file);
-  const scaled = decoded.scale(options.scalePercent);
   try {
-    return await scaled.encodeJpeg(options.quality, options.name);
+    const scaled = decoded.scale(options.scalePercent);
+    try {
+      return await scaled.encodeJpeg(options.quality, options.name);
+    } finally {
+      scaled.release();
+    }
   } finally {
-    scaled.release();
     decoded.release();
   }
 }

@@ -96,9 +96,27 @@ describe('AppNavigator', () => {
 
     act(() => void (answer = showDialog<boolean>(() => <Ask />)));
     await screen.findByText('Ya');
-    fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    await act(async () => void fireEvent.click(document.querySelector('.MuiBackdrop-root')!));
     await expect(answer!).resolves.toBeUndefined();
     expect(navigator.stack.map((e) => e.kind)).toEqual(['page']);
+  });
+
+  it('a page opened from a dialog covers it, and the dialog comes back with its result when that page goes', async () => {
+    const { navigator } = renderNavigator(routes, '/A');
+    await screen.findByLabelText('form');
+    function Ask() {
+      const pop = usePopRoute();
+      return <button onClick={() => pop('picked')}>Pilih</button>;
+    }
+    let answer: Promise<string | undefined>;
+    act(() => void (answer = showDialog<string>(() => <Ask />)));
+    await screen.findByText('Pilih');
+    act(() => void navigator.pushNamed('/B', { arguments: 'PJ-3' }));
+    expect(await screen.findByText('close PJ-3')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Pilih' })).toBeNull();
+    fireEvent.click(screen.getByText('close PJ-3'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Pilih' }));
+    await expect(answer!).resolves.toBe('picked');
   });
 
   it('pushNamedAndRemoveUntil leaves the pushed route alone; back then goes to the root handler', async () => {

@@ -24,8 +24,8 @@ const profile: Loader = () => import('../modules/main/profile_page');
 /** Route name to screen. Names not listed here are never pushed. */
 export class AppRoutes {
   static readonly routes: Readonly<Record<string, () => ReactNode>> = {
-    '/ChangePasswordPage': scoped(page(() => import('../modules/auth/change_password_page'), 'ChangePasswordPage')),
     '/LoginPage': scoped(page(() => import('../modules/auth/login_page'), 'LoginPage')),
+    '/ChangePasswordPage': scoped(page(() => import('../modules/auth/change_password_page'), 'ChangePasswordPage')),
     '/SplashscreenPage': page(splash, 'SplashscreenPage'),
     '/HomePage': page(home, 'HomePage'),
     '/ProfilePage': page(profile, 'ProfilePage'),

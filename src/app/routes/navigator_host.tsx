@@ -41,12 +41,14 @@ function PageSlot({ entry, visible, interactive }: { entry: RouteEntry; visible:
   );
 }
 
-function DialogSlot({ entry }: { entry: RouteEntry }) {
+function DialogSlot({ entry, covered }: { entry: RouteEntry; covered: boolean }) {
   const navigator = AppNavigator.instance;
   return (
     <RouteContext.Provider value={entry}>
       <Dialog
-        open
+        // A page pushed from a dialog covers it; the dialog stays mounted and shows again when that page goes.
+        open={!covered}
+        keepMounted
         transitionDuration={0}
         onClose={() => void navigator.requestDismiss(entry.id)}
         slotProps={{ paper: { sx: { borderRadius: '8px', m: 2 } } }}
@@ -86,7 +88,7 @@ export function NavigatorHost({ resolver, initialRoute }: { resolver: RouteResol
         entry.kind === 'page' ? (
           <PageSlot key={entry.id} entry={entry} visible={i === topPage} interactive={i === entries.length - 1} />
         ) : (
-          <DialogSlot key={entry.id} entry={entry} />
+          <DialogSlot key={entry.id} entry={entry} covered={i < topPage} />
         ),
       )}
     </Box>

@@ -1,4 +1,4 @@
-// Deployment settings, fixed at build time. Unset values fall back to the local demo back end.
+// Deployment settings, fixed at build time. The repository's .env holds the local demo values.
 const env = import.meta.env;
 
 function setting(value: string | undefined, fallback: string): string {
@@ -9,8 +9,8 @@ export const DEMO_API_HOST = 'http://127.0.0.1:8765';
 
 export const AppSettings = {
   apiHost: setting(env.VITE_API_HOST, DEMO_API_HOST).replace(/\/+$/, ''),
-  clientUser: setting(env.VITE_API_CLIENT_USER, 'orlaviapps'),
-  clientPassword: setting(env.VITE_API_CLIENT_PASSWORD, '6f1d2c3b4a59687766554433221100ffeeddccbb'),
+  clientUser: setting(env.VITE_API_CLIENT_USER, ''),
+  clientPassword: setting(env.VITE_API_CLIENT_PASSWORD, ''),
   firebase: {
     apiKey: setting(env.VITE_FIREBASE_API_KEY, ''),
     appId: setting(env.VITE_FIREBASE_APP_ID, ''),

@@ -139,7 +139,8 @@ export class AppTheme {
           styleOverrides: { root: { borderRadius: 10, backgroundColor: '#FFFFFF', color: '#000000', '&.Mui-selected': { backgroundColor: '#CFD8DC' } } },
         },
         MuiListItemIcon: { styleOverrides: { root: { color: '#2196F3' } } },
-        MuiCheckbox: { styleOverrides: { root: { color: '#2196F3', borderRadius: 5, '&.Mui-checked': { color: '#2196F3' } } } },
+        // Replaces the base check box: a blue border; the checked fill falls back to the scheme's primary.
+        MuiCheckbox: { styleOverrides: { root: { color: '#2196F3', borderRadius: 5 } } },
       },
     });
   }

@@ -103,6 +103,8 @@ describe('end of session', () => {
     expect(ToastController.instance.history).toEqual(['Your Not Authorized']);
     await vi.waitFor(async () => expect(await SessionStore.read(SessionKeys.tokenAuth)).toBe(''));
     expect(await SessionStore.readBool(SessionKeys.isLogin)).toBe(false);
+    expect(LoadingOverlayController.instance.visible).toBe(false);
+    expect(platformImplementation<WebCrashReporter>('crashReporter').reports).toEqual([]);
   });
 
   it('two concurrent not-authorized answers leave one login screen', async () => {
@@ -155,6 +157,8 @@ describe('what is sent', () => {
     expect(answer).toBeUndefined();
     expect(ToastController.instance.history).toEqual(['Terjadi kesalahan']);
     expect(demo.server.state.requests).toEqual([]);
+    // A failed upload logs only its error, never the request lines.
+    expect(vi.mocked(console.log)).not.toHaveBeenCalled();
   });
 });
 

@@ -56,16 +56,29 @@ describe('start-up', () => {
     expect(screen.getByTestId('splash-version')).toBeVisible();
   });
 
-  it('records an unhandled rejection once as fatal', async () => {
+  it.each([
+    [
+      'an unhandled rejection',
+      (error: Error) => {
+        const event = new Event('unhandledrejection', { cancelable: true }) as PromiseRejectionEvent;
+        Object.assign(event, { reason: error, promise: Promise.resolve() });
+        window.dispatchEvent(event);
+        // Answered as handled, so the browser does not treat it as an uncaught failure.
+        expect(event.defaultPrevented).toBe(true);
+      },
+    ],
+    ['an error thrown in a callback', (error: Error) => void window.dispatchEvent(new ErrorEvent('error', { error, message: error.message }))],
+  ])('records %s once as fatal', async (_, raise) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await DependecyInjection.init();
     const error = new Error('nobody awaited me');
-    const event = new Event('unhandledrejection') as PromiseRejectionEvent;
-    Object.assign(event, { reason: error, promise: Promise.resolve() });
-    window.dispatchEvent(event);
+    const reports = () => platformImplementation<WebCrashReporter>('crashReporter').reports.filter((r) => r.message.includes(error.message));
+    raise(error);
+    expect(reports()).toHaveLength(1);
+    expect(reports()[0]).toMatchObject({ fatal: true, stack: error.stack });
+    // The other hook seeing the same error adds no second report.
     recordFatal(error);
-    const reports = platformImplementation<WebCrashReporter>('crashReporter').reports;
-    expect(reports.filter((r) => r.message.includes('nobody awaited me'))).toHaveLength(1);
+    expect(reports()).toHaveLength(1);
   });
 
   it('reports page views on push, replace and uncover, never dialogs or unnamed routes', async () => {

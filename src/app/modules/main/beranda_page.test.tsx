@@ -37,8 +37,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function open(idGroup = '5') {
-  await SessionStore.writeLogin({ id_group: idGroup, nama_lengkap: 'Sari Wulandari', nama_group: 'SPG', nama_branch: 'Orlavi Braga', foto: '' });
+async function open(idGroup = '5', login: JsonMap = { foto: '' }) {
+  await SessionStore.writeLogin({ id_group: idGroup, nama_lengkap: 'Sari Wulandari', nama_group: 'SPG', nama_branch: 'Orlavi Braga', ...login });
   const view = renderNavigator(
     {
       '/': () => <BerandaPage />,
@@ -66,7 +66,9 @@ describe('attendance notice', () => {
     expect(screen.getByText('MV-1')).toBeInTheDocument();
     await advance(NOTICE_DELAY_MS - 1);
     expect(screen.queryByTestId('attendance-notice')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await advance(1);
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByTestId('attendance-notice')).toHaveTextContent(text);
   });
 
@@ -103,6 +105,16 @@ describe('menu', () => {
     expect(cells[8].textContent).toBe(shown ? 'Pegawai\n' : '');
     expect(cells.slice(9).every((c) => c.textContent === '')).toBe(true);
   });
+
+  it('"Penggunaan Aplikasi" opens the top level of the usage guide', async () => {
+    const request = vi.mocked(ApiConnect.instance.request);
+    await open();
+    fireEvent.click(screen.getByText(/Penggunaan/));
+    await act(async () => {});
+    expect(screen.getByRole('heading', { name: 'Cara Penggunaan Aplikasi' })).toBeInTheDocument();
+    const tutorial = request.mock.calls.find(([, url]) => url.endsWith('/apps/user/tutorial'))!;
+    expect(tutorial[0].id_parent).toBe('');
+  });
 });
 
 describe('mismatched receipts', () => {
@@ -135,5 +147,11 @@ describe('header', () => {
     expect(screen.getByText('Sari Wulandari')).toBeInTheDocument();
     expect(screen.getByText('SPG | Orlavi Braga')).toBeInTheDocument();
     expect(screen.getByAltText('Orlavi')).toHaveAttribute('src', './assets/icons/logo.png');
+  });
+
+  it('shows the placeholder for an avatar that cannot be loaded, the text "null" included', async () => {
+    await open('5', {});
+    await act(async () => {});
+    expect(screen.getByAltText('Avatar')).toHaveAttribute('src', './assets/images/avatar_place.png');
   });
 });

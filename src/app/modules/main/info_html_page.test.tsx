@@ -27,6 +27,19 @@ describe('privacy and terms pages', () => {
     expect(platformImplementation<WebUrlLauncher>('urlLauncher').opened).toEqual(['https://orlavi.test/privasi']);
   });
 
+  it('a reopened page shows its new load, not the text of the last opening', async () => {
+    demo.server.state.script({ path: '/apps/user/privacy', body: { success: true, message: 'ok', data: '<p>Versi lama</p>' } });
+    const first = renderNavigator({ '/': () => <PrivacyPage /> }, '/');
+    expect(await screen.findByText('Versi lama')).toBeInTheDocument();
+    first.unmount();
+
+    demo.server.state.script({ path: '/apps/user/privacy', delayMs: 300, body: { success: true, message: 'ok', data: '<p>Versi baru</p>' } });
+    renderNavigator({ '/': () => <PrivacyPage /> }, '/');
+    expect(screen.getByTestId('loading-widget')).toBeInTheDocument();
+    expect(screen.queryByText('Versi lama')).toBeNull();
+    expect(await screen.findByText('Versi baru')).toBeInTheDocument();
+  });
+
   it('each follows its own status', async () => {
     demo.server.state.script({ path: '/apps/user/term', drop: true });
     renderNavigator({ '/': () => <TermPage /> }, '/');

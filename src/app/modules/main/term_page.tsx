@@ -1,12 +1,11 @@
-import { useEffect } from 'react';
+import { useState } from 'react';
 import { AppProviders, useProvider } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
 import { InfoHtmlPage } from './info_html_page';
 
 export function TermPage() {
+  // Started with the screen, before its first paint, so a reopened page shows its fresh load, not the last text.
+  useState(() => void AppProviders.read(MainProvider).getTerm());
   const main = useProvider(MainProvider);
-  useEffect(() => {
-    void AppProviders.read(MainProvider).getTerm();
-  }, []);
   return <InfoHtmlPage title="Terms & Conditions" status={main.statusTerm} html={main.term} />;
 }

@@ -133,6 +133,20 @@ describe('MainProvider.uploadAvatarProfile', () => {
     expect(ToastController.instance.history).toEqual(['Ukuran foto terlalu besar']);
   });
 
+  it('sends one upload while one is under way, even when the overlay was tapped away', async () => {
+    demo.server.state.script({ path: UPLOAD, delayMs: 300, body: { success: false, message: 'Ukuran foto terlalu besar' } });
+    const main = await signedInProvider();
+
+    const first = main.uploadAvatarProfile(picked);
+    await vi.waitFor(() => expect(LoadingOverlayController.instance.visible).toBe(true));
+    LoadingOverlayController.instance.hide();
+    await main.uploadAvatarProfile(picked);
+    await first;
+
+    expect(demo.server.state.requests.filter((r) => r.path === UPLOAD)).toHaveLength(1);
+    expect(ToastController.instance.history).toEqual(['Ukuran foto terlalu besar']);
+  });
+
   it('does nothing but log without a picture', async () => {
     const main = await signedInProvider();
     await main.uploadAvatarProfile(undefined);

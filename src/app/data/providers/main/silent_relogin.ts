@@ -58,7 +58,7 @@ export async function silentRelogin(): Promise<void> {
 /** Where the re-login's answer sends the user; nothing once the splash screen has left the stack. */
 export async function decideAfterRelogin(answer: JsonMap): Promise<void> {
   // A user who signed in through the logo meanwhile is already home: not thrown back.
-  //MUT if (!AppNavigator.instance.contains(SPLASH_ROUTE)) return;
+  if (!AppNavigator.instance.contains(SPLASH_ROUTE)) return;
   try {
     if (ResponseEnvelope.isSuccess(answer)) {
       if (answer.update_in_app === true) await updateFromStore();

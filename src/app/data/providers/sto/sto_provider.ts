@@ -2,6 +2,6 @@ import { ChangeNotifier } from '../change_notifier';
 
 /** Stock opname state; its lists, flags and loads come with the stock opname screens. */
 export class StoProvider extends ChangeNotifier {
-  /** Article picker page size. */
+  /** Page size of its paged lists. */
   limit = 50;
 }
