@@ -14,6 +14,11 @@ function RouteLoading() {
   );
 }
 
+/** Builds the route's content inside the error boundary, so a builder that throws is caught there too. */
+function RouteBody({ entry }: { entry: RouteEntry }) {
+  return <>{entry.build()}</>;
+}
+
 function PageSlot({ entry, visible, interactive }: { entry: RouteEntry; visible: boolean; interactive: boolean }) {
   return (
     <RouteContext.Provider value={entry}>
@@ -34,7 +39,9 @@ function PageSlot({ entry, visible, interactive }: { entry: RouteEntry; visible:
         }}
       >
         <ScreenErrorBoundary>
-          <Suspense fallback={<RouteLoading />}>{entry.build()}</Suspense>
+          <Suspense fallback={<RouteLoading />}>
+            <RouteBody entry={entry} />
+          </Suspense>
         </ScreenErrorBoundary>
       </Box>
     </RouteContext.Provider>
@@ -54,7 +61,9 @@ function DialogSlot({ entry, covered }: { entry: RouteEntry; covered: boolean })
         slotProps={{ paper: { sx: { borderRadius: '8px', m: 2 } } }}
       >
         <ScreenErrorBoundary>
-          <Suspense fallback={<RouteLoading />}>{entry.build()}</Suspense>
+          <Suspense fallback={<RouteLoading />}>
+            <RouteBody entry={entry} />
+          </Suspense>
         </ScreenErrorBoundary>
       </Dialog>
     </RouteContext.Provider>

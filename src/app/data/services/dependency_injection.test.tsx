@@ -42,12 +42,15 @@ describe('start-up', () => {
     expect(AppProviders.created().filter((n) => feature.includes(n))).toEqual([]);
   });
 
-  it('records a render error once as fatal and keeps the app usable', async () => {
+  it.each([
+    ['a screen that throws while rendering', () => <Boom />],
+    ['a route builder that throws', (): never => Boom()],
+  ])('records %s once as fatal and keeps the app usable', async (_, build) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await DependecyInjection.init();
     render(<AppShell />);
     await screen.findByTestId('splash-version');
-    await act(() => void AppNavigator.instance.push({ kind: 'page', name: '/Broken', build: () => <Boom /> }));
+    await act(() => void AppNavigator.instance.push({ kind: 'page', name: '/Broken', build }));
     expect(await screen.findByText('Terjadi kesalahan')).toBeInTheDocument();
     const reports = platformImplementation<WebCrashReporter>('crashReporter').reports;
     expect(reports.filter((r) => r.message.includes('render failed'))).toHaveLength(1);
