@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { renderNavigator } from '../../test/test_shell';
 import { AppNavigator } from './app_navigator';
@@ -113,7 +113,7 @@ describe('AppNavigator', () => {
     await screen.findByText('Pilih');
     act(() => void navigator.pushNamed('/B', { arguments: 'PJ-3' }));
     expect(await screen.findByText('close PJ-3')).toBeVisible();
-    expect(screen.queryByRole('button', { name: 'Pilih' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Pilih' })).toBeNull());
     fireEvent.click(screen.getByText('close PJ-3'));
     fireEvent.click(await screen.findByRole('button', { name: 'Pilih' }));
     await expect(answer!).resolves.toBe('picked');
