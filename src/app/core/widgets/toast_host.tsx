@@ -2,7 +2,8 @@ import { Box } from '@mui/material';
 import { useListenable } from '../../data/providers/use_listenable';
 import { ToastController } from './toast_controller';
 
-const placement = { top: { top: 64 }, center: { top: '50%' }, bottom: { bottom: 56 } } as const;
+// The bottom toast sits above the home shell's bar and its raised centre button.
+const placement = { top: { top: 64 }, center: { top: '50%' }, bottom: { bottom: 104 } } as const;
 
 export function ToastHost() {
   const toast = useListenable(ToastController.instance).current;
