@@ -6,7 +6,6 @@ import { AuthFields } from '../../apis/auth_fields';
 import { EndPoints } from '../../apis/end_point';
 import { ResponseEnvelope } from '../../apis/response_envelope';
 import { RequestMethod } from '../../enums/request_method';
-import { dismissLoading, showToast } from '../../../utils/helpers';
 import { sendAvatarProfile, type PickedImage } from './send_avatar_profile';
 import { holderLoad } from '../../apis/holder_load';
 import { LocalDateTimeText } from '../../apis/local_date_time_text';
@@ -14,7 +13,7 @@ import { SessionStore } from '../../services/session_store';
 import { SessionKeys } from '../../services/session_keys';
 import { LocationService } from '../../services/location_service';
 import { AppNavigator } from '../../../routes/app_navigator';
-import { logoutSession, showLoading } from '../../../utils/helpers';
+import { dismissLoading, logoutSession, showLoading, showToast } from '../../../utils/helpers';
 import { textForm } from '../../../utils/text_form';
 import { storeDiscountKeys } from './discount_keys';
 import { silentRelogin } from './silent_relogin';
@@ -44,8 +43,6 @@ export class MainProvider extends ChangeNotifier {
   statusTerm: ApiStatus = ApiStatus.loading;
   statusNotif: ApiStatus = ApiStatus.loading;
   statusProfile: ApiStatus = ApiStatus.loading;
-
-  // --- page index, session mirror, home data, profile, terms, privacy, logout, position report, silent re-login ---
 
   /** The home shell starts on its first page; no notification. */
   initIndex(): void {
@@ -167,8 +164,6 @@ export class MainProvider extends ChangeNotifier {
     }
   }
 
-  // --- notifications ---
-
   /** Loads the notification list for the chosen type filter ("[]" for none). */
   async getNotification(): Promise<void> {
     this.statusNotif = ApiStatus.loading;
@@ -225,7 +220,6 @@ export class MainProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  // --- avatar upload ---
   private avatarUploading = false;
 
   /** Compresses and uploads a new avatar; a success repaints every screen that shows it. */
