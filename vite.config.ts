@@ -74,5 +74,7 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts'],
     restoreMocks: true,
+    // Screen tests start a real demo back end; a loaded CI machine must not turn slowness into failures.
+    testTimeout: 20_000,
   },
 });
