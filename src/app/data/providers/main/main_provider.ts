@@ -98,27 +98,23 @@ export class MainProvider extends ChangeNotifier {
 
   /** The privacy policy's HTML, fetched by GET without fields. */
   async getPrivacy(): Promise<void> {
-    await holderLoad({
-      url: EndPoints.privacy,
-      body: () => ({}),
-      requestMethod: RequestMethod.get,
-      hideLoading: true,
-      setStatus: (status) => (this.statusPrivacy = status),
-      notify: () => this.notifyListeners(),
-      onData: (data) => (this.privacy = textForm(data)),
-    });
+    await this.loadInfoText(EndPoints.privacy, (status) => (this.statusPrivacy = status), (text) => (this.privacy = text));
   }
 
   /** The terms' HTML, fetched by GET without fields. */
   async getTerm(): Promise<void> {
+    await this.loadInfoText(EndPoints.term, (status) => (this.statusTerm = status), (text) => (this.term = text));
+  }
+
+  private async loadInfoText(url: string, setStatus: (status: ApiStatus) => void, setText: (text: string) => void): Promise<void> {
     await holderLoad({
-      url: EndPoints.term,
+      url,
       body: () => ({}),
       requestMethod: RequestMethod.get,
       hideLoading: true,
-      setStatus: (status) => (this.statusTerm = status),
+      setStatus,
       notify: () => this.notifyListeners(),
-      onData: (data) => (this.term = textForm(data)),
+      onData: (data) => setText(textForm(data)),
     });
   }
 
