@@ -26,15 +26,16 @@ export interface HttpFilePart {
 }
 
 /**
- * The platform's HTTP client. Each call waits for the whole answer, with no time-out and no retry,
- * and never looks at the status code. The file part is named after the file's last path segment
+ * The platform's HTTP client. Each call waits for the whole answer, with no retry, and never looks
+ * at the status code; an aborted `signal` should stop the call where the platform can (the API
+ * client bounds every call itself). The file part is named after the file's last path segment
  * and sent as application/octet-stream; a file that cannot be read fails before anything is sent.
  * A socket-level failure rejects with `HttpConnectionError`, any other with a plain Error.
  */
 export interface HttpClient {
-  get(url: string, headers: HttpHeaders): Promise<HttpAnswer>;
-  postForm(url: string, headers: HttpHeaders, fields: HttpFields): Promise<HttpAnswer>;
-  postMultipart(url: string, headers: HttpHeaders, fields: HttpFields, filePart: HttpFilePart): Promise<HttpAnswer>;
+  get(url: string, headers: HttpHeaders, signal?: AbortSignal): Promise<HttpAnswer>;
+  postForm(url: string, headers: HttpHeaders, fields: HttpFields, signal?: AbortSignal): Promise<HttpAnswer>;
+  postMultipart(url: string, headers: HttpHeaders, fields: HttpFields, filePart: HttpFilePart, signal?: AbortSignal): Promise<HttpAnswer>;
 }
 
 export const http = definePlatformService<HttpClient>('http', {

@@ -15,6 +15,17 @@ export type FormBody = Record<string, string>;
 export const NOT_AUTHORIZED_MESSAGE = 'Your Not Authorized';
 export const NO_CONNECTION_MESSAGE = 'Tidak ada koneksi internet';
 export const FAILED_MESSAGE = 'Terjadi kesalahan';
+/** Every request ends: with no answer by then it counts as no connection. */
+export const REQUEST_TIMEOUT_MS = 60_000;
+
+export interface RequestOptions {
+  requestMethod?: RequestMethod;
+  /** Aborting it abandons the request: nothing is shown and the result is undefined. */
+  signal?: AbortSignal;
+}
+
+/** The caller abandoned the request (a newer load, a closed screen, a dismissed overlay). */
+class RequestAbandoned extends Error {}
 
 function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -40,13 +51,16 @@ export class ApiConnect {
   }
 
   /** A form POST, or (the default) a GET that sends no body whatever `body` holds. */
-  async request(body: FormBody, url: string, options: { requestMethod?: RequestMethod } = {}): Promise<JsonMap | undefined> {
+  async request(body: FormBody, url: string, options: RequestOptions = {}): Promise<JsonMap | undefined> {
     try {
+      // One turn first: a load its screen dropped at once (StrictMode's remount) is never sent.
+      await Promise.resolve();
+      if (options.signal?.aborted) return undefined;
       ApiLog.request(url, body);
-      const answer =
-        (options.requestMethod ?? RequestMethod.get) === RequestMethod.post
-          ? await http.postForm(url, ApiConnect.header, Object.entries(body))
-          : await http.get(url, ApiConnect.header);
+      const post = (options.requestMethod ?? RequestMethod.get) === RequestMethod.post;
+      const answer = await this.bounded(options.signal, (signal) =>
+        post ? http.postForm(url, ApiConnect.header, Object.entries(body), signal) : http.get(url, ApiConnect.header, signal),
+      );
       return this.read(url, answer, false, body);
     } catch (error) {
       return this.fail(error);
@@ -54,14 +68,50 @@ export class ApiConnect {
   }
 
   /** A multipart POST of the fields and one file part; a file that cannot be read sends nothing. */
-  async uploadFile(url: string, fileField: string, file: FileRef, fields: FormBody): Promise<JsonMap | undefined> {
+  async uploadFile(url: string, fileField: string, file: FileRef, fields: FormBody, options: Omit<RequestOptions, 'requestMethod'> = {}): Promise<JsonMap | undefined> {
     try {
-      const answer = await http.postMultipart(url, ApiConnect.header, Object.entries(fields), { fieldName: fileField, file });
+      if (options.signal?.aborted) return undefined;
+      const answer = await this.bounded(options.signal, (signal) =>
+        http.postMultipart(url, ApiConnect.header, Object.entries(fields), { fieldName: fileField, file }, signal),
+      );
       // Uploads log their request only once the answer is in.
       return this.read(url, answer, true, fields);
     } catch (error) {
       return this.fail(error);
     }
+  }
+
+  /**
+   * Runs one HTTP call that always ends: at the time-out as a connection failure, at the caller's
+   * abort as abandoned. A platform client that cannot abort still gets its late answer ignored.
+   */
+  private bounded(caller: AbortSignal | undefined, send: (signal: AbortSignal) => Promise<HttpAnswer>): Promise<HttpAnswer> {
+    const controller = new AbortController();
+    return new Promise<HttpAnswer>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        controller.abort();
+        reject(new HttpConnectionError(`no answer within ${REQUEST_TIMEOUT_MS} ms`));
+      }, REQUEST_TIMEOUT_MS);
+      const onAbort = () => {
+        controller.abort();
+        reject(new RequestAbandoned('abandoned'));
+      };
+      caller?.addEventListener('abort', onAbort, { once: true });
+      const settle = () => {
+        clearTimeout(timer);
+        caller?.removeEventListener('abort', onAbort);
+      };
+      send(controller.signal).then(
+        (answer) => {
+          settle();
+          resolve(answer);
+        },
+        (error: unknown) => {
+          settle();
+          reject(error);
+        },
+      );
+    });
   }
 
   private read(url: string, answer: HttpAnswer, logRequest: boolean, fields: FormBody): JsonMap {
@@ -88,6 +138,7 @@ export class ApiConnect {
   }
 
   private fail(error: unknown): undefined {
+    if (error instanceof RequestAbandoned) return undefined;
     if (error instanceof HttpConnectionError) {
       showToast(NO_CONNECTION_MESSAGE);
     } else {

@@ -84,6 +84,6 @@ describe('holderLoad', () => {
     expect(LoadingOverlayController.instance.visible).toBe(false);
     expect(await load()).toBe(ApiStatus.empty);
     expect(holder.privacy).toBe('<p>Privasi</p>');
-    expect(get).toHaveBeenCalledWith('http://127.0.0.1:1/apps/user/privacy', expect.anything());
+    expect(get).toHaveBeenCalledWith('http://127.0.0.1:1/apps/user/privacy', expect.anything(), expect.any(AbortSignal));
   });
 });

@@ -3,6 +3,7 @@ import { ApiStatus } from '../enums/api_status';
 import { RequestMethod } from '../enums/request_method';
 import { ApiConnect, type FormBody, type JsonMap } from './api_connect';
 import { ResponseEnvelope } from './response_envelope';
+import type { LatestLoad } from './latest_load';
 
 export interface HolderLoadOptions {
   url: string;
@@ -20,20 +21,29 @@ export interface HolderLoadOptions {
   onList?: (items: unknown[]) => void;
   /** Any other load on success: the answer's `data` as it is. */
   onData?: (data: unknown, answer: JsonMap) => void;
+  /** The holder's token source for this list or record: only the latest load's answer is kept. */
+  latest?: LatestLoad;
+  /** The caller's own run (a screen's load): when it aborts, the answer is dropped too. */
+  signal?: AbortSignal;
 }
 
 /**
  * A load whose result a state holder keeps: status `loading` (no notification), the request,
  * then `failed` for no answer, `success` with the data kept (an empty list stays a success), or
- * `empty` without a toast; listeners are notified once at the end.
+ * `empty` without a toast; listeners are notified once at the end. A load overtaken by a newer
+ * one (or abandoned by its caller) changes nothing and yields undefined.
  */
-export async function holderLoad(options: HolderLoadOptions): Promise<ApiStatus> {
+export async function holderLoad(options: HolderLoadOptions): Promise<ApiStatus | undefined> {
+  const run = options.latest?.begin(options.signal);
+  const signal = run?.signal ?? options.signal;
+  const stale = () => (run ? !run.isCurrent() : (signal?.aborted ?? false));
   options.setStatus(ApiStatus.loading);
   let status: ApiStatus;
   try {
     const body = await options.body();
-    const answer = await ApiConnect.instance.request(body, options.url, { requestMethod: options.requestMethod ?? RequestMethod.post });
+    const answer = await ApiConnect.instance.request(body, options.url, { requestMethod: options.requestMethod ?? RequestMethod.post, signal });
     if (options.hideLoading) void dismissLoading();
+    if (stale()) return undefined;
     options.clearList?.();
     if (answer === undefined) {
       status = ApiStatus.failed;
@@ -50,6 +60,7 @@ export async function holderLoad(options: HolderLoadOptions): Promise<ApiStatus>
     console.error('holder load failed', options.url, error);
     status = ApiStatus.failed;
   }
+  if (stale()) return undefined;
   options.setStatus(status);
   options.notify();
   return status;

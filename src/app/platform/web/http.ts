@@ -5,24 +5,25 @@ import { encodeForm, FILE_CONTENT_TYPE, FORM_CONTENT_TYPE } from '../http_form';
 
 /** Browser build and tests: fetch. The back end must allow the app's origin (CORS). */
 export class WebHttpClient implements HttpClient {
-  get(url: string, headers: HttpHeaders): Promise<HttpAnswer> {
-    return send(url, { method: 'GET', headers: { ...headers } });
+  get(url: string, headers: HttpHeaders, signal?: AbortSignal): Promise<HttpAnswer> {
+    return send(url, { method: 'GET', headers: { ...headers }, signal });
   }
 
-  postForm(url: string, headers: HttpHeaders, fields: HttpFields): Promise<HttpAnswer> {
+  postForm(url: string, headers: HttpHeaders, fields: HttpFields, signal?: AbortSignal): Promise<HttpAnswer> {
     return send(url, {
       method: 'POST',
       headers: { ...headers, 'content-type': FORM_CONTENT_TYPE },
       body: encodeForm(fields),
+      signal,
     });
   }
 
-  async postMultipart(url: string, headers: HttpHeaders, fields: HttpFields, filePart: HttpFilePart): Promise<HttpAnswer> {
+  async postMultipart(url: string, headers: HttpHeaders, fields: HttpFields, filePart: HttpFilePart, signal?: AbortSignal): Promise<HttpAnswer> {
     const blob = filePart.file.blob;
     if (!blob) throw new Error(`file not found: ${filePart.file.path}`);
     const content = await readBlob(blob);
     const { contentType, body } = multipartBody(fields, filePart.fieldName, fileName(filePart.file), content);
-    return send(url, { method: 'POST', headers: { ...headers, 'content-type': contentType }, body });
+    return send(url, { method: 'POST', headers: { ...headers, 'content-type': contentType }, body, signal });
   }
 }
 
