@@ -7,8 +7,9 @@ import { RequestMethod } from '../enums/request_method';
 import { answerText } from './answer_text';
 import { ApiLog } from './api_log';
 
-/** A decoded JSON object answer. */
-export type JsonMap = Record<string, unknown>;
+import { isJsonMap, type JsonMap } from '../../utils/json_map';
+
+export type { JsonMap } from '../../utils/json_map';
 /** Form fields, all texts, in the order they are sent. */
 export type FormBody = Record<string, string>;
 
@@ -26,10 +27,6 @@ export interface RequestOptions {
 
 /** The caller abandoned the request (a newer load, a closed screen, a dismissed overlay). */
 class RequestAbandoned extends Error {}
-
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The one gateway to the back end. Every failure becomes a toast and an undefined result;
