@@ -22,6 +22,8 @@ const muted = '#757575';
 const grey = '#9E9E9E';
 const red = '#F44336';
 const locationBlue = '#1AB0E5';
+// The face is bundled under its spaced name.
+const zcool = '"ZCOOL QingKe HuangYou", "ZCOOLQingKeHuangYou", sans-serif';
 
 /** Colour and icon of a record's time chip by its `status_absen`. */
 export function recordStatusLook(status: string): { label: string; color: string; icon: string } {
@@ -137,7 +139,7 @@ function childItemAbsenLibur(day: AbsenLiburModel): ReactNode {
       }}
     >
       <LocalCafe sx={{ fontSize: 16, color: red }} />
-      <Typography noWrap sx={{ fontFamily: '"ZCOOLQingKeHuangYou", sans-serif', fontWeight: 500, fontSize: 13, textAlign: 'center' }}>
+      <Typography noWrap sx={{ fontFamily: zcool, fontWeight: 500, fontSize: 13, textAlign: 'center' }}>
         {day.jam_absen}
       </Typography>
     </Box>
