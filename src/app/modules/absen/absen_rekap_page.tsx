@@ -79,6 +79,9 @@ function wait(ms: number, signal: AbortSignal): Promise<void> {
   });
 }
 
+// Before the first answer: seven zeros, never shown.
+const noRekap = RekapAbsenModel.fromMap({});
+
 interface RekapState {
   status: ApiStatus;
   dataRekap: RekapAbsenModel;
@@ -128,7 +131,7 @@ function RowDivider() {
 /** The user's own attendance figures of one month, with the ways to the histories below them. */
 export function AbsenRekapPage() {
   const [filterMonthYear, setFilterMonthYear] = useState(() => new Date());
-  const [rekap, setRekap] = useState<RekapState>(() => ({ status: ApiStatus.loading, dataRekap: RekapAbsenModel.fromMap({}), idGroup: 'null' }));
+  const [rekap, setRekap] = useState<RekapState>({ status: ApiStatus.loading, dataRekap: noRekap, idGroup: 'null' });
   const opening = useInFlight();
   useEffect(() => console.log('build AbsenRekapPage'));
 
