@@ -20,6 +20,8 @@ function scoped(build: () => ReactNode): () => ReactNode {
 const splash: Loader = () => import('../modules/main/splashscreen_page');
 const home: Loader = () => import('../modules/main/home_page');
 const profile: Loader = () => import('../modules/main/profile_page');
+const productList: Loader = () => import('../modules/product/product_list_page');
+const productDetail: Loader = () => import('../modules/product/product_detail_page');
 
 /** Route name to screen. Names not listed here are never pushed. */
 export class AppRoutes {
@@ -34,6 +36,8 @@ export class AppRoutes {
     '/NotificationDetailPage': page(() => import('../modules/main/notification_detail_page'), 'NotificationDetailPage'),
     '/PrivacyPage': page(() => import('../modules/main/privacy_page'), 'PrivacyPage'),
     '/TermPage': page(() => import('../modules/main/term_page'), 'TermPage'),
+    '/ProductListPage': page(productList, 'ProductListPage'),
+    '/ProductDetailPage': page(productDetail, 'ProductDetailPage'),
   };
 
   static resolve(name: string): (() => ReactNode) | undefined {

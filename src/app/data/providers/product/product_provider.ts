@@ -181,6 +181,16 @@ export class ProductProvider extends ChangeNotifier {
     this.isLoadMore = value;
   }
 
+  /** The search text of the next page requests; no notification (the caller reloads). */
+  setSearch(text: string): void {
+    this.search = text;
+  }
+
+  /** No notification: a screen clears it just before it asks for a further page. */
+  setIsLoadMore(value: boolean): void {
+    this.isLoadMore = value;
+  }
+
   setIsSearch(value: boolean): void {
     this.isSearch = value;
     this.notifyListeners();
