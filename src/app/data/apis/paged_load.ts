@@ -119,7 +119,11 @@ export interface PagedLoadOptions<T> {
 export async function pagedLoad<T>(options: PagedLoadOptions<T>): Promise<boolean> {
   const { resetList } = options;
   const run = resetList ? options.loads.beginReset(options.owner, options.signal) : options.loads.beginPage(options.owner, options.signal);
-  if (!run) return false;
+  if (!run) {
+    // Nothing is asked; an overlay shown for this page must not stay up.
+    void dismissLoading();
+    return false;
+  }
   let received = 0;
   try {
     if (resetList) {

@@ -6,6 +6,7 @@ import { LoadingOverlayController } from '../../core/widgets/loading_overlay_con
 import { ToastController } from '../../core/widgets/toast_controller';
 import { AppProviders } from '../../data/providers/app_providers';
 import { ProductProvider } from '../../data/providers/product/product_provider';
+import { AppNavigator } from '../../routes/app_navigator';
 import { useRouteArguments } from '../../routes/route_context';
 import { ProductListPage } from './product_list_page';
 
@@ -68,6 +69,16 @@ describe('opening', () => {
     expect(rows()[0]).toHaveTextContent('KAOS POLOS HITAM');
     expect(rows()[0]).toHaveTextContent('Rp 99.000');
     expect(rows()[0]).toHaveTextContent('MEN');
+  });
+
+  it('has a back button as a screen of its own, none as the home shell’s page', async () => {
+    renderNavigator({ '/': () => <div>caller</div>, '/ProductListPage': () => <ProductListPage />, '/Home': () => <ProductListPage inHomeShell /> }, '/', { strict: true });
+    await act(async () => void AppNavigator.instance.pushNamed('/ProductListPage'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Kembali' }));
+    expect(AppNavigator.instance.stack).toHaveLength(1);
+    await act(async () => void AppNavigator.instance.pushNamed('/Home'));
+    expect(await screen.findByRole('heading', { name: 'Artikel' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Kembali' })).toBeNull();
   });
 
   it('renders a window of rows, not every row loaded', async () => {

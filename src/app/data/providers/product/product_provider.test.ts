@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { recordedFields, setUpDemoSession, signInDemoUser } from '../../../../test/demo_session';
 import { ToastController } from '../../../core/widgets/toast_controller';
 import { ApiStatus } from '../../enums/api_status';
@@ -216,6 +216,26 @@ describe('bad catalogue answers', () => {
     await holder.getAllProduct2(undefined, false);
     expect([holder.statusListProduct, holder.listProduct.length, holder.isLoadMore]).toEqual([ApiStatus.success, 50, false]);
     expect(toasts()).toContain('Terjadi kesalahan');
+  });
+});
+
+describe('a first page that never answers', () => {
+  it('ends after the client’s 60 s as failed, with the connection toast', async () => {
+    demo.server.state.script({ path: ALL_PRODUCT2, hang: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const holder = new ProductProvider();
+      const load = holder.getAllProduct2();
+      while (recordedFields(demo.server, ALL_PRODUCT2).length === 0) await new Promise((resolve) => setImmediate(resolve));
+      await vi.advanceTimersByTimeAsync(59_000);
+      expect(holder.statusListProduct).toBe(ApiStatus.loading);
+      await vi.advanceTimersByTimeAsync(1_000);
+      await load;
+      expect(holder.statusListProduct).toBe(ApiStatus.failed);
+      expect(toasts()).toEqual(['Tidak ada koneksi internet']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
