@@ -3,6 +3,9 @@ import { demo, expect, test, topRoute, type Backend } from './fixtures';
 
 const ALL_PRODUCT2 = '/apps/product/allProduct2';
 
+// The home shell reports the position 10 s after it opens: at the shop, so no permission dialog covers the screens.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: -6.917464, longitude: 107.60981 } });
+
 async function logIn(page: Page) {
   await page.goto('/');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/LoginPage', { timeout: 15_000 });
@@ -67,9 +70,9 @@ test('the shop assistant browses the catalogue, pages on, switches branch, searc
   expect((await pages(backend))[4]).toMatchObject({ id_branch: '12', offset: '50', search: 'DRESS' });
 
   // An article of the second page opens with the chosen branch's stock.
-  const row = catalogue.getByTestId('product-row').filter({ hasText: 'DRESS' }).last();
-  const name = (await row.locator('p').first().textContent()) ?? '';
-  await row.click();
+  const name = (await catalogue.getByTestId('product-row').filter({ hasText: 'DRESS' }).last().locator('p').first().textContent()) ?? '';
+  // The window of rendered rows moves as rows are measured: find the row again by its name.
+  await catalogue.getByTestId('product-row').filter({ hasText: name }).first().click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/ProductDetailPage');
   const detail = page.getByTestId('product-detail');
   await expect(detail.getByRole('heading', { name })).toBeVisible();

@@ -18,7 +18,7 @@ import { BranchSheetWidget } from './widgets/branch_sheet_widget';
 import { ProductItemWidget } from './widgets/product_item_widget';
 
 /** A catalogue card's height before it is measured. */
-const ROW_ESTIMATE = 104;
+const ROW_ESTIMATE = 108;
 
 /**
  * The catalogue "Artikel": the articles of the chosen branch, fifty at a time, with a search and the
