@@ -20,6 +20,8 @@ function scoped(build: () => ReactNode): () => ReactNode {
 const splash: Loader = () => import('../modules/main/splashscreen_page');
 const home: Loader = () => import('../modules/main/home_page');
 const profile: Loader = () => import('../modules/main/profile_page');
+const productList: Loader = () => import('../modules/product/product_list_page');
+const productDetail: Loader = () => import('../modules/product/product_detail_page');
 
 /** Route name to screen. Names not listed here are never pushed. */
 export class AppRoutes {
@@ -38,6 +40,8 @@ export class AppRoutes {
     '/AbsenDetailPage': page(() => import('../modules/absen/absen_detail_page'), 'AbsenDetailPage'),
     '/AbsenDetailLiburPage': page(() => import('../modules/absen/absen_detail_libur_page'), 'AbsenDetailLiburPage'),
     '/AbsenRekapPage': page(() => import('../modules/absen/absen_rekap_page'), 'AbsenRekapPage'),
+    '/ProductListPage': page(productList, 'ProductListPage'),
+    '/ProductDetailPage': page(productDetail, 'ProductDetailPage'),
   };
 
   static resolve(name: string): (() => ReactNode) | undefined {

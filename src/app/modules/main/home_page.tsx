@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, ButtonBase, Fab, Typography } from '@mui/material';
 import Home from '@mui/icons-material/Home';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
@@ -17,6 +17,10 @@ import { useBackHandler } from '../../routes/route_context';
 import { BerandaPage } from './beranda_page';
 import { NotificationPage } from './notification_page';
 import { ProfilePage } from './profile_page';
+import { loadingWidget } from '../../utils/helpers';
+
+// The catalogue is a feature of its own: its code loads when the "Artikel" page is first shown.
+const ProductListPage = lazy(async () => ({ default: (await import('../product/product_list_page')).ProductListPage }));
 
 export const BACK_HINT = 'Press the back button again to exit';
 /** A second back press within this window (inclusive) moves the app to the background. */
@@ -47,7 +51,11 @@ function pageFor(index: number): ReactNode {
     case 0:
       return <BerandaPage />;
     case 1:
-      return <Box data-testid="home-page-artikel" sx={{ flex: 1 }} />;
+      return (
+        <Suspense fallback={loadingWidget()}>
+          <ProductListPage inHomeShell />
+        </Suspense>
+      );
     case 2:
       return <Box data-testid="home-page-absen" sx={{ flex: 1 }} />;
     case 3:
