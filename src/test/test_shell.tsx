@@ -1,11 +1,27 @@
-import { render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { render, type RenderOptions } from '@testing-library/react';
+import { StrictMode, type ReactNode } from 'react';
 import { AppNavigator } from '../app/routes/app_navigator';
 import { NavigatorHost } from '../app/routes/navigator_host';
+import { LoadingOverlayHost } from '../app/core/widgets/loading_overlay_host';
+
+/** Screens are tested as development builds run them: rendered twice and remounted once. */
+export function renderStrict(ui: ReactNode, options?: Omit<RenderOptions, 'queries'>) {
+  return render(ui, { ...options, wrapper: StrictMode });
+}
+
+export interface NavigatorShellOptions {
+  /** Also host the global loading overlay, for tests that tap its mask. */
+  overlay?: boolean;
+}
 
 /** Mounts a navigator host with a route table of the test's own; returns the fresh navigator. */
-export function renderNavigator(routes: Record<string, () => ReactNode>, initialRoute: string) {
+export function renderNavigator(routes: Record<string, () => ReactNode>, initialRoute: string, options: NavigatorShellOptions = {}) {
   const navigator = AppNavigator.resetForTest();
-  const view = render(<NavigatorHost resolver={(name) => routes[name]} initialRoute={initialRoute} />);
+  const view = renderStrict(
+    <>
+      <NavigatorHost resolver={(name) => routes[name]} initialRoute={initialRoute} />
+      {options.overlay && <LoadingOverlayHost />}
+    </>,
+  );
   return { navigator, ...view };
 }
