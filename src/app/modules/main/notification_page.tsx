@@ -72,13 +72,14 @@ export function NotificationPage() {
     main.notifyListeners();
   };
 
-  const act = (question: string, action: 'read' | 'delete') =>
-    run(async () => {
-      if ((await showConfirmAction(question)) !== true) return;
+  const act = async (question: string, action: 'read' | 'delete') => {
+    if (busy || (await showConfirmAction(question)) !== true) return;
+    await run(async () => {
       await showLoading();
       await main.actionListNotif(action);
       await dismissLoading();
     });
+  };
 
   const body = (
     <ApiStatusView status={main.statusNotif}>
