@@ -50,13 +50,36 @@ interface LibraryRun {
   longestTaskMs: number;
 }
 
-/** Throttles the page and, through auto-attach, each worker it starts (the pipeline's and the library's). */
-async function throttle(session: CDPSession, rate: number): Promise<void> {
-  await session.send('Emulation.setCPUThrottlingRate', { rate });
+/** What the bench page offers (bench/photo_pipeline_page/main.js). */
+interface BenchPage {
+  prepareFixture(name: string, width: number, height: number): Promise<{ bytes: number }>;
+  runPipeline(name: string, onPage: boolean): Promise<PipelineRun>;
+  runLibrary(name: string, maxIteration: number, useWebWorker: boolean): Promise<LibraryRun>;
+}
+
+/** Calls one of the page's bench functions with plain arguments. */
+function call<K extends keyof BenchPage>(page: Page, name: K, ...args: Parameters<BenchPage[K]>): ReturnType<BenchPage[K]> {
+  return page.evaluate(
+    ([n, a]) => (window as unknown as Record<string, (...x: unknown[]) => unknown>)[n](...a),
+    [name, args as unknown[]] as const,
+  ) as ReturnType<BenchPage[K]>;
 }
 
 const fmt = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 const kb = (bytes: number) => `${bytes} B (${Math.floor(bytes / 1024)} KB)`;
+// The long-task API reports tasks of 50 ms and more only.
+const task = (ms: number) => (ms > 0 ? `longest main-thread task ${ms.toFixed(0)} ms` : 'no main-thread task over 50 ms');
+
+function pipelineLine(label: string, run: PipelineRun): string {
+  return (
+    `${label}: ${fmt(run.ms)}, ${run.stamped ? 'stamped' : 'NOT stamped'}, ${run.passes} passes, ${kb(run.bytes)}, ` +
+    `${run.width}x${run.height}, ${task(run.longestTaskMs)}`
+  );
+}
+
+function libraryLine(label: string, run: LibraryRun): string {
+  return `${label}: ${fmt(run.ms)}, ${kb(run.bytes)}${run.reached ? '' : ' (64 KB NOT reached)'}, ${run.width}x${run.height}, ${task(run.longestTaskMs)}`;
+}
 
 async function main(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'orlavi-photo-bench-'));
@@ -68,38 +91,36 @@ async function main(): Promise<void> {
   try {
     await buildPipelinePage(outDir);
     served = await servePipelinePage(outDir);
-    const page: Page = await browser.newPage();
+    const page = await browser.newPage();
     page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
     await page.goto(served.url);
     await page.waitForFunction(() => (window as unknown as { benchReady?: boolean }).benchReady === true);
-    const session = await page.context().newCDPSession(page);
+    const session: CDPSession = await page.context().newCDPSession(page);
 
+    console.log(`photo pipeline bench, ${(await browser.version()).trim()}`);
     for (const f of FIXTURES) {
-      const made = await page.evaluate(([n, w, h]) => (window as any).prepareFixture(n, w, h), [f.name, f.width, f.height] as const);
+      const made = await call(page, 'prepareFixture', f.name, f.width, f.height);
       console.log(`fixture ${f.name}: ${f.width}x${f.height}, ${(made.bytes / 1024 / 1024).toFixed(2)} MiB JPEG`);
     }
-
-    const rows: string[] = [];
+    // Chromium throttles the page's main thread only: a worker target refuses
+    // Emulation.setCPUThrottlingRate. The main-thread rows show both on a throttled thread.
     for (const rate of RATES) {
-      await throttle(session, rate);
+      await session.send('Emulation.setCPUThrottlingRate', { rate });
       for (const f of FIXTURES) {
-        const pipeline: PipelineRun = await page.evaluate((n) => (window as any).runPipeline(n), f.name);
-        const library: LibraryRun = await page.evaluate(([n, max]) => (window as any).runLibrary(n, max), [f.name, LIBRARY_MAX_ITERATION] as const);
-        const ratio = pipeline.ms / library.ms;
-        rows.push(
-          [
-            `photo pipeline ${f.name} at ${rate}x CPU: ${fmt(pipeline.ms)}${pipeline.worker ? ' (worker)' : ' (main thread)'}, ` +
-              `${pipeline.stamped ? 'stamped' : 'NOT stamped'}, ${pipeline.passes} passes, ${kb(pipeline.bytes)}, ` +
-              `${pipeline.width}x${pipeline.height}, longest main-thread task ${pipeline.longestTaskMs.toFixed(0)} ms`,
-            `  browser-image-compression ${f.name} at ${rate}x CPU: ${fmt(library.ms)}, ${kb(library.bytes)}` +
-              `${library.reached ? '' : ' (64 KB NOT reached)'}, ${library.width}x${library.height}, longest main-thread task ${library.longestTaskMs.toFixed(0)} ms`,
-            `  pipeline / library time: ${(ratio * 100).toFixed(0)} %`,
-          ].join('\n'),
-        );
-        console.log(rows.at(-1));
+        const at = `${f.name} at ${rate}x CPU`;
+        const pipeline = await call(page, 'runPipeline', f.name, false);
+        const library = await call(page, 'runLibrary', f.name, LIBRARY_MAX_ITERATION, true);
+        console.log(pipelineLine(`pipeline (worker) ${at}`, pipeline));
+        console.log(libraryLine(`  browser-image-compression (worker) ${at}`, library));
+        console.log(`  pipeline / library: ${((pipeline.ms / library.ms) * 100).toFixed(0)} % of the time`);
+        const pipelineOnPage = await call(page, 'runPipeline', f.name, true);
+        const libraryOnPage = await call(page, 'runLibrary', f.name, LIBRARY_MAX_ITERATION, false);
+        console.log(pipelineLine(`pipeline (main-thread fallback) ${at}`, pipelineOnPage));
+        console.log(libraryLine(`  browser-image-compression (main thread) ${at}`, libraryOnPage));
+        console.log(`  pipeline / library: ${((pipelineOnPage.ms / libraryOnPage.ms) * 100).toFixed(0)} % of the time`);
       }
     }
-    await throttle(session, 1);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   } finally {
     await browser.close();
     await served?.close();

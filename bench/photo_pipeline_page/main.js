@@ -2,6 +2,8 @@
 // and records the page's long tasks meanwhile. Driven by bench/photo_pipeline.ts and the e2e check.
 import imageCompression from 'browser-image-compression';
 import { photoWorkerAvailable, stampAndCompress } from '../../src/app/data/services/photo_pipeline';
+import { stampAndCompressWith } from '../../src/app/data/services/photo_stamper';
+import { imageCodec } from '../../src/app/platform/image_codec';
 
 const longTasks = [];
 new PerformanceObserver((list) => {
@@ -82,18 +84,23 @@ function longestTaskSince(start) {
 /** Waits a moment so long tasks of what ran before are reported and fall outside the next window. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
 
-window.runPipeline = async (name) => {
+const STAMP = {
+  time: '2024-02-01 09:05:03.007',
+  coordinates: '-6.917464, 107.619123',
+  address: 'Jl. Braga No. 12, Braga, Sumur Bandung, Kota Bandung, Jawa Barat, Indonesia, 40111',
+};
+
+/** The pipeline as the app runs it (`onPage` false: in its worker), or its main-thread fallback. */
+window.runPipeline = async (name, onPage) => {
   await settle();
   const start = performance.now();
-  const result = await stampAndCompress(
-    { path: `camera/${name}.jpg`, blob: fixtures.get(name) },
-    { time: '2024-02-01 09:05:03.007', coordinates: '-6.917464, 107.619123', address: 'Jl. Braga No. 12, Braga, Sumur Bandung, Kota Bandung, Jawa Barat, Indonesia, 40111' },
-  );
+  const original = { path: `camera/${name}.jpg`, blob: fixtures.get(name) };
+  const result = onPage ? await stampAndCompressWith(imageCodec, original, STAMP, () => {}) : await stampAndCompress(original, STAMP);
   const ms = performance.now() - start;
   await settle();
   return {
     ms,
-    worker: photoWorkerAvailable(),
+    worker: !onPage && photoWorkerAvailable(),
     stamped: result.stamped,
     passes: result.passes,
     bytes: result.bytes,
@@ -106,24 +113,21 @@ window.runPipeline = async (name) => {
 
 /** The uploaded file as a data URL, to look at it. */
 window.pipelineOutput = async (name) => {
-  const result = await stampAndCompress(
-    { path: `camera/${name}.jpg`, blob: fixtures.get(name) },
-    { time: '2024-02-01 09:05:03.007', coordinates: '-6.917464, 107.619123', address: 'Jl. Braga No. 12, Braga, Sumur Bandung, Kota Bandung, Jawa Barat, Indonesia, 40111' },
-  );
+  const result = await stampAndCompress({ path: `camera/${name}.jpg`, blob: fixtures.get(name) }, STAMP);
   const bytes = new Uint8Array(await result.file.blob.arrayBuffer());
   let binary = '';
   for (const b of bytes) binary += String.fromCharCode(b);
   return { ...result, file: undefined, type: result.file.blob.type, base64: btoa(binary) };
 };
 
-window.runLibrary = async (name, maxIteration) => {
+window.runLibrary = async (name, maxIteration, useWebWorker) => {
   await settle();
   const start = performance.now();
   const blob = fixtures.get(name);
   const file = new File([blob], `${name}.jpg`, { type: 'image/jpeg' });
   const out = await imageCompression(file, {
     maxSizeMB: 0.0625,
-    useWebWorker: true,
+    useWebWorker,
     maxIteration,
     libURL: new URL('./browser-image-compression.js', location.href).href,
   });
