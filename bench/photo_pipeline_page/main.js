@@ -111,13 +111,46 @@ window.runPipeline = async (name, onPage) => {
   };
 };
 
-/** The uploaded file as a data URL, to look at it. */
-window.pipelineOutput = async (name) => {
-  const result = await stampAndCompress({ path: `camera/${name}.jpg`, blob: fixtures.get(name) }, STAMP);
-  const bytes = new Uint8Array(await result.file.blob.arrayBuffer());
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return { ...result, file: undefined, type: result.file.blob.type, base64: btoa(binary) };
+/** Share of near-white pixels in a box of a picture. */
+async function whiteShare(blob, box, size) {
+  const bitmap = await createImageBitmap(blob, size ? { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'high' } : {});
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const ctx = canvas.getContext('2d');
+  ctx.drawImage(bitmap, 0, 0);
+  bitmap.close();
+  const px = ctx.getImageData(box.x, box.y, box.width, box.height).data;
+  let white = 0;
+  for (let i = 0; i < px.length; i += 4) if (px[i] > 225 && px[i + 1] > 225 && px[i + 2] > 225) white++;
+  return white / (box.width * box.height);
+}
+
+/**
+ * Runs the pipeline as the app does and checks the upload: its first bytes, and how much of the
+ * stamp's box is white compared with the same box of the unstamped photo at the same size.
+ */
+window.checkPipeline = async (name) => {
+  const original = fixtures.get(name);
+  const result = await stampAndCompress({ path: `camera/${name}.jpg`, blob: original }, STAMP);
+  const head = [...new Uint8Array(await result.file.blob.slice(0, 3).arrayBuffer())];
+  const size = { width: result.width, height: result.height };
+  // The time line starts at (20, 20) of the camera photo; after the passes it is scaled down.
+  const camera = await createImageBitmap(original);
+  const k = result.width / camera.width;
+  camera.close();
+  const box = { x: Math.round(20 * k), y: Math.round(20 * k), width: Math.max(1, Math.round(500 * k)), height: Math.max(1, Math.round(40 * k)) };
+  return {
+    stamped: result.stamped,
+    passes: result.passes,
+    bytes: result.bytes,
+    blobBytes: result.file.blob.size,
+    type: result.file.blob.type,
+    width: result.width,
+    height: result.height,
+    head,
+    originalUntouched: fixtures.get(name) === original && original.size > 0,
+    stampWhite: await whiteShare(result.file.blob, box),
+    photoWhite: await whiteShare(original, box, size),
+  };
 };
 
 window.runLibrary = async (name, maxIteration, useWebWorker) => {
