@@ -25,31 +25,35 @@ function pageCodec(): DrawingImageCodec {
   return { decodeForDrawing: async () => image(800, 600) };
 }
 
-/** Stands in for the photo worker: `script` decides what it says once it has the job. */
-function installFakeWorker(script: (worker: FakeWorker) => void) {
-  const started: FakeWorker[] = [];
-  class FakeWorker extends EventTarget {
-    terminated = false;
-    constructor() {
-      super();
-      started.push(this);
-    }
-    say(message: PhotoWorkerMessage) {
-      this.dispatchEvent(new MessageEvent('message', { data: message }));
-    }
-    fail() {
-      this.dispatchEvent(Object.assign(new Event('error', { cancelable: true }), { message: 'worker died' }));
-    }
-    postMessage() {
-      queueMicrotask(() => script(this));
-    }
-    terminate() {
-      this.terminated = true;
-    }
+/** Stands in for the photo worker; its script decides what it says once it has the job. */
+class FakeWorker extends EventTarget {
+  static script: (worker: FakeWorker) => void = () => {};
+  static started: FakeWorker[] = [];
+  terminated = false;
+  constructor() {
+    super();
+    FakeWorker.started.push(this);
   }
+  say(message: PhotoWorkerMessage) {
+    this.dispatchEvent(new MessageEvent('message', { data: message }));
+  }
+  fail() {
+    this.dispatchEvent(Object.assign(new Event('error', { cancelable: true }), { message: 'worker died' }));
+  }
+  postMessage() {
+    queueMicrotask(() => FakeWorker.script(this));
+  }
+  terminate() {
+    this.terminated = true;
+  }
+}
+
+function installFakeWorker(script: (worker: FakeWorker) => void): FakeWorker[] {
+  FakeWorker.script = script;
+  FakeWorker.started = [];
   vi.stubGlobal('Worker', FakeWorker);
   vi.stubGlobal('OffscreenCanvas', class {});
-  return started;
+  return FakeWorker.started;
 }
 
 describe('stampAndCompress', () => {
@@ -100,10 +104,10 @@ describe('stampAndCompress', () => {
   });
 
   it.each([
-    ['that never started: the page does the work', (w: { fail(): void }) => w.fail(), true],
-    ['that failed while working: the original goes up', (w: { say(m: PhotoWorkerMessage): void; fail(): void }) => (w.say({ type: 'ready' }), w.fail()), false],
+    ['that never started: the page does the work', (w: FakeWorker) => w.fail(), true],
+    ['that failed while working: the original goes up', (w: FakeWorker) => (w.say({ type: 'ready' }), w.fail()), false],
   ])('after a worker %s', async (_case, script, pageDidIt) => {
-    installFakeWorker(script as never);
+    installFakeWorker(script);
     setPlatformForTest({ imageCodec: pageCodec() });
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const original = jpegPhoto();
