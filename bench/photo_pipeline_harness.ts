@@ -19,7 +19,8 @@ const TYPES: Record<string, string> = {
 
 export async function buildPipelinePage(outDir: string): Promise<void> {
   await build({
-    configFile: false,
+    // The app's own build settings, so the worker is bundled as in the app.
+    configFile: resolve(root, '../../vite.config.ts'),
     root,
     base: './',
     logLevel: 'warn',
