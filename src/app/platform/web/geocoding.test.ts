@@ -25,19 +25,19 @@ const BRAGA = {
   },
 };
 
+const BRAGA_PLACEMARK = {
+  street: 'Jalan Braga',
+  subLocality: 'Braga',
+  locality: 'Sumur Bandung',
+  subAdministrativeArea: 'Kota Bandung',
+  administrativeArea: 'Jawa Barat',
+  country: 'Indonesia',
+  postalCode: '40111',
+};
+
 describe('placemarksOfNominatim', () => {
   it('maps the address to the seven parts in their order', () => {
-    expect(placemarksOfNominatim(BRAGA)).toEqual([
-      {
-        street: 'Jalan Braga',
-        subLocality: 'Braga',
-        locality: 'Sumur Bandung',
-        subAdministrativeArea: 'Kota Bandung',
-        administrativeArea: 'Jawa Barat',
-        country: 'Indonesia',
-        postalCode: '40111',
-      },
-    ]);
+    expect(placemarksOfNominatim(BRAGA)).toEqual([BRAGA_PLACEMARK]);
   });
 
   it('uses each address key for one part only, and the empty text for what is missing', () => {
@@ -73,17 +73,7 @@ describe('WebGeocoding', () => {
 
   it('asks the demo back end and yields the address of the nearest demo street', async () => {
     const placemarks = await new WebGeocoding(() => backend.url).placemarksFromCoordinates(-6.91746, 107.60981);
-    expect(placemarks).toEqual([
-      {
-        street: 'Jalan Braga',
-        subLocality: 'Braga',
-        locality: 'Sumur Bandung',
-        subAdministrativeArea: 'Kota Bandung',
-        administrativeArea: 'Jawa Barat',
-        country: 'Indonesia',
-        postalCode: '40111',
-      },
-    ]);
+    expect(placemarks).toEqual([BRAGA_PLACEMARK]);
   });
 
   it('yields no placemark where the service knows no address', async () => {
