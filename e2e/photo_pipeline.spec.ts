@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,6 +21,15 @@ test.afterAll(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
+async function openBenchPage(page: Page): Promise<void> {
+  await page.goto(served.url);
+  await page.waitForFunction(() => (window as unknown as { benchReady?: boolean }).benchReady === true);
+}
+
+function checkPipeline(page: Page, name: string): Promise<Checked> {
+  return page.evaluate((n) => (window as unknown as { checkPipeline: (n: string) => Promise<Checked> }).checkPipeline(n), name);
+}
+
 interface Checked {
   stamped: boolean;
   passes: number;
@@ -40,11 +49,10 @@ test('the worker stamps a 12 MP camera photo and compresses it within 64 KB', as
   page.on('worker', (worker) => workers.push(worker.url()));
   const log: string[] = [];
   page.on('console', (message) => log.push(message.text()));
-  await page.goto(served.url);
-  await page.waitForFunction(() => (window as unknown as { benchReady?: boolean }).benchReady === true);
+  await openBenchPage(page);
   await page.evaluate(() => (window as unknown as { prepareFixture: (n: string, w: number, h: number) => Promise<unknown> }).prepareFixture('photo', 4000, 3000));
 
-  const checked = await page.evaluate(() => (window as unknown as { checkPipeline: (n: string) => Promise<Checked> }).checkPipeline('photo'));
+  const checked = await checkPipeline(page, 'photo');
 
   expect(workers.some((url) => url.includes('photo_pipeline_worker'))).toBe(true);
   expect(checked).toMatchObject({ stamped: true, type: 'image/jpeg', originalUntouched: true });
@@ -59,4 +67,20 @@ test('the worker stamps a 12 MP camera photo and compresses it within 64 KB', as
   expect(checked.photoWhite, 'white in the photo itself').toBeLessThan(0.002);
   expect(checked.stampWhite, 'white in the stamp box').toBeGreaterThan(0.02);
   expect(log.filter((line) => line.startsWith('resize: '))).toHaveLength(checked.passes);
+});
+
+test('a photo taken with the phone turned is stamped upright, as the camera meant it', async ({ page }) => {
+  await openBenchPage(page);
+  const made = await page.evaluate(() =>
+    (window as unknown as { prepareTurnedFixture: (n: string, w: number, h: number) => Promise<{ shown: { width: number; height: number } }> }).prepareTurnedFixture('turned', 4000, 3000),
+  );
+  // Stored 4000 x 3000, shown 3000 x 4000.
+  expect(made.shown).toEqual({ width: 3000, height: 4000 });
+  const checked = await checkPipeline(page, 'turned');
+  expect(checked.stamped).toBe(true);
+  expect(checked.width).toBe(3000 / 2 ** checked.passes);
+  expect(checked.height).toBe(4000 / 2 ** checked.passes);
+  expect(checked.photoWhite, 'white in the photo itself').toBeLessThan(0.002);
+  // The photo is seen halved more than once, so the text is small and less of it stays pure white.
+  expect(checked.stampWhite, 'white in the stamp box').toBeGreaterThan(0.01);
 });

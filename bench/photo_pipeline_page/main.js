@@ -77,6 +77,23 @@ window.prepareFixture = async (name, width, height) => {
   return { bytes: blob.size, width, height };
 };
 
+/** Marks a JPEG as taken with the phone turned (EXIF orientation 6: shown turned a quarter clockwise). */
+async function turned(blob) {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  const exif = [0xff, 0xe1, 0x00, 0x22, 0x45, 0x78, 0x69, 0x66, 0x00, 0x00, 0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00, 0x08,
+    0x00, 0x01, 0x01, 0x12, 0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00, 0x06, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00];
+  return new Blob([bytes.slice(0, 2), new Uint8Array(exif), bytes.slice(2)], { type: 'image/jpeg' });
+}
+
+window.prepareTurnedFixture = async (name, width, height) => {
+  const blob = await turned(await makeFixture(width, height));
+  fixtures.set(name, blob);
+  const bitmap = await createImageBitmap(blob, { imageOrientation: 'from-image' });
+  const shown = { width: bitmap.width, height: bitmap.height };
+  bitmap.close();
+  return { bytes: blob.size, shown };
+};
+
 function longestTaskSince(start) {
   return longTasks.filter((t) => t.start + t.duration >= start).reduce((max, t) => Math.max(max, t.duration), 0);
 }
