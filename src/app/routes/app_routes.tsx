@@ -68,6 +68,7 @@ export class AppRoutes {
     '/AbsenRekapPage': page(() => import('../modules/absen/absen_rekap_page'), 'AbsenRekapPage'),
     '/ProductListPage': page(productList, 'ProductListPage'),
     '/ProductDetailPage': page(productDetail, 'ProductDetailPage'),
+    '/ProductSelection': page(() => import('../modules/product/product_selection_page'), 'ProductSelectionPage'),
   };
 
   static resolve(name: string): (() => ReactNode) | undefined {
