@@ -69,6 +69,8 @@ export class AppRoutes {
     '/ProductListPage': page(productList, 'ProductListPage'),
     '/ProductDetailPage': page(productDetail, 'ProductDetailPage'),
     '/ProductSelection': page(() => import('../modules/product/product_selection_page'), 'ProductSelectionPage'),
+    '/AddPenjualanPage': page(() => import('../modules/penjualan/add_penjualan_page'), 'AddPenjualanPage'),
+    '/EditItemPenjualanPage': page(() => import('../modules/penjualan/edit_item_penjualan_page'), 'EditItemPenjualanPage'),
   };
 
   static resolve(name: string): (() => ReactNode) | undefined {
