@@ -73,7 +73,7 @@ describe('productV2/saveSale', () => {
   it('stores a sale of two lines with its total, takes its articles from the branch stock, and the sale has a history', async () => {
     const { a, b, c, lines, total } = await twoLineSale();
     const answer = await post('productV2/saveSale', fieldsOf(lines, total));
-    expect(answer).toMatchObject({ success: true, message: 'Data penjualan berhasil disimpan', data: { kd_penjualan: 'PJ-2411-0104' } });
+    expect(answer).toMatchObject({ success: true, message: 'Data penjualan berhasil disimpan', data: { kd_penjualan: 'PJ-2411-0104', total } });
 
     const sale = saleRecordsOf(server.state).get('PJ-2411-0104') as SaleEntryRecord;
     expect(sale).toMatchObject({ kd_transaksi: 'TRX-001', tgl_penjualan: '2024-11-18', id_branch: '11', nama_branch: 'Orlavi Braga', kd_branch: 'BRG', total, subtotal: total, status_verif: '1', catatan_penjualan: 'Pelanggan tetap' });

@@ -201,7 +201,7 @@ export function register(api: BackendApi): void {
     if (user.id_group !== SHOP_ASSISTANT) return fail('Penjualan hanya dapat diinput oleh SPG');
     try {
       const record = save(req.state, user, (name) => req.field(name));
-      return ok('Data penjualan berhasil disimpan', { kd_penjualan: record.kd_penjualan });
+      return ok('Data penjualan berhasil disimpan', { kd_penjualan: record.kd_penjualan, total: record.total });
     } catch (error) {
       if (error instanceof Refusal) return fail(error.message);
       throw error;

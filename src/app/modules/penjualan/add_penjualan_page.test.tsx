@@ -303,7 +303,7 @@ describe('lines', () => {
 
   it('counts a line already in the sale against a new line of the same article', async () => {
     await openSale();
-    await addLine(0, () => typeQuantity('10'));
+    await addLine(0, () => void typeQuantity('10'));
     const stock = Number(AppProviders.read(ProductProvider).listProduct[0].stock);
     fireEvent.click(page().getByRole('button', { name: 'Tambah Item' }));
     await onTop('/ProductSelection');
@@ -318,7 +318,7 @@ describe('lines', () => {
 
   it('edits a line on a copy: leaving the editor keeps it, SIMPAN replaces it and the total follows', async () => {
     await openSale();
-    await addLine(0, () => typeQuantity('2'));
+    await addLine(0, () => void typeQuantity('2'));
     expect(page().getByTestId('sale-total')).toHaveTextContent('Rp 198.000');
     const body = () => lines()[0].querySelector('.MuiButtonBase-root:not(.MuiCheckbox-root)')!;
 
