@@ -1,21 +1,12 @@
 import type { Page } from '@playwright/test';
 import { masterDiskon } from '../dev-backend/seed/discounts';
 import { basicAuthorization } from '../dev-backend/src/config';
-import { demo, expect, test, topRoute, type Backend } from './fixtures';
+import { expect, logIn, test, topRoute, type Backend } from './fixtures';
 
 const SAVE = '/apps/productV2/saveSale';
 
 // The home shell reports the position 10 s after it opens: at the shop, so no permission dialog covers the screens.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: -6.917464, longitude: 107.60981 } });
-
-async function logIn(page: Page) {
-  await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/LoginPage', { timeout: 15_000 });
-  await page.getByLabel('Email address').fill(demo.spg.email);
-  await page.getByLabel('Password', { exact: true }).fill(demo.spg.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/HomePage', { timeout: 15_000 });
-}
 
 /** "Tambah Item" or an editor's promo or free button, then the first picker row whose name is `name`. */
 async function pick(page: Page, button: string | RegExp, name: string) {
