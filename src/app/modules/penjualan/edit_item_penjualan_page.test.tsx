@@ -271,6 +271,12 @@ describe('quantity', () => {
     void result;
   });
 
+  it('treats a quantity below 1 that came with the article as none at SIMPAN', async () => {
+    await openLine(saleLine(articleA({ qty: '-2' })));
+    simpan();
+    expect(toasts()).toEqual(['Jumlah artikel tidak boleh kosong']);
+  });
+
   it.each([
     ['the price reads 0', 'Gratis Semua', '2', 'Harga tidak boleh kosong'],
     ['the quantity is empty', 'Diskon 33%', '', 'Jumlah artikel tidak boleh kosong'],
