@@ -26,3 +26,13 @@ export const demo = {
 export function topRoute(page: Page) {
   return page.locator('[data-route]:visible').last();
 }
+
+/** Signs a demo user in from the login screen and waits for the home shell. */
+export async function logIn(page: Page, user: { email: string; password: string }) {
+  const login = page.locator('[data-route="/LoginPage"]');
+  await expect(login).toBeVisible({ timeout: 15_000 });
+  await login.getByLabel('Email address').fill(user.email);
+  await login.getByLabel('Password', { exact: true }).fill(user.password);
+  await login.getByRole('button', { name: 'Login' }).click();
+  await expect(page.locator('[data-route="/HomePage"]')).toBeVisible({ timeout: 15_000 });
+}
