@@ -20,7 +20,6 @@ function scoped(build: () => ReactNode): () => ReactNode {
 const splash: Loader = () => import('../modules/main/splashscreen_page');
 const home: Loader = () => import('../modules/main/home_page');
 const profile: Loader = () => import('../modules/main/profile_page');
-const absen: Loader = () => import('../modules/absen/absen_routes');
 
 /** Route name to screen. Names not listed here are never pushed. */
 export class AppRoutes {
@@ -35,8 +34,12 @@ export class AppRoutes {
     '/NotificationDetailPage': page(() => import('../modules/main/notification_detail_page'), 'NotificationDetailPage'),
     '/PrivacyPage': page(() => import('../modules/main/privacy_page'), 'PrivacyPage'),
     '/TermPage': page(() => import('../modules/main/term_page'), 'TermPage'),
-    '/AbsenPage': page(absen, 'AbsenPage'),
-    '/AbsenFotoPage': page(absen, 'AbsenFotoPage'),
+    '/AbsenPage': page(() => import('../modules/absen/absen_page'), 'AbsenPage'),
+    '/AbsenFotoPage': page(() => import('../modules/absen/absen_foto_page'), 'AbsenFotoPage'),
+    '/AbsenHistoriPage': page(() => import('../modules/absen/absen_histori_page'), 'AbsenHistoriPage'),
+    '/AbsenDetailPage': page(() => import('../modules/absen/absen_detail_page'), 'AbsenDetailPage'),
+    '/AbsenDetailLiburPage': page(() => import('../modules/absen/absen_detail_libur_page'), 'AbsenDetailLiburPage'),
+    '/AbsenRekapPage': page(() => import('../modules/absen/absen_rekap_page'), 'AbsenRekapPage'),
   };
 
   static resolve(name: string): (() => ReactNode) | undefined {
