@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Box, IconButton } from '@mui/material';
 import Close from '@mui/icons-material/Close';
 import { AppNavigator } from '../../routes/app_navigator';
 import { usePopRoute } from '../../routes/route_context';
-import { fileCacheStorage } from '../../platform/file_cache';
 import type { FileRef } from '../../platform/file_ref';
 import { noImageAsset, useCachedImageSource } from './cached_network_image';
 import { Hero } from './hero';
@@ -11,26 +10,13 @@ import { useInvalidUrlToast } from './use_invalid_url_toast';
 import { isHttpUrl } from '../../utils/safe_url';
 import { ViewerProgress } from './viewer_progress';
 import { ZoomableImage, type ZoomLimits } from './zoomable_image';
+import { useLocalFileSource } from './local_file_image';
 
 const limits: ZoomLimits = { minOfContained: 0.8, maxOfCovered: 1.1 };
 
 /** Bundled images only: anything else that is neither a file nor a web address shows "no image". */
 function assetSource(image: string): string {
   return /^(\.\/|\/)?assets\/[\w\-./]+$/.test(image) && !image.includes('..') ? image : noImageAsset;
-}
-
-function useLocalFileSource(image: string, file: FileRef | undefined, active: boolean): string | undefined {
-  const [src, setSrc] = useState<string>();
-  useEffect(() => {
-    if (!active) return;
-    if (file?.blob) {
-      const url = URL.createObjectURL(file.blob);
-      setSrc(url);
-      return () => URL.revokeObjectURL(url);
-    }
-    setSrc(fileCacheStorage.localFileSrc(image));
-  }, [image, file, active]);
-  return src;
 }
 
 export interface ShowImagePageProps {

@@ -68,7 +68,8 @@ export function DialogPreviewAbsenWidget({ branch, data, photo, captureTime }: D
         </PreviewRow>
         <PreviewRow label="Lokasi Absen">
           <Box sx={{ width: '100%', height: 200, borderRadius: '8px', overflow: 'hidden' }}>
-            <Map latitude={data.lat ?? 0} longitude={data.lng ?? 0} zoom={15} markerId="1" height={200} />
+            {/* Its own map, not the record map box: no frame, no zoom buttons, no zoom gestures. */}
+            <Map latitude={data.lat ?? 0} longitude={data.lng ?? 0} zoom={15} markerId="1" height={200} zoomGestures={false} zoomButtons={false} />
           </Box>
         </PreviewRow>
         <PreviewRow label="Foto absen">
