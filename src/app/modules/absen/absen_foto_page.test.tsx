@@ -83,8 +83,12 @@ const toasts = () => ToastController.instance.history;
 const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 /** The bytes of the photo the selfie box shows. */
 async function shownBytes(): Promise<number[]> {
-  const src = screen.getByAltText('Foto Selfie').getAttribute('src') ?? '';
-  return [...(await blobBytes(objectUrls.get(src)!))];
+  let blob: Blob | undefined;
+  await waitFor(() => {
+    blob = objectUrls.get(screen.getByAltText('Foto Selfie').getAttribute('src') ?? '');
+    expect(blob).toBeDefined();
+  });
+  return [...(await blobBytes(blob!))];
 }
 
 const fotoOpen = () => navigator.stack.some((e) => e.name === '/AbsenFotoPage');
