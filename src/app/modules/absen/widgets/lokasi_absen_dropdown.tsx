@@ -32,7 +32,8 @@ function BranchMenu({ branches, onChoose }: { branches: readonly AbsenBranchMode
 
   const shown = branches.filter((branch) => matches(branch, search));
   return (
-    <Paper elevation={8} sx={{ position: 'absolute', top: '100%', left: 0, right: 0, mt: 0.5, zIndex: 2, maxHeight: 350, display: 'flex', flexDirection: 'column' }}>
+    // In the flow under the field, so the dialog grows with it instead of cutting it off.
+    <Paper elevation={4} sx={{ mt: 0.5, maxHeight: 350, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ p: 1, borderBottom: '1px solid #E0E0E0' }}>
         <InputBase
           autoFocus
