@@ -1,11 +1,15 @@
 import { render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { AppNavigator } from '../app/routes/app_navigator';
 import { NavigatorHost } from '../app/routes/navigator_host';
 
-/** Mounts a navigator host with a route table of the test's own; returns the fresh navigator. */
-export function renderNavigator(routes: Record<string, () => ReactNode>, initialRoute: string) {
+/**
+ * Mounts a navigator host with a route table of the test's own; returns the fresh navigator.
+ * `strict` renders it under StrictMode, as the app runs in development.
+ */
+export function renderNavigator(routes: Record<string, () => ReactNode>, initialRoute: string, options: { strict?: boolean } = {}) {
   const navigator = AppNavigator.resetForTest();
-  const view = render(<NavigatorHost resolver={(name) => routes[name]} initialRoute={initialRoute} />);
+  const host = <NavigatorHost resolver={(name) => routes[name]} initialRoute={initialRoute} />;
+  const view = render(options.strict ? <StrictMode>{host}</StrictMode> : host);
   return { navigator, ...view };
 }
