@@ -128,58 +128,9 @@ function branchPosition(state: DemoState, user: DemoUser): { lat: string; long: 
   return { lat: branch?.lat ?? '0', long: branch?.lng ?? '0' };
 }
 
-interface LeaveInput {
+/** What every stored request holds besides its own code and dates. */
+interface RequestInput {
   user: DemoUser;
-  kdCuti: string;
-  first: DayParts;
-  last: DayParts;
-  jenis: string;
-  keterangan: string;
-  levels: LevelsSeed;
-  reason?: string;
-  dokumen: string | null;
-  entered: string;
-  position: { lat: string; long: string };
-  kdTanda: string;
-  nextDay: () => number;
-}
-
-function leaveRow(input: LeaveInput): Row {
-  const { user, kdCuti, first, last, levels } = input;
-  const decided = outcome(levels);
-  const days: Row[] = [];
-  for (let d = first; dayNumber(d) <= dayNumber(last); d = addDays(d, 1)) {
-    days.push({ id: String(input.nextDay()), kd_cuti: kdCuti, tgl_cuti: dayText(d), flag_cuti: decided.flag, tgl_input: input.entered, tgl_update: input.entered, trash: '0' });
-  }
-  return {
-    kd_cuti: kdCuti,
-    kd_tanda: input.kdTanda,
-    tgl_cuti: dayText(first),
-    mulai_cuti: dayText(first),
-    selesai_cuti: dayText(last),
-    jumlah_cuti: String(days.length),
-    tgl_input: input.entered,
-    nama_lengkap: user.nama_lengkap,
-    id_group: user.id_group,
-    nama_branch: user.nama_branch,
-    jenis_cuti: input.jenis,
-    ket_jenis_cuti: leaveTypes[input.jenis],
-    keterangan: input.keterangan,
-    status_absen: decided.status_absen,
-    id_keterangan_absen: decided.id_keterangan_absen,
-    ...levelFields(levels, input.reason, '_pusat'),
-    tanggal_cuti: days,
-    dokumen: input.dokumen,
-    lat: input.position.lat,
-    long: input.position.long,
-  };
-}
-
-interface PermissionInput {
-  user: DemoUser;
-  kdIzin: string;
-  day: DayParts;
-  jam: string;
   jenis: string;
   keterangan: string;
   levels: LevelsSeed;
@@ -190,27 +141,49 @@ interface PermissionInput {
   kdTanda: string;
 }
 
-function permissionRow(input: PermissionInput): Row {
+/** The requester, the type, the reason, the state at every level, the document and the place. */
+function requestFields(input: RequestInput, kind: 'cuti' | 'izin'): Row {
   const decided = outcome(input.levels);
+  const types = kind === 'cuti' ? leaveTypes : permissionTypes;
   return {
-    kd_izin: input.kdIzin,
     kd_tanda: input.kdTanda,
-    tgl_izin: dayText(input.day),
-    jam_izin: input.jam,
     tgl_input: input.entered,
     nama_lengkap: input.user.nama_lengkap,
     id_group: input.user.id_group,
     nama_branch: input.user.nama_branch,
-    jenis_izin: input.jenis,
-    ket_jenis_izin: permissionTypes[input.jenis],
+    [`jenis_${kind}`]: input.jenis,
+    [`ket_jenis_${kind}`]: types[input.jenis],
     keterangan: input.keterangan,
     status_absen: decided.status_absen,
     id_keterangan_absen: decided.id_keterangan_absen,
-    ...levelFields(input.levels, input.reason, ''),
+    // A permission's central level carries no suffix.
+    ...levelFields(input.levels, input.reason, kind === 'cuti' ? '_pusat' : ''),
     dokumen: input.dokumen,
     lat: input.position.lat,
     long: input.position.long,
   };
+}
+
+function leaveRow(input: RequestInput & { kdCuti: string; first: DayParts; last: DayParts; nextDay: () => number }): Row {
+  const { kdCuti, first, last } = input;
+  const flag = outcome(input.levels).flag;
+  const days: Row[] = [];
+  for (let d = first; dayNumber(d) <= dayNumber(last); d = addDays(d, 1)) {
+    days.push({ id: String(input.nextDay()), kd_cuti: kdCuti, tgl_cuti: dayText(d), flag_cuti: flag, tgl_input: input.entered, tgl_update: input.entered, trash: '0' });
+  }
+  return {
+    kd_cuti: kdCuti,
+    tgl_cuti: dayText(first),
+    mulai_cuti: dayText(first),
+    selesai_cuti: dayText(last),
+    jumlah_cuti: String(days.length),
+    ...requestFields(input, 'cuti'),
+    tanggal_cuti: days,
+  };
+}
+
+function permissionRow(input: RequestInput & { kdIzin: string; day: DayParts; jam: string }): Row {
+  return { kd_izin: input.kdIzin, tgl_izin: dayText(input.day), jam_izin: input.jam, ...requestFields(input, 'izin') };
 }
 
 const documentPath = (doc: DocumentSeed) => (doc === null ? null : `/files/${doc}`);
