@@ -20,6 +20,7 @@ function scoped(build: () => ReactNode): () => ReactNode {
 const splash: Loader = () => import('../modules/main/splashscreen_page');
 const home: Loader = () => import('../modules/main/home_page');
 const profile: Loader = () => import('../modules/main/profile_page');
+const absen: Loader = () => import('../modules/absen/absen_routes');
 
 /** Route name to screen. Names not listed here are never pushed. */
 export class AppRoutes {
@@ -34,6 +35,10 @@ export class AppRoutes {
     '/NotificationDetailPage': page(() => import('../modules/main/notification_detail_page'), 'NotificationDetailPage'),
     '/PrivacyPage': page(() => import('../modules/main/privacy_page'), 'PrivacyPage'),
     '/TermPage': page(() => import('../modules/main/term_page'), 'TermPage'),
+    '/AbsenCutiPage': page(absen, 'AbsenCutiPage'),
+    '/AbsenIzinPage': page(absen, 'AbsenIzinPage'),
+    '/AbsenHistoriCutiPage': page(absen, 'AbsenHistoriCutiPage'),
+    '/AbsenHistoriIzinPage': page(absen, 'AbsenHistoriIzinPage'),
   };
 
   static resolve(name: string): (() => ReactNode) | undefined {
