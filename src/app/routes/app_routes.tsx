@@ -21,6 +21,7 @@ const splash: Loader = () => import('../modules/main/splashscreen_page');
 const home: Loader = () => import('../modules/main/home_page');
 const profile: Loader = () => import('../modules/main/profile_page');
 const absen: Loader = () => import('../modules/absen/absen_routes');
+const pegawai: Loader = () => import('../modules/pegawai/pegawai_routes');
 
 /** Route name to screen. Names not listed here are never pushed. */
 export class AppRoutes {
@@ -39,6 +40,11 @@ export class AppRoutes {
     '/AbsenIzinPage': page(absen, 'AbsenIzinPage'),
     '/AbsenHistoriCutiPage': page(absen, 'AbsenHistoriCutiPage'),
     '/AbsenHistoriIzinPage': page(absen, 'AbsenHistoriIzinPage'),
+    '/PegawaiPage': page(pegawai, 'PegawaiPage'),
+    '/PegawaiDetailPage': page(pegawai, 'PegawaiDetailPage'),
+    '/PegawaiDetailIzinPage': page(pegawai, 'PegawaiDetailIzinPage'),
+    '/PegawaiVerifIzinHistoriPage': page(pegawai, 'PegawaiVerifIzinHistoriPage'),
+    '/PegawaiVerifCutiHistoriPage': page(pegawai, 'PegawaiVerifCutiHistoriPage'),
   };
 
   static resolve(name: string): (() => ReactNode) | undefined {
