@@ -39,6 +39,10 @@ export class AppRoutes {
     '/AbsenIzinPage': page(absen, 'AbsenIzinPage'),
     '/AbsenHistoriCutiPage': page(absen, 'AbsenHistoriCutiPage'),
     '/AbsenHistoriIzinPage': page(absen, 'AbsenHistoriIzinPage'),
+    '/AbsenHistoriPage': page(() => import('../modules/absen/absen_histori_page'), 'AbsenHistoriPage'),
+    '/AbsenDetailPage': page(() => import('../modules/absen/absen_detail_page'), 'AbsenDetailPage'),
+    '/AbsenDetailLiburPage': page(() => import('../modules/absen/absen_detail_libur_page'), 'AbsenDetailLiburPage'),
+    '/AbsenRekapPage': page(() => import('../modules/absen/absen_rekap_page'), 'AbsenRekapPage'),
   };
 
   static resolve(name: string): (() => ReactNode) | undefined {
