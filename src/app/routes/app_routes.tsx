@@ -20,6 +20,7 @@ function scoped(build: () => ReactNode): () => ReactNode {
 const splash: Loader = () => import('../modules/main/splashscreen_page');
 const home: Loader = () => import('../modules/main/home_page');
 const profile: Loader = () => import('../modules/main/profile_page');
+const absen: Loader = () => import('../modules/absen/absen_routes');
 
 /** Route name to screen. Names not listed here are never pushed. */
 export class AppRoutes {
@@ -38,6 +39,10 @@ export class AppRoutes {
     '/AbsenDetailPage': page(() => import('../modules/absen/absen_detail_page'), 'AbsenDetailPage'),
     '/AbsenDetailLiburPage': page(() => import('../modules/absen/absen_detail_libur_page'), 'AbsenDetailLiburPage'),
     '/AbsenRekapPage': page(() => import('../modules/absen/absen_rekap_page'), 'AbsenRekapPage'),
+    '/AbsenCutiPage': page(absen, 'AbsenCutiPage'),
+    '/AbsenIzinPage': page(absen, 'AbsenIzinPage'),
+    '/AbsenHistoriCutiPage': page(absen, 'AbsenHistoriCutiPage'),
+    '/AbsenHistoriIzinPage': page(absen, 'AbsenHistoriIzinPage'),
   };
 
   static resolve(name: string): (() => ReactNode) | undefined {
