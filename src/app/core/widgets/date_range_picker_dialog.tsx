@@ -84,6 +84,8 @@ export function DateRangePickerDialog({ firstDate, lastDate }: { firstDate: Date
             maxDate={lastDate}
             referenceDate={firstDate}
             views={['day']}
+            // As the picker does on Android anyway: months switch without a slide.
+            reduceAnimations
             slots={{ day: RangeDay }}
           />
         </RangeContext.Provider>

@@ -80,15 +80,16 @@ export function useRequestForm() {
   };
 
   /** "Simpan": the refusal's toast, or the confirmation and the request; ignored while one is under way. */
-  const submit = (refusal: string | undefined, send: (attachment: RequestAttachment) => Promise<JsonMap | undefined>) =>
-    save.run(async () => {
-      if (refusal !== undefined) {
-        showToast(refusal);
-        return;
-      }
-      if (!attachment) return;
-      await confirmAndSend(() => send(attachment), isMounted, () => pop());
-    });
+  const submit = (refusal: string | undefined, send: (attachment: RequestAttachment) => Promise<JsonMap | undefined>) => {
+    if (save.busy) return Promise.resolve();
+    if (refusal !== undefined) {
+      showToast(refusal);
+      return Promise.resolve();
+    }
+    const picked = attachment;
+    if (!picked) return Promise.resolve();
+    return save.run(() => confirmAndSend(() => send(picked), isMounted, () => pop()));
+  };
 
   return {
     attachment,
