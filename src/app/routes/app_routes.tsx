@@ -21,6 +21,7 @@ const splash: Loader = () => import('../modules/main/splashscreen_page');
 const home: Loader = () => import('../modules/main/home_page');
 const profile: Loader = () => import('../modules/main/profile_page');
 const absen: Loader = () => import('../modules/absen/absen_routes');
+const pegawai: Loader = () => import('../modules/pegawai/pegawai_routes');
 
 /** Route name to screen. Names not listed here are never pushed. */
 export class AppRoutes {
@@ -43,6 +44,10 @@ export class AppRoutes {
     '/AbsenDetailPage': page(() => import('../modules/absen/absen_detail_page'), 'AbsenDetailPage'),
     '/AbsenDetailLiburPage': page(() => import('../modules/absen/absen_detail_libur_page'), 'AbsenDetailLiburPage'),
     '/AbsenRekapPage': page(() => import('../modules/absen/absen_rekap_page'), 'AbsenRekapPage'),
+    '/AbsenDetailCutiPage': page(absen, 'AbsenDetailCutiPage'),
+    '/AbsenDetailIzinPage': page(absen, 'AbsenDetailIzinPage'),
+    '/PegawaiDetailCutiPage': page(pegawai, 'PegawaiDetailCutiPage'),
+    '/PegawaiVerifCutiPage': page(pegawai, 'PegawaiVerifCutiPage'),
   };
 
   static resolve(name: string): (() => ReactNode) | undefined {
