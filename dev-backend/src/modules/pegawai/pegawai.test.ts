@@ -116,7 +116,7 @@ describe('verifIzin and historiVerifIzin', () => {
     const rejected = rows.find((r) => r.status_verifikasi_koor === '2' && r.status_verifikasi_rm === '3')!;
     const entries = (await histori(spg, String(rejected.kd_izin))).data!;
     expect(entries.map((e) => e.pesan)).toEqual(['Pengajuan izin oleh Sari Wulandari', 'Izin disetujui oleh Koordinator', 'Izin ditolak oleh RM. Alasan: Izin tidak disertai bukti']);
-    expect(entries[1].created_at > entries[0].created_at).toBe(true);
+    expect(String(entries[1].created_at) > String(entries[0].created_at)).toBe(true);
   });
 
   it('keeps the leave history too', async () => {

@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Typography } from '@mui/material';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ScriptSpec } from '../../../../dev-backend/src/types';
 import { recordedFields, setUpDemoSession } from '../../../test/demo_session';
 import { renderNavigator } from '../../../test/test_shell';
@@ -26,6 +26,11 @@ const demo = setUpDemoSession({
     return made.services;
   },
 });
+
+// The form loads its range picker on first use; load it once here, outside every test's time.
+beforeAll(async () => {
+  await import('../../core/widgets/date_range_picker_dialog');
+}, 60_000);
 
 afterEach(() => {
   vi.useRealTimers();

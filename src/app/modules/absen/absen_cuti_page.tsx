@@ -67,6 +67,9 @@ export function AbsenCutiPage() {
           fullWidth
           value={rangeText(range)}
           onClick={() => void chooseRange()}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') void chooseRange();
+          }}
           slotProps={{ htmlInput: { readOnly: true, 'aria-label': 'Tanggal Cuti', style: { cursor: 'pointer' } } }}
         />
         {range && (

@@ -21,15 +21,15 @@ export interface VerificationActionsOptions {
 export interface VerificationActions {
   approve: () => void;
   reject: () => void;
-  /** The action under way (its dialog or its request), if any. */
+  /** The verification whose request is out, if any. */
   busy: VerificationStatus | undefined;
 }
 
 /**
  * Approve and reject of an approval screen: approve asks for confirmation, reject for a reason;
  * then one verification goes out. The answer's message is always shown; a success closes the
- * screen with true. While one action is under way both are ignored, so a second confirmation
- * never sends a second verification.
+ * screen with true. While one action is under way (its dialog or its request) both are ignored,
+ * so a second confirmation never sends a second verification.
  */
 export function useVerificationActions({ kind, url, recordFields }: VerificationActionsOptions): VerificationActions {
   const pop = usePopRoute();
@@ -37,15 +37,15 @@ export function useVerificationActions({ kind, url, recordFields }: Verification
   const [busy, setBusy] = useState<VerificationStatus>();
 
   const verify = async (status: VerificationStatus, keterangan: string) => {
+    setBusy(status);
     const answer = await sendVerification(url, recordFields(), status, keterangan);
     if (answer === undefined) return;
     showToast(ResponseEnvelope.message(answer));
     if (ResponseEnvelope.isSuccess(answer)) pop(true);
   };
 
-  const start = (status: VerificationStatus, task: () => Promise<void>) =>
+  const start = (task: () => Promise<void>) =>
     void flight.run(async () => {
-      setBusy(status);
       try {
         await task();
       } finally {
@@ -54,13 +54,13 @@ export function useVerificationActions({ kind, url, recordFields }: Verification
     });
 
   const approve = () =>
-    start('setuju', async () => {
+    start(async () => {
       const yes = await showConfirmAction(`Apakah anda yakin memverifikasi ${kind} ini?`);
       if (yes === true) await verify('setuju', '');
     });
 
   const reject = () =>
-    start('tolak', async () => {
+    start(async () => {
       const answer = await showTolakCutiIzin();
       if (answer?.status === true) await verify('tolak', answer.keterangan);
     });
