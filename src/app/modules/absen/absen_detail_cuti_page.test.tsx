@@ -129,7 +129,7 @@ describe('AbsenDetailCutiPage', () => {
     open('/AbsenDetailCutiPage', { ...leave, tanggal_cuti: undefined, kd_cuti: undefined, tgl_cuti: undefined });
     expect(await screen.findByRole('heading', { name: '-' })).toBeInTheDocument();
     expect(screen.getByTestId('cuti-day-list')).toBeEmptyDOMElement();
-    fireEvent.click(screen.getByRole('button', { name: 'Histori Verifikasi' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Histori' }));
     expect(await screen.findByText('histori null')).toBeInTheDocument();
   });
 
@@ -164,7 +164,7 @@ describe('AbsenDetailIzinPage', () => {
     act(() => fireEvent.click(screen.getByTestId('document-box')));
     expect(await screen.findByText('Lihat PDF')).toBeInTheDocument();
     act(() => view.navigator.pop());
-    fireEvent.click(screen.getByRole('button', { name: 'Histori Verifikasi' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Histori' }));
     expect(await screen.findByText('histori IZ-202405-0002')).toBeInTheDocument();
   });
 

@@ -132,7 +132,7 @@ describe('PegawaiVerifCutiPage', () => {
     expect(view.navigator.stack.map((e) => e.name)).toEqual(['/Home', '/PegawaiVerifCutiPage']);
     expect(dayBoxes().map((b) => (b as HTMLInputElement).checked)).toEqual([true, false, false]);
 
-    fireEvent.click(screen.getByRole('button', { name: 'Histori Verifikasi' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Histori' }));
     expect(await screen.findByText(`histori ${String(row.kd_cuti)}`)).toBeInTheDocument();
   });
 

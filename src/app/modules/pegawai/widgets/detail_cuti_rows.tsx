@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import { DetailRow } from '../../../core/widgets/detail_row';
-import { ApprovalLevels, type ApprovalLevel } from '../../../data/models/approval_levels';
 import type { TglCutiModel } from '../../../data/models/tgl_cuti_model';
 import { parseDateInd } from '../../../utils/helpers';
 import type { JsonMap } from '../../../utils/json_map';
+import { ApprovalLevelRows } from './approval_level_rows';
 
 /** The leave's range, first day " - " last day; "-" when the request has no days. */
 export function cutiRangeText(days: readonly TglCutiModel[]): string {
@@ -11,10 +11,6 @@ export function cutiRangeText(days: readonly TglCutiModel[]): string {
   const date = (day: TglCutiModel) => parseDateInd(day.tglCuti, 'dd MMM yyyy');
   return `${date(days[0])} - ${date(days[days.length - 1])}`;
 }
-
-// Which rows carry the tint stays fixed, whichever levels the requester's group shows.
-const levelShaded: Record<ApprovalLevel, boolean> = { pusat: true, rm: false, koordinator: true };
-const reasonShaded: Record<ApprovalLevel, boolean> = { koordinator: false, rm: true, pusat: false };
 
 /** The approval screens' rows of a leave request: who, when, what, the levels, then the reasons. */
 export function DetailCutiRows({ detail, days, valueWeight }: { detail: JsonMap; days: readonly TglCutiModel[]; valueWeight: number }) {
@@ -24,12 +20,7 @@ export function DetailCutiRows({ detail, days, valueWeight }: { detail: JsonMap;
       <DetailRow label="Tanggal Cuti" value={cutiRangeText(days)} valueWeight={valueWeight} />
       <DetailRow label="Jenis Cuti" value={detail.ket_jenis_cuti} shaded valueWeight={valueWeight} />
       <DetailRow label="Keterangan Cuti" value={detail.keterangan} valueWeight={valueWeight} />
-      {ApprovalLevels.approvalRows(detail, 'cuti').map((row) => (
-        <DetailRow key={row.label} label={row.label} value={row.statusText} statusCode={row.statusCode} shaded={levelShaded[row.level]} valueWeight={valueWeight} />
-      ))}
-      {ApprovalLevels.reasonRows(detail, 'cuti').map((row) => (
-        <DetailRow key={row.label} label={row.label} value={row.value} shaded={reasonShaded[row.level]} valueWeight={valueWeight} />
-      ))}
+      <ApprovalLevelRows record={detail} kind="cuti" valueWeight={valueWeight} />
     </Box>
   );
 }
