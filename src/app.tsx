@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { AppTheme } from './app/core/theme/app_theme';
 import { AppColor } from './app/core/theme/app_color';
@@ -17,7 +18,6 @@ export class App {
   static readonly title = 'Orlavi';
   static readonly initialRoute = '/SplashscreenPage';
   private static _observer?: NavigatorObserver;
-  private static _detachObserver?: () => void;
 
   static get analytics(): Analytics {
     return analytics;
@@ -28,14 +28,12 @@ export class App {
     return App._observer;
   }
 
-  /** Hooks the analytics observer onto the navigator once. */
-  static attachObserver(): void {
-    App._detachObserver ??= AppNavigator.instance.addObserver(App.observer);
+  /** Hooks the analytics observer onto the navigator; returns its removal. */
+  static attachObserver(): () => void {
+    return AppNavigator.instance.addObserver(App.observer);
   }
 
   static resetForTest(): void {
-    App._detachObserver?.();
-    App._detachObserver = undefined;
     App._observer = undefined;
   }
 }
@@ -43,7 +41,8 @@ export class App {
 const theme = AppTheme.shellTheme();
 
 export function AppShell() {
-  App.attachObserver();
+  // A layout effect runs before the navigator host's effect pushes the first screen, so that one is reported too.
+  useLayoutEffect(() => App.attachObserver(), []);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

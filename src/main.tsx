@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/quicksand/latin-400.css';
 import '@fontsource/quicksand/latin-600.css';
@@ -13,7 +14,15 @@ import { App, AppShell } from './app';
 export async function main(): Promise<void> {
   await DependecyInjection.init();
   document.title = App.title;
-  createRoot(document.getElementById('root')!).render(<AppShell />);
+  // Development builds render twice and remount once, so a render with side effects shows up at once.
+  const shell = import.meta.env.DEV ? (
+    <StrictMode>
+      <AppShell />
+    </StrictMode>
+  ) : (
+    <AppShell />
+  );
+  createRoot(document.getElementById('root')!).render(shell);
 }
 
 void main();

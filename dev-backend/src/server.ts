@@ -7,6 +7,7 @@ import { fail, NOT_AUTHORIZED_MESSAGE } from './api';
 import { basicAuthorization, DEFAULT_HOST, defaultPort } from './config';
 import { loadOperations } from './registry';
 import { registerPushStream } from './push_stream';
+import { registerReverseGeocoder } from './reverse_geocoder';
 import { checkScript, contentTypeFor, DemoState, ScriptError, type ActiveScript } from './state';
 import type { Envelope, FieldList, OpRequest, RecordedRequest, RecordedRequestJson, ScriptSpec, UploadedFile } from './types';
 
@@ -285,6 +286,8 @@ export async function createServer(opts: ServerOptions = {}): Promise<DemoServer
 
   // Push messages for the web build (server-sent events) and their test trigger.
   registerPushStream(app);
+  // Reverse geocoding for the browser build, in the shape of a Nominatim-compatible service.
+  registerReverseGeocoder(app);
 
   await app.listen({ port: opts.port ?? defaultPort(), host });
   const address = app.server.address();

@@ -3,6 +3,7 @@ import { createServer, type DemoServer } from '../../dev-backend/src/server';
 import { loginData, type DemoUser } from '../../dev-backend/src/api';
 import { setApiHostForTest } from '../app/core/config/app_settings';
 import { ToastController } from '../app/core/widgets/toast_controller';
+import { LoadingOverlayController } from '../app/core/widgets/loading_overlay_controller';
 import { AppProviders } from '../app/data/providers/app_providers';
 import { SessionStore } from '../app/data/services/session_store';
 import { resetPlatformForTest, setPlatformForTest } from '../app/platform';
@@ -89,6 +90,7 @@ export function setUpDemoSession(options: DemoSessionOptions = {}): DemoSession 
     if (options.platform) setPlatformForTest(options.platform());
     AppProviders.resetForTest();
     ToastController.instance.resetForTest();
+    LoadingOverlayController.instance.hide();
     if (options.route !== undefined) {
       AppNavigator.resetForTest().attach(() => () => null);
       void AppNavigator.instance.pushNamed(options.route);

@@ -1,25 +1,39 @@
-import { act, render } from '@testing-library/react';
+import { act, render, type RenderOptions } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { AppNavigator } from '../app/routes/app_navigator';
 import { NavigatorHost } from '../app/routes/navigator_host';
+import { LoadingOverlayHost } from '../app/core/widgets/loading_overlay_host';
 
-/**
- * Mounts a navigator host with a route table of the test's own; returns the fresh navigator.
- * `strict` renders it under StrictMode, as the app runs in development.
- */
-export function renderNavigator(routes: Record<string, () => ReactNode>, initialRoute: string, options: { strict?: boolean } = {}) {
+/** Screens are tested as development builds run them: rendered twice and remounted once. */
+export function renderStrict(ui: ReactNode, options?: Omit<RenderOptions, 'queries'>) {
+  return render(ui, { ...options, wrapper: StrictMode });
+}
+
+export interface NavigatorShellOptions {
+  /** Also host the global loading overlay, for tests that tap its mask. */
+  overlay?: boolean;
+  /** Screens always render under StrictMode here; kept for tests that say so explicitly. */
+  strict?: boolean;
+}
+
+/** Mounts a navigator host with a route table of the test's own; returns the fresh navigator. */
+export function renderNavigator(routes: Record<string, () => ReactNode>, initialRoute: string, options: NavigatorShellOptions = {}) {
   const navigator = AppNavigator.resetForTest();
-  const host = <NavigatorHost resolver={(name) => routes[name]} initialRoute={initialRoute} />;
-  const view = render(options.strict ? <StrictMode>{host}</StrictMode> : host);
+  const view = renderStrict(
+    <>
+      <NavigatorHost resolver={(name) => routes[name]} initialRoute={initialRoute} />
+      {options.overlay && <LoadingOverlayHost />}
+    </>,
+  );
   return { navigator, ...view };
 }
 
 /**
  * A navigator on "/Home" (or the table's own "/Home") with `route` pushed on it with `argument`,
- * under StrictMode; `closed` is the route's result.
+ * `closed` is the route's result.
  */
 export function openRoute(routes: Record<string, () => ReactNode>, route: string, argument: unknown) {
-  const view = renderNavigator({ '/Home': () => <>home</>, ...routes }, '/Home', { strict: true });
+  const view = renderNavigator({ '/Home': () => <>home</>, ...routes }, '/Home');
   let closed: Promise<unknown> | undefined;
   act(() => {
     closed = view.navigator.pushNamed(route, { arguments: argument });

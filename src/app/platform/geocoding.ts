@@ -14,7 +14,7 @@ export interface Placemark {
 }
 
 export interface Geocoding {
-  /** Placemarks for a position, best first; rejects when the platform's geocoder fails. */
+  /** Placemarks for a position, best first; none where the geocoder knows no address; rejects when it fails. */
   placemarksFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]>;
 }
 

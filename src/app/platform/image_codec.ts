@@ -1,7 +1,10 @@
 import { definePlatformService } from './registry';
-import { fileName, type FileRef } from './file_ref';
+import type { FileRef } from './file_ref';
 import { NativeImageCodec } from './native/image_codec';
 import { WebImageCodec } from './web/image_codec';
+
+export { ImageCodecError } from './image_codec_error';
+export { looksLikeImage } from './image_file_type';
 
 /** One decoded picture; every operation that changes it yields a new handle. */
 export interface ImageHandle {
@@ -15,12 +18,25 @@ export interface ImageHandle {
   release(): void;
 }
 
-/** The file is no picture the codec can read, or encoding failed. */
-export class ImageCodecError extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
-    super(message, options);
-    this.name = 'ImageCodecError';
-  }
+/** One line of text at a pixel position; `y` is the top of the line. */
+export interface PlacedText {
+  text: string;
+  x: number;
+  y: number;
+}
+
+/** Size in pixels of a text set in the codec's own font. */
+export interface TextSize {
+  width: number;
+  height: number;
+}
+
+/** A decoded picture that texts can be drawn on, in the codec's own 48-pixel white font. */
+export interface DrawableImage extends ImageHandle {
+  scale(percent: number): DrawableImage;
+  measureText(text: string): TextSize;
+  /** A copy of the picture with the texts drawn on it. */
+  withTexts(texts: readonly PlacedText[]): DrawableImage;
 }
 
 export interface ImageCodec {
@@ -28,19 +44,18 @@ export interface ImageCodec {
   decode(file: FileRef): Promise<ImageHandle>;
 }
 
-export const imageCodec = definePlatformService<ImageCodec>('imageCodec', {
+export interface DrawingImageCodec {
+  /**
+   * Like decode, with the codec's font ready for drawing. Rejects with ImageCodecError also when
+   * the picture is too large for a canvas.
+   */
+  decodeForDrawing(file: FileRef): Promise<DrawableImage>;
+}
+
+export const imageCodec = definePlatformService<ImageCodec & DrawingImageCodec>('imageCodec', {
   native: () => new NativeImageCodec(),
   web: () => new WebImageCodec(),
 });
-
-const IMAGE_EXTENSIONS = /\.(jpe?g|png|gif|webp|bmp|heic|heif|avif)$/i;
-
-/** A cheap check before decoding: the file's type, or its name when the type is unknown. */
-export function looksLikeImage(file: FileRef): boolean {
-  const type = file.blob?.type ?? '';
-  if (type) return type.startsWith('image/');
-  return IMAGE_EXTENSIONS.test(fileName(file));
-}
 
 /** Scales a picture to `scalePercent` and re-encodes it as JPEG at `quality`, into a new file. */
 export async function compressImage(file: FileRef, options: { scalePercent: number; quality: number; name?: string }): Promise<FileRef> {

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
+import { AppSettings } from '../core/config/app_settings';
 import { definePlatformService } from './registry';
+import { GoogleMapView } from './native/google_map_view';
+import { LeafletMapView } from './web/leaflet_map_view';
 import { LocalMapView } from './web/map_view';
 
 export interface MapViewProps {
@@ -8,6 +11,10 @@ export interface MapViewProps {
   zoom: number;
   markerId: string;
   height?: number;
+  /** Pinch and double-tap zoom (default on). The map is never moved by a drag. */
+  zoomGestures?: boolean;
+  /** The + and − buttons (default on). */
+  zoomButtons?: boolean;
 }
 
 /** An embedded map with one marker. */
@@ -15,9 +22,9 @@ export interface MapViewService {
   readonly View: ComponentType<MapViewProps>;
 }
 
-// No hosted map service can run here (it needs a key and the network): both builds use our own
-// local view, which shows the marker's position without map tiles.
+// The hosted maps need a deployment setting (a Google Maps key, a tile server); without one, or
+// while and when they cannot load, our own local view shows the marker and its coordinates.
 export const mapView = definePlatformService<MapViewService>('mapView', {
-  native: () => ({ View: LocalMapView }),
-  web: () => ({ View: LocalMapView }),
+  native: () => ({ View: AppSettings.googleMapsApiKey ? GoogleMapView : LocalMapView }),
+  web: () => ({ View: AppSettings.mapTileUrl ? LeafletMapView : LocalMapView }),
 });

@@ -19,17 +19,26 @@ function Detail() {
   return <button onClick={() => pop(`done ${code}`)}>close {code}</button>;
 }
 
-let made = 0;
+let made: ScopedHolder[] = [];
 class ScopedHolder extends ChangeNotifier {
   forced = false;
   constructor() {
     super();
-    made++;
+    made.push(this);
+  }
+
+  force(): void {
+    this.forced = true;
+    this.notifyListeners();
   }
 }
 function Scoped() {
   const holder = useRouteScopedProvider(ScopedHolder);
-  return <button onClick={() => (holder.forced = true)}>forced {String(holder.forced)}</button>;
+  return (
+    <button onClick={() => holder.force()} disabled={holder.isDisposed}>
+      forced {String(holder.forced)}
+    </button>
+  );
 }
 
 function Guarded() {
@@ -41,7 +50,7 @@ const routes = {
   '/A': () => <Form />,
   '/B': () => <Detail />,
   '/S': () => (
-    <RouteScope>
+    <RouteScope holders={[ScopedHolder]}>
       <Scoped />
     </RouteScope>
   ),
@@ -135,15 +144,18 @@ describe('AppNavigator', () => {
     expect(navigator.stack.map((e) => e.name)).toEqual(['/A']);
   });
 
-  it('gives each visit of a scoped route a fresh holder', async () => {
+  it('gives each visit of a scoped route one live holder of its own, disposed when the route goes', async () => {
     const { navigator } = renderNavigator(routes, '/A');
-    made = 0;
+    made = [];
     act(() => void navigator.pushNamed('/S'));
+    // Still live after StrictMode's remount: it takes the press and repaints.
     fireEvent.click(await screen.findByText('forced false'));
+    expect(await screen.findByText('forced true')).toBeInTheDocument();
     act(() => navigator.pop());
     act(() => void navigator.pushNamed('/S'));
     expect(await screen.findByText('forced false')).toBeInTheDocument();
-    expect(made).toBe(2);
+    expect(made).toHaveLength(2);
+    expect(made.map((h) => h.isDisposed)).toEqual([true, false]);
   });
 
   it('ignores names outside the table, and does nothing before a host is attached', async () => {

@@ -1,33 +1,61 @@
 import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
-import { RouteScope } from '../data/providers/route_scope';
+import { RouteScope, type HolderClass } from '../data/providers/route_scope';
 
 type Loader = () => Promise<Record<string, unknown>>;
 
-/** One lazily loaded screen; screens of one feature module share the module's chunk. */
-function page(load: Loader, exportName: string): () => ReactNode {
+/** A screen made once its code has loaded; screens of one feature module share the module's chunk. */
+function lazyScreen(resolve: () => Promise<ComponentType>): () => ReactNode {
   let Component: LazyExoticComponent<ComponentType> | undefined;
   return () => {
-    Component ??= lazy(async () => ({ default: (await load())[exportName] as ComponentType }));
+    Component ??= lazy(async () => ({ default: await resolve() }));
     return <Component />;
   };
 }
 
-/** A screen under holders that live exactly as long as its route. */
-function scoped(build: () => ReactNode): () => ReactNode {
-  return () => <RouteScope>{build()}</RouteScope>;
+function page(load: Loader, exportName: string): () => ReactNode {
+  return lazyScreen(async () => (await load())[exportName] as ComponentType);
+}
+
+/**
+ * A screen under a holder that lives exactly as long as its route. The holder's class comes with the
+ * screen's chunk, so the route table pulls neither into the start-up code.
+ */
+function scoped(load: Loader, exportName: string, loadHolder: () => Promise<HolderClass>): () => ReactNode {
+  return lazyScreen(async () => {
+    const [module, Holder] = await Promise.all([load(), loadHolder()]);
+    const Screen = module[exportName] as ComponentType;
+    const holders = [Holder];
+    return function ScopedScreen() {
+      return (
+        <RouteScope holders={holders}>
+          <Screen />
+        </RouteScope>
+      );
+    };
+  });
 }
 
 const splash: Loader = () => import('../modules/main/splashscreen_page');
 const home: Loader = () => import('../modules/main/home_page');
 const profile: Loader = () => import('../modules/main/profile_page');
+const productList: Loader = () => import('../modules/product/product_list_page');
+const productDetail: Loader = () => import('../modules/product/product_detail_page');
 const absen: Loader = () => import('../modules/absen/absen_routes');
 const pegawai: Loader = () => import('../modules/pegawai/pegawai_routes');
 
 /** Route name to screen. Names not listed here are never pushed. */
 export class AppRoutes {
   static readonly routes: Readonly<Record<string, () => ReactNode>> = {
-    '/LoginPage': scoped(page(() => import('../modules/auth/login_page'), 'LoginPage')),
-    '/ChangePasswordPage': scoped(page(() => import('../modules/auth/change_password_page'), 'ChangePasswordPage')),
+    '/LoginPage': scoped(
+      () => import('../modules/auth/login_page'),
+      'LoginPage',
+      async () => (await import('../data/providers/auth/login_provider')).LoginProvider,
+    ),
+    '/ChangePasswordPage': scoped(
+      () => import('../modules/auth/change_password_page'),
+      'ChangePasswordPage',
+      async () => (await import('../data/providers/auth/change_password_provider')).ChangePasswordProvider,
+    ),
     '/SplashscreenPage': page(splash, 'SplashscreenPage'),
     '/HomePage': page(home, 'HomePage'),
     '/ProfilePage': page(profile, 'ProfilePage'),
@@ -44,6 +72,8 @@ export class AppRoutes {
     '/AbsenDetailPage': page(() => import('../modules/absen/absen_detail_page'), 'AbsenDetailPage'),
     '/AbsenDetailLiburPage': page(() => import('../modules/absen/absen_detail_libur_page'), 'AbsenDetailLiburPage'),
     '/AbsenRekapPage': page(() => import('../modules/absen/absen_rekap_page'), 'AbsenRekapPage'),
+    '/ProductListPage': page(productList, 'ProductListPage'),
+    '/ProductDetailPage': page(productDetail, 'ProductDetailPage'),
     '/PegawaiPage': page(pegawai, 'PegawaiPage'),
     '/PegawaiDetailPage': page(pegawai, 'PegawaiDetailPage'),
     '/PegawaiDetailIzinPage': page(pegawai, 'PegawaiDetailIzinPage'),

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { AppNavigator, type BackHandler, type RouteEntry } from './app_navigator';
 
 export const RouteContext = createContext<RouteEntry | null>(null);
@@ -27,7 +27,10 @@ export function usePopRoute(): (result?: unknown) => void {
 export function useBackHandler(handler: BackHandler, enabled = true): void {
   const entry = useContext(RouteContext);
   const latest = useRef(handler);
-  latest.current = handler;
+  // The newest handler of the committed screen answers the next press.
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
   useEffect(() => {
     if (!entry || !enabled) return;
     const registered: BackHandler = () => latest.current();

@@ -3,7 +3,7 @@ import { createElement, type ReactElement, type ReactNode } from 'react';
 import { InputAdornment } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { ToastController, type ToastGravity } from '../core/widgets/toast_controller';
-import { LoadingOverlayController } from '../core/widgets/loading_overlay_controller';
+import { LoadingOverlayController, type LoadingOptions } from '../core/widgets/loading_overlay_controller';
 import { LoadingWidget } from '../core/widgets/loading_widget';
 import { SearchTextField } from '../core/widgets/search_text_field';
 import { HeroImagePage } from '../core/widgets/hero_image_page';
@@ -28,8 +28,9 @@ export function showToast(message: string, toastGravity: ToastGravity = 'bottom'
   ToastController.instance.show(message, toastGravity);
 }
 
-export async function showLoading(): Promise<void> {
-  LoadingOverlayController.instance.show();
+/** Shows the global loading overlay; `onDismiss` abandons a request whose repeat is harmless when its mask is tapped. */
+export async function showLoading(options?: LoadingOptions): Promise<void> {
+  LoadingOverlayController.instance.show(options);
 }
 
 export async function dismissLoading(): Promise<void> {

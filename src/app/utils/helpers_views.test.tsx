@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderStrict } from '../../test/test_shell';
 import { dismissKeyboard, loadingWidget, searchTextField } from './helpers';
 
 describe('loadingWidget', () => {
@@ -7,7 +8,7 @@ describe('loadingWidget', () => {
     ['Memuat data', 'Memuat data'],
     ['', ''],
   ])('text %j shows "%s"', (text, shown) => {
-    render(loadingWidget(30, text));
+    renderStrict(loadingWidget(30, text));
     const widget = screen.getByTestId('loading-widget');
     expect(widget).toHaveTextContent(shown);
     // The indicator alone, without the text's line and gap, for an empty text.
@@ -18,7 +19,7 @@ describe('loadingWidget', () => {
 describe('searchTextField', () => {
   it('is focused at once, asks for capitals and a search key, and submits the typed text', () => {
     const submitted: string[] = [];
-    render(searchTextField((text) => submitted.push(text)));
+    renderStrict(searchTextField((text) => submitted.push(text)));
     const input = screen.getByRole('textbox', { name: 'Search' });
     expect(input).toHaveFocus();
     expect(input).toHaveAttribute('placeholder', 'Search...');
@@ -30,7 +31,7 @@ describe('searchTextField', () => {
   });
 
   it('dismissKeyboard takes the focus from it', () => {
-    render(searchTextField(() => {}));
+    renderStrict(searchTextField(() => {}));
     act(() => dismissKeyboard());
     expect(screen.getByRole('textbox', { name: 'Search' })).not.toHaveFocus();
   });

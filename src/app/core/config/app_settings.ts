@@ -18,6 +18,12 @@ export const AppSettings = {
     projectId: setting(env.VITE_FIREBASE_PROJECT_ID, ''),
     storageBucket: setting(env.VITE_FIREBASE_STORAGE_BUCKET, ''),
   },
+  /** Nominatim-compatible reverse geocoder of the browser build (GET {url}/reverse); empty: no placemarks. */
+  geocoderUrl: setting(env.VITE_GEOCODER_URL, '').replace(/\/+$/, ''),
+  /** Tile server of the browser build's maps, as {z}/{x}/{y} template; empty: the local map view. */
+  mapTileUrl: setting(env.VITE_MAP_TILE_URL, ''),
+  /** Google Maps key of the device build; empty: the local map view. */
+  googleMapsApiKey: setting(env.VITE_GOOGLE_MAPS_API_KEY, ''),
   appVersion: __APP_VERSION__,
   appBuildNumber: __APP_BUILD_NUMBER__,
   isDevelopment: env.DEV,

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { Button, ThemeProvider } from '@mui/material';
+import { Button, CssBaseline, DialogTitle, TextField, ThemeProvider, Typography } from '@mui/material';
 import { AppTheme } from './app_theme';
 import { AppColor } from './app_color';
 import { NavigationTheme } from './navigation_theme';
@@ -30,5 +30,31 @@ describe('the shell theme', () => {
     expect(AppTheme.theme.palette.primary.main).toBe(AppColor.red);
     const bar = NavigationTheme.getNavigationTheme();
     expect([bar.selectedItemColor, bar.unselectedItemColor]).toEqual(['#CE1821', '#000000']);
+  });
+
+  it('sets plain text, inputs, buttons and titles in Quicksand, and only the large body style in Abel', () => {
+    render(
+      <ThemeProvider theme={AppTheme.shellTheme()}>
+        <CssBaseline />
+        <Typography>Teks biasa</Typography>
+        <Typography variant="body2">Teks kecil</Typography>
+        <TextField slotProps={{ htmlInput: { 'aria-label': 'Email address' } }} />
+        <Button variant="contained">Simpan</Button>
+        <DialogTitle>Konfirmasi</DialogTitle>
+        <Typography variant="bodyLarge">Teks besar</Typography>
+      </ThemeProvider>,
+    );
+    const family = (el: Element) => getComputedStyle(el).fontFamily.split(',')[0].replace(/"/g, '').trim();
+    const quicksand = [
+      document.body,
+      screen.getByText('Teks biasa'),
+      screen.getByText('Teks kecil'),
+      screen.getByLabelText('Email address').closest('.MuiInputBase-root')!,
+      screen.getByRole('button'),
+      screen.getByText('Konfirmasi'),
+    ];
+    expect(quicksand.map(family)).toEqual(quicksand.map(() => 'Quicksand'));
+    expect(family(screen.getByText('Teks besar'))).toBe('Abel');
+    expect(screen.getByText('Teks besar').tagName).toBe('P');
   });
 });

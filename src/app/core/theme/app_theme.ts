@@ -1,7 +1,26 @@
+import type { CSSProperties } from 'react';
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { ThemeType } from '../../data/enums/theme_type';
 import { AppColor } from './app_color';
 import { CustomTheme } from './custom_theme';
+
+declare module '@mui/material/styles' {
+  interface TypographyVariants {
+    /** The large body style: the one text style in Abel. */
+    bodyLarge: CSSProperties;
+  }
+  interface TypographyVariantsOptions {
+    bodyLarge?: CSSProperties;
+  }
+}
+
+declare module '@mui/material/Typography' {
+  interface TypographyPropsVariantOverrides {
+    bodyLarge: true;
+  }
+}
+
+const quicksand = '"Quicksand", "Roboto", sans-serif';
 
 export interface ColourScheme {
   primary: string;
@@ -47,12 +66,15 @@ const baseOptions = (scheme: ColourScheme): ThemeOptions => ({
     background: { default: '#FFFFFF', paper: '#FFFFFF' },
     divider: '#E8E8E8',
   },
+  // Every text in Quicksand, plain text (body1, body2) and the large title (h6) included; only the
+  // large body style is Abel.
   typography: {
-    fontFamily: '"Quicksand", "Roboto", sans-serif',
-    h6: { fontFamily: '"Quicksand", sans-serif' },
-    body1: { fontFamily: '"Abel", "Quicksand", sans-serif' },
+    fontFamily: quicksand,
+    h6: { fontFamily: quicksand },
+    bodyLarge: { fontFamily: '"Abel", "Quicksand", sans-serif', fontSize: '1rem', fontWeight: 400, lineHeight: 1.5 },
   },
   components: {
+    MuiTypography: { defaultProps: { variantMapping: { bodyLarge: 'p' } } },
     MuiAppBar: { styleOverrides: { root: { backgroundColor: '#FFFFFF', color: '#495057' } } },
     MuiCard: { styleOverrides: { root: { backgroundColor: '#F0F0F0' } } },
     MuiDivider: { styleOverrides: { root: { borderColor: '#E8E8E8', borderBottomWidth: 1 } } },

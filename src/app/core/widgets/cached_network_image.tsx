@@ -44,38 +44,39 @@ function DefaultPlaceholder() {
  * itself when the cache could not fetch it, or failed. Only http(s) addresses are loaded.
  */
 export function useCachedImageSource(imageUrl: string | null | undefined): [ImageState, () => void] {
-  const [state, setState] = useState<ImageState>({ kind: 'loading', progress: { received: 0 } });
-  const [shownUrl, setShownUrl] = useState(imageUrl);
-  if (shownUrl !== imageUrl) {
-    setShownUrl(imageUrl);
-    setState({ kind: 'loading', progress: { received: 0 } });
-  }
+  // What the cache said, and for which address: an answer for an earlier address is never shown.
+  const [loaded, setLoaded] = useState<{ url: string; state: ImageState } | null>(null);
 
   useEffect(() => {
-    if (!isHttpUrl(imageUrl)) {
-      setState({ kind: 'failed' });
-      return;
-    }
+    if (!isHttpUrl(imageUrl)) return;
     let alive = true;
     let objectUrl: string | undefined;
+    const show = (state: ImageState) => {
+      if (alive) setLoaded({ url: imageUrl, state });
+    };
     FileCache.instance
-      .getFile(imageUrl, (progress) => alive && setState({ kind: 'loading', progress }))
+      .getFile(imageUrl, (progress) => show({ kind: 'loading', progress }))
       .then((blob) => {
         if (!alive) return;
         objectUrl = URL.createObjectURL(blob);
-        setState({ kind: 'cached', src: objectUrl });
+        show({ kind: 'cached', src: objectUrl });
       })
-      .catch(() => {
-        // The cache could not fetch it (a server without CORS, say): let the browser try directly.
-        if (alive) setState({ kind: 'direct', src: imageUrl });
-      });
+      // The cache could not fetch it (a server without CORS, say): let the browser try directly.
+      .catch(() => show({ kind: 'direct', src: imageUrl }));
     return () => {
       alive = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
   }, [imageUrl]);
 
-  return [state, () => setState({ kind: 'failed' })];
+  let state: ImageState;
+  if (!isHttpUrl(imageUrl)) state = { kind: 'failed' };
+  else if (loaded?.url === imageUrl) state = loaded.state;
+  else state = { kind: 'loading', progress: { received: 0 } };
+  const markFailed = () => {
+    if (isHttpUrl(imageUrl)) setLoaded({ url: imageUrl, state: { kind: 'failed' } });
+  };
+  return [state, markFailed];
 }
 
 /** An image from the back end, kept in the device's file cache so it shows again without the network. */

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { renderNavigator } from '../../../test/test_shell';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderNavigator, renderStrict } from '../../../test/test_shell';
 import { installDownloadOnlyFileCache } from '../../../test/file_cache_fakes';
 import { FileCache, type Downloader } from '../../data/services/file_cache';
 import { resetPlatformForTest, setPlatformForTest } from '../../platform';
@@ -70,14 +70,14 @@ describe('ShowImagePage', () => {
 
 describe('CachedNetworkImage', () => {
   it('shows the cached copy of a web address', async () => {
-    render(<CachedNetworkImage imageUrl="https://cdn.orlavi.test/a.jpg" alt="avatar" />);
+    renderStrict(<CachedNetworkImage imageUrl="https://cdn.orlavi.test/a.jpg" alt="avatar" />);
     expect(screen.getByTestId('cached-image-loading')).toBeInTheDocument();
     expect(await screen.findByAltText('avatar')).toHaveAttribute('src', 'blob:test/1');
   });
 
   it('lets the browser try the address when the cache cannot fetch it, then shows "no image"', async () => {
     download.mockRejectedValue(new TypeError('Failed to fetch'));
-    render(<CachedNetworkImage imageUrl="https://cdn.orlavi.test/a.jpg" alt="avatar" />);
+    renderStrict(<CachedNetworkImage imageUrl="https://cdn.orlavi.test/a.jpg" alt="avatar" />);
     const img = await screen.findByAltText('avatar');
     expect(img).toHaveAttribute('src', 'https://cdn.orlavi.test/a.jpg');
     fireEvent.error(img);
@@ -85,7 +85,7 @@ describe('CachedNetworkImage', () => {
   });
 
   it.each(['', 'null', 'javascript:alert(1)', 'data:image/svg+xml,<svg onload=alert(1)>', undefined])('shows "no image" for %s without a download', (url) => {
-    render(<CachedNetworkImage imageUrl={url} alt="avatar" />);
+    renderStrict(<CachedNetworkImage imageUrl={url} alt="avatar" />);
     expect(screen.getByAltText('avatar')).toHaveAttribute('src', noImageAsset);
     expect(download).not.toHaveBeenCalled();
   });

@@ -10,7 +10,7 @@ export function LoadingOverlayHost() {
   return (
     <Box
       data-testid="loading-overlay"
-      onClick={() => overlay.hide()}
+      onClick={() => overlay.dismissByTap()}
       sx={{ position: 'fixed', inset: 0, bgcolor: 'rgba(0,0,0,0.5)', zIndex: 1900, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <Box sx={{ bgcolor: 'rgba(0,0,0,0.54)', boxShadow: 'none', borderRadius: 2, p: 2.5, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>

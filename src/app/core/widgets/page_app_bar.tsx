@@ -6,6 +6,7 @@ import { usePopRoute } from '../../routes/route_context';
 /**
  * A screen's app bar: the title centred, a back button on the left (it pops this route unless
  * `onBack` is given; `showBack={false}` for the home shell's pages) and `actions` on the right.
+ * A title that is not a text (a list screen's search input) takes the width between them.
  */
 export function PageAppBar({
   title,
@@ -13,7 +14,7 @@ export function PageAppBar({
   onBack,
   showBack = true,
 }: {
-  title: string;
+  title: ReactNode;
   actions?: ReactNode;
   onBack?: () => void;
   showBack?: boolean;
@@ -33,9 +34,13 @@ export function PageAppBar({
             <ArrowBack />
           </IconButton>
         )}
-        <Typography component="h1" noWrap sx={{ fontSize: 20, fontWeight: 500, px: 6 }}>
-          {title}
-        </Typography>
+        {typeof title === 'string' ? (
+          <Typography component="h1" noWrap sx={{ fontSize: 20, fontWeight: 500, px: 6 }}>
+            {title}
+          </Typography>
+        ) : (
+          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', px: 6 }}>{title}</Box>
+        )}
         {actions !== undefined && (
           <Box sx={{ position: 'absolute', right: 8, display: 'flex', alignItems: 'center' }}>{actions}</Box>
         )}

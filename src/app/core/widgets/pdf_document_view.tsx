@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Box } from '@mui/material';
 import { errorText } from '../../utils/error_text';
 
@@ -6,7 +6,9 @@ import { errorText } from '../../utils/error_text';
 export function PdfDocumentView({ document: body, onError }: { document: Blob; onError: (message: string) => void }) {
   const host = useRef<HTMLDivElement>(null);
   const reportError = useRef(onError);
-  reportError.current = onError;
+  useLayoutEffect(() => {
+    reportError.current = onError;
+  });
 
   useEffect(() => {
     const container = host.current;

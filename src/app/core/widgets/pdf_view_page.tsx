@@ -18,31 +18,36 @@ export function downloadPercentText(progress: DownloadProgress): string {
 
 /** The PDF at a back-end address, kept in the file cache and drawn fitted to the width. */
 export function PdfViewPage({ url }: { url: string }) {
-  const [state, setState] = useState<PdfState>({ kind: 'downloading', progress: { received: 0 } });
+  // What the download came to, and for which address: a change of address starts over.
+  const [loaded, setLoaded] = useState<{ url: string; state: PdfState } | null>(null);
   const refused = !isHttpUrl(url);
   useInvalidUrlToast(refused);
 
   useEffect(() => {
-    if (refused) {
-      setState({ kind: 'failed', message: invalidUrlMessage });
-      return;
-    }
+    if (refused) return;
     let alive = true;
-    setState({ kind: 'downloading', progress: { received: 0 } });
+    const show = (state: PdfState) => {
+      if (alive) setLoaded({ url, state });
+    };
     FileCache.instance
-      .getFile(url, (progress) => alive && setState({ kind: 'downloading', progress }))
-      .then((document) => alive && setState({ kind: 'ready', document }))
-      .catch((error: unknown) => alive && setState({ kind: 'failed', message: errorText(error) }));
+      .getFile(url, (progress) => show({ kind: 'downloading', progress }))
+      .then((document) => show({ kind: 'ready', document }))
+      .catch((error: unknown) => show({ kind: 'failed', message: errorText(error) }));
     return () => {
       alive = false;
     };
   }, [url, refused]);
 
+  let state: PdfState;
+  if (refused) state = { kind: 'failed', message: invalidUrlMessage };
+  else if (loaded?.url === url) state = loaded.state;
+  else state = { kind: 'downloading', progress: { received: 0 } };
+
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' }}>
       <PageAppBar title="Lihat PDF" />
       {state.kind === 'ready' ? (
-        <PdfDocumentView document={state.document} onError={(message) => setState({ kind: 'failed', message })} />
+        <PdfDocumentView document={state.document} onError={(message) => setLoaded({ url, state: { kind: 'failed', message } })} />
       ) : (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2, textAlign: 'center' }}>
           <Typography data-testid="pdf-status">{state.kind === 'downloading' ? downloadPercentText(state.progress) : state.message}</Typography>

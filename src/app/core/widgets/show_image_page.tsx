@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Box, IconButton } from '@mui/material';
 import Close from '@mui/icons-material/Close';
 import { AppNavigator } from '../../routes/app_navigator';
@@ -11,6 +11,7 @@ import { useInvalidUrlToast } from './use_invalid_url_toast';
 import { isHttpUrl } from '../../utils/safe_url';
 import { ViewerProgress } from './viewer_progress';
 import { ZoomableImage, type ZoomLimits } from './zoomable_image';
+import { useObjectUrl } from './use_object_url';
 
 const limits: ZoomLimits = { minOfContained: 0.8, maxOfCovered: 1.1 };
 
@@ -20,17 +21,9 @@ function assetSource(image: string): string {
 }
 
 function useLocalFileSource(image: string, file: FileRef | undefined, active: boolean): string | undefined {
-  const [src, setSrc] = useState<string>();
-  useEffect(() => {
-    if (!active) return;
-    if (file?.blob) {
-      const url = URL.createObjectURL(file.blob);
-      setSrc(url);
-      return () => URL.revokeObjectURL(url);
-    }
-    setSrc(fileCacheStorage.localFileSrc(image));
-  }, [image, file, active]);
-  return src;
+  const blobUrl = useObjectUrl(active ? file?.blob : undefined);
+  if (!active) return undefined;
+  return file?.blob ? blobUrl : fileCacheStorage.localFileSrc(image);
 }
 
 export interface ShowImagePageProps {

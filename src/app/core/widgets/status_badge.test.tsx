@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
+import { renderStrict } from '../../../test/test_shell';
 import { statusWidget } from '../../utils/helpers';
 import { LabelForm } from './label_form';
 
@@ -23,13 +24,13 @@ describe('statusWidget', () => {
     ['3', { ...record, status: '' }, 'Belum Diterima', green],
     ['null', { ...record, status: null }, 'Belum Diterima', green],
   ])('group "%s", record %j: label "%s"', (idGroup, data, text, colour) => {
-    render(<>{statusWidget({ idGroup }, data)}</>);
+    renderStrict(<>{statusWidget({ idGroup }, data)}</>);
     expect(badge()).toHaveTextContent(text);
     expect(badge()).toHaveStyle({ backgroundColor: colour, color: 'rgb(255, 255, 255)' });
   });
 
   it('shows a manager nothing', () => {
-    const { container } = render(<>{statusWidget({ idGroup: '4' }, record)}</>);
+    const { container } = renderStrict(<>{statusWidget({ idGroup: '4' }, record)}</>);
     expect(container).toBeEmptyDOMElement();
   });
 });
@@ -39,7 +40,7 @@ describe('LabelForm', () => {
     [true, 'Alasan*'],
     [false, 'Alasan'],
   ])('required %s reads "%s"', (required, text) => {
-    const { container } = render(<LabelForm label="Alasan" required={required} />);
+    const { container } = renderStrict(<LabelForm label="Alasan" required={required} />);
     expect(container.textContent).toBe(text);
   });
 });

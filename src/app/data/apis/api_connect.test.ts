@@ -1,5 +1,5 @@
 import { createServer as createNetServer } from 'node:net';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDemoSession } from '../../../test/demo_session';
 import { basicAuthorization } from '../../../../dev-backend/src/config';
 import type { ScriptSpec } from '../../../../dev-backend/src/types';
@@ -159,6 +159,44 @@ describe('what is sent', () => {
     expect(demo.server.state.requests).toEqual([]);
     // A failed upload logs only its error, never the request lines.
     expect(vi.mocked(console.log)).not.toHaveBeenCalled();
+  });
+});
+
+describe('every request ends', () => {
+  const UPLOAD = '/apps/user/uploadAvatar';
+  const send: Record<string, (signal?: AbortSignal) => Promise<unknown>> = {
+    'a form POST': (signal) => ApiConnect.instance.request({ token_auth: 't' }, url, { requestMethod: RequestMethod.post, signal }),
+    'an upload': (signal) =>
+      ApiConnect.instance.uploadFile(demo.server.url + UPLOAD, 'avatar', { path: 'avatar.jpg', blob: new Blob([new Uint8Array([1, 2])]) }, { token_auth: 't' }, { signal }),
+  };
+
+  /** Sends, then waits (off the fake clock) until the back end has the request. */
+  async function sent(kind: string, signal?: AbortSignal) {
+    demo.server.state.script({ path: kind === 'an upload' ? UPLOAD : PATH, hang: true });
+    let result: unknown = 'pending';
+    void send[kind](signal).then((answer) => (result = answer));
+    while (demo.server.state.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    return () => result;
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each(Object.keys(send))('%s without an answer ends after 60 s as no connection', async (kind) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const result = await sent(kind);
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(result()).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result()).toBeUndefined();
+    expect(ToastController.instance.history).toEqual(['Tidak ada koneksi internet']);
+  });
+
+  it.each(Object.keys(send))('%s abandoned by its caller ends at once, without a toast', async (kind) => {
+    const abandon = new AbortController();
+    const result = await sent(kind, abandon.signal);
+    abandon.abort();
+    await vi.waitFor(() => expect(result()).toBeUndefined());
+    expect(ToastController.instance.history).toEqual([]);
   });
 });
 

@@ -2,6 +2,7 @@ import { dismissLoading } from '../../utils/helpers';
 import { ApiStatus } from '../enums/api_status';
 import { RequestMethod } from '../enums/request_method';
 import { ApiConnect, type FormBody, type JsonMap } from './api_connect';
+import { jsonMapList } from '../../utils/json_map';
 import { ResponseEnvelope } from './response_envelope';
 import type { LatestLoad } from './latest_load';
 
@@ -19,12 +20,19 @@ export interface HolderLoadOptions {
   clearList?: () => void;
   /** A list load on success: the elements of `data` (none when `data` is no list). */
   onList?: (items: unknown[]) => void;
+  /** A list load whose `data` must be a list: a "success" without one counts as empty. */
+  emptyUnlessList?: boolean;
   /** Any other load on success: the answer's `data` as it is. */
   onData?: (data: unknown, answer: JsonMap) => void;
   /** The holder's token source for this list or record: only the latest load's answer is kept. */
   latest?: LatestLoad;
   /** The caller's own run (a screen's load): when it aborts, the answer is dropped too. */
   signal?: AbortSignal;
+  /**
+   * Notify at the start too: a screen that opens shows its loading view at once, never the answer
+   * of its last opening.
+   */
+  notifyLoading?: boolean;
 }
 
 /**
@@ -38,6 +46,7 @@ export async function holderLoad(options: HolderLoadOptions): Promise<ApiStatus 
   const signal = run?.signal ?? options.signal;
   const stale = () => (run ? !run.isCurrent() : (signal?.aborted ?? false));
   options.setStatus(ApiStatus.loading);
+  if (options.notifyLoading) options.notify();
   let status: ApiStatus;
   try {
     const body = await options.body();
@@ -47,7 +56,7 @@ export async function holderLoad(options: HolderLoadOptions): Promise<ApiStatus 
     options.clearList?.();
     if (answer === undefined) {
       status = ApiStatus.failed;
-    } else if (ResponseEnvelope.isSuccess(answer)) {
+    } else if (ResponseEnvelope.isSuccess(answer) && !(options.emptyUnlessList && !Array.isArray(ResponseEnvelope.data(answer)))) {
       const data = ResponseEnvelope.data(answer);
       if (options.onList) options.onList(Array.isArray(data) ? data : []);
       else options.onData?.(data, answer);
@@ -64,4 +73,27 @@ export async function holderLoad(options: HolderLoadOptions): Promise<ApiStatus 
   options.setStatus(status);
   options.notify();
   return status;
+}
+
+/** A screen's own list: its status and rows, or undefined when the load was abandoned or overtaken. */
+export interface ListLoadResult<T> {
+  status: ApiStatus;
+  items: T[];
+}
+
+export interface ListLoadOptions<T> extends Pick<HolderLoadOptions, 'url' | 'body' | 'emptyUnlessList' | 'latest' | 'signal'> {
+  /** One row per JSON object of `data`, in its order. */
+  fromMap: (map: JsonMap) => T;
+}
+
+/** The load rule of `holderLoad` for a list the screen keeps itself. */
+export async function listLoad<T>(options: ListLoadOptions<T>): Promise<ListLoadResult<T> | undefined> {
+  let items: T[] = [];
+  const status = await holderLoad({
+    ...options,
+    setStatus: () => undefined,
+    notify: () => undefined,
+    onList: (data) => (items = jsonMapList(data).map(options.fromMap)),
+  });
+  return status === undefined ? undefined : { status, items };
 }

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { renderStrict } from '../../../test/test_shell';
 import { platformImplementation, resetPlatformForTest, setPlatformForTest } from '../../platform';
 import type { WebCrashReporter } from '../../platform/web/crash_reporter';
 import type { WebAnalytics } from '../../platform/web/analytics';
@@ -26,14 +27,14 @@ describe('start-up', () => {
     localStorage.setItem('orlavi.VERSION', '"0.9.0"');
     setPlatformForTest({ packageInfo: { read: async () => ({ version: '2.4.1', buildNumber: '41' }) } });
     await DependecyInjection.init();
-    render(<AppShell />);
+    renderStrict(<AppShell />);
     expect(await screen.findByText('V 2.4.1')).toBeInTheDocument();
     expect(localStorage.getItem('orlavi.BUILD_NUMBER')).toBe('"41"');
   });
 
   it('creates no application holder until a screen reads one', async () => {
     await DependecyInjection.init();
-    render(<AppShell />);
+    renderStrict(<AppShell />);
     await screen.findByTestId('splash-version');
     if (AppRoutesHas('/LoginPage')) {
       await act(() => void AppNavigator.instance.pushNamed('/LoginPage'));
@@ -48,7 +49,7 @@ describe('start-up', () => {
   ])('records %s once as fatal and keeps the app usable', async (_, build) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await DependecyInjection.init();
-    render(<AppShell />);
+    renderStrict(<AppShell />);
     await screen.findByTestId('splash-version');
     await act(() => void AppNavigator.instance.push({ kind: 'page', name: '/Broken', build }));
     expect(await screen.findByText('Terjadi kesalahan')).toBeInTheDocument();
@@ -86,7 +87,7 @@ describe('start-up', () => {
 
   it('reports page views on push, replace and uncover, never dialogs or unnamed routes', async () => {
     await DependecyInjection.init();
-    render(<AppShell />);
+    renderStrict(<AppShell />);
     await screen.findByTestId('splash-version');
     const nav = AppNavigator.instance;
     await act(async () => {

@@ -1,9 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { memorySecureStorage, setUpDemoSession } from '../../../test/demo_session';
-import { renderNavigator } from '../../../test/test_shell';
+import { renderNavigator, type NavigatorShellOptions } from '../../../test/test_shell';
+import { setPlatformForTest } from '../../platform';
 import { ToastController } from '../../core/widgets/toast_controller';
 import { RouteScope } from '../../data/providers/route_scope';
+import { ChangePasswordProvider } from '../../data/providers/auth/change_password_provider';
 import { SessionKeys } from '../../data/services/session_keys';
 import { SessionStore } from '../../data/services/session_store';
 import { ChangePasswordPage } from './change_password_page';
@@ -16,7 +18,7 @@ const routes = {
   '/HomePage': () => <p>home</p>,
   '/LoginPage': () => <p>login page</p>,
   '/ChangePasswordPage': () => (
-    <RouteScope>
+    <RouteScope holders={[ChangePasswordProvider]}>
       <ChangePasswordPage />
     </RouteScope>
   ),
@@ -31,9 +33,9 @@ const demo = setUpDemoSession({
   signedIn: true,
 });
 
-async function openPage(storedPassword: string | undefined) {
+async function openPage(storedPassword: string | undefined, options?: NavigatorShellOptions) {
   if (storedPassword !== undefined) vault.set(SessionKeys.password, storedPassword);
-  const view = renderNavigator(routes, '/HomePage');
+  const view = renderNavigator(routes, '/HomePage', options);
   await screen.findByText('home');
   act(() => void view.navigator.pushNamed('/ChangePasswordPage'));
   await screen.findByLabelText('Old password');
@@ -129,16 +131,57 @@ describe('ChangePasswordPage', () => {
     expect(await SessionStore.readOrEmpty(SessionKeys.tokenAuth)).toBe(demo.user.token_auth);
   });
 
-  it('sends one request while one is under way, even when the overlay was tapped away', async () => {
-    demo.server.state.script({ path: CHANGE, delayMs: 300, body: { success: false, message: 'Password gagal diubah' } });
-    await openPage('orlavi123');
+  it('holds a hung change until the time-out: the button waits, a press sends nothing, then it can be sent again', async () => {
+    demo.server.state.script({ path: CHANGE, hang: true });
+    await openPage('orlavi123', { overlay: true });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      fill('orlavi123', 'baru456', 'baru456');
+      press();
+      fireEvent.click(await screen.findByRole('button', { name: 'Ya' }));
+      await waitFor(() => expect(changeRequests()).toHaveLength(1));
+
+      // The mask tapped away: the change goes on, and the button says it still waits.
+      fireEvent.click(screen.getByTestId('loading-overlay'));
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      const button = screen.getByRole('button', { name: /Change Password/ });
+      expect(button).toBeDisabled();
+      expect(within(button).getByRole('progressbar')).toBeInTheDocument();
+      press();
+      await act(async () => {});
+      expect(screen.queryByText('Konfirmasi')).toBeNull();
+      expect(changeRequests()).toHaveLength(1);
+
+      await act(() => vi.advanceTimersByTimeAsync(60_000));
+      expect(ToastController.instance.history).toEqual(['Tidak ada koneksi internet']);
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(button).toBeEnabled();
+      expect(screen.getByLabelText<HTMLInputElement>('Password').value).toBe('baru456');
+
+      press();
+      fireEvent.click(await screen.findByRole('button', { name: 'Ya' }));
+      await screen.findByText('login page');
+      expect(changeRequests()).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('checks a press made before the stored password was read against that password, not the empty text', async () => {
+    let release!: () => void;
+    const slow = new Promise<void>((resolve) => (release = resolve));
+    const storage = memorySecureStorage();
+    storage.entries.set(SessionKeys.password, 'orlavi123');
+    setPlatformForTest({ secureStorage: { ...storage, read: async (key: string) => (await slow, storage.read(key)) } });
+    const view = renderNavigator(routes, '/HomePage');
+    await screen.findByText('home');
+    act(() => void view.navigator.pushNamed('/ChangePasswordPage'));
+    await screen.findByLabelText('Old password');
     fill('orlavi123', 'baru456', 'baru456');
     press();
-    fireEvent.click(await screen.findByRole('button', { name: 'Ya' }));
-    press();
-    fireEvent.click(await screen.findByRole('button', { name: 'Ya' }));
-    await waitFor(() => expect(ToastController.instance.history).toContain('Password gagal diubah'));
-    expect(changeRequests()).toHaveLength(1);
+    await act(async () => release());
+    expect(await screen.findByText('Konfirmasi')).toBeInTheDocument();
+    expect(shownErrors(view.container)).toEqual([]);
   });
 
   it('shows and hides each input on its eye, starting hidden', async () => {

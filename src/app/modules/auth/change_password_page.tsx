@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Box, Button } from '@mui/material';
 import { useRouteScopedProvider } from '../../data/providers/route_scope';
 import { ChangePasswordProvider } from '../../data/providers/auth/change_password_provider';
@@ -6,6 +6,8 @@ import { AppTheme } from '../../core/theme/app_theme';
 import { showConfirm } from '../../core/widgets/alert_dialog_confirm_widget';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { PasswordTextField } from '../../core/widgets/password_text_field';
+import { useInFlight } from '../../core/widgets/use_in_flight';
+import { useScreenLoad } from '../../core/widgets/use_screen_load';
 import { dismissKeyboard, showToast } from '../../utils/helpers';
 
 const primary = AppTheme.theme.palette.primary.main;
@@ -52,25 +54,24 @@ export function ChangePasswordPage() {
   const provider = useRouteScopedProvider(ChangePasswordProvider);
   const [inputs, setInputs] = useState<PasswordInputs>({ oldPassword: '', password: '', confirmation: '' });
   const [errors, setErrors] = useState<PasswordErrors>({});
-  const storedPassword = useRef('');
+  // The password stored at login, read when the screen opens; a press before it arrives waits for it.
+  const storedPassword = useRef<{ value?: string; read?: Promise<string> }>({});
   const formRef = useRef<HTMLFormElement>(null);
+  // A password change is never sent twice: the button shows it waits until the answer or the time-out.
+  const { busy, run } = useInFlight();
 
-  useEffect(() => {
-    let alive = true;
-    void provider.getOldPassword().then((password) => {
-      if (alive) storedPassword.current = password;
-    });
-    return () => {
-      alive = false;
-    };
-  }, [provider]);
-
-  console.log('messageBuild');
+  useScreenLoad(async (load) => {
+    const read = provider.getOldPassword();
+    storedPassword.current = { read };
+    const value = await read;
+    if (load.isCurrent()) storedPassword.current = { value, read };
+  });
 
   const set = (key: keyof PasswordInputs) => (value: string) => setInputs((current) => ({ ...current, [key]: value }));
 
-  const onSubmit = async () => {
-    const found = validate(inputs, storedPassword.current);
+  const submit = async () => {
+    const stored = storedPassword.current;
+    const found = validate(inputs, stored.value ?? (await (stored.read ?? provider.getOldPassword())));
     setErrors(found);
     if (!formRef.current?.isConnected || Object.keys(found).length > 0) {
       showToast('Please check the data you input');
@@ -123,7 +124,14 @@ export function ChangePasswordPage() {
             autoComplete="off"
             sx={fieldSx(false)}
           />
-          <Button type="button" variant="contained" fullWidth onClick={() => void onSubmit()} sx={{ mt: '14px', fontWeight: 600, color: 'primary.contrastText' }}>
+          <Button
+            type="button"
+            variant="contained"
+            fullWidth
+            loading={busy}
+            onClick={() => void run(submit)}
+            sx={{ mt: '14px', fontWeight: 600, color: 'primary.contrastText' }}
+          >
             Change Password
           </Button>
         </Box>

@@ -24,7 +24,9 @@ const demo = setUpDemoSession({
 });
 
 function openLogin() {
-  return renderNavigator({ '/LoginPage': AppRoutes.resolve('/LoginPage')!, '/HomePage': () => <div data-testid="home" /> }, '/LoginPage');
+  return renderNavigator({ '/LoginPage': AppRoutes.resolve('/LoginPage')!, '/HomePage': () => <div data-testid="home" /> }, '/LoginPage', {
+    overlay: true,
+  });
 }
 
 function loginBodies(): Record<string, string>[] {
@@ -102,5 +104,21 @@ describe('LoginPage', () => {
     await again.click(screen.getByRole('button', { name: 'Login' }));
     await waitFor(() => expect(loginBodies()).toHaveLength(3));
     expect(loginBodies().map((b) => b.force_login)).toEqual(['false', 'true', 'false']);
+  });
+
+  it('a hung login whose overlay is tapped away is abandoned: the next "Login" sends a fresh request at once', async () => {
+    demo.server.state.script({ path: '/apps/user/login', hang: true });
+    openLogin();
+    const user = await fill('spg@orlavi.test', 'orlavi123');
+    await user.click(screen.getByRole('button', { name: 'Login' }));
+    await waitFor(() => expect(loginBodies()).toHaveLength(1));
+
+    await user.click(screen.getByTestId('loading-overlay'));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Login' }));
+    await waitFor(() => expect(loginBodies()).toHaveLength(2));
+    expect(await screen.findByTestId('home')).toBeInTheDocument();
+    // Abandoned, not failed: no connection toast for the first attempt.
+    expect(ToastController.instance.history).not.toContain('Tidak ada koneksi internet');
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Box, Button, InputAdornment, TextField, Typography } from '@mui/material';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import Copyright from '@mui/icons-material/Copyright';
@@ -10,6 +10,7 @@ import { pushMessaging } from '../../platform/push_messaging';
 import { AppTheme } from '../../core/theme/app_theme';
 import { DoodleBackground } from '../../core/widgets/doodle_background';
 import { PasswordTextField } from '../../core/widgets/password_text_field';
+import { useScreenLoad } from '../../core/widgets/use_screen_load';
 import { showToast } from '../../utils/helpers';
 import { textForm } from '../../utils/text_form';
 
@@ -45,11 +46,7 @@ export function LoginPage() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
 
-  useEffect(() => {
-    void storeDeviceToken().catch((error: unknown) => console.warn('device token not stored', error));
-  }, []);
-
-  console.log('build login');
+  useScreenLoad(() => storeDeviceToken().catch((error: unknown) => console.warn('device token not stored', error)));
 
   const onLogin = async () => {
     if (email === '') {

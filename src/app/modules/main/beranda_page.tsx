@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Box, ButtonBase, Card, CircularProgress, Typography } from '@mui/material';
 import Inventory2 from '@mui/icons-material/Inventory2';
 import SwapHoriz from '@mui/icons-material/SwapHoriz';
@@ -10,21 +10,24 @@ import LocalShipping from '@mui/icons-material/LocalShipping';
 import MenuBook from '@mui/icons-material/MenuBook';
 import Groups from '@mui/icons-material/Groups';
 import ReportGmailerrorred from '@mui/icons-material/ReportGmailerrorred';
-import { AppProviders, useProvider } from '../../data/providers/app_providers';
+import { useProvider } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
 import { ApiConnect } from '../../data/apis/api_connect';
 import { ApiResponse } from '../../data/apis/api_response';
 import { AuthFields } from '../../data/apis/auth_fields';
 import { EndPoints } from '../../data/apis/end_point';
 import { ResponseEnvelope } from '../../data/apis/response_envelope';
+import { listLoad } from '../../data/apis/holder_load';
 import { ApiStatus } from '../../data/enums/api_status';
+import { CekAbsenModel } from '../../data/models/cek_absen_model';
+import { KurangBarangModel } from '../../data/models/kurang_barang_model';
 import { RequestMethod } from '../../data/enums/request_method';
 import { UserGroup } from '../../data/enums/user_group';
 import { DoodleBackground } from '../../core/widgets/doodle_background';
 import { CachedNetworkImage } from '../../core/widgets/cached_network_image';
 import { AppColor } from '../../core/theme/app_color';
+import { useScreenLoad, type LoadRun } from '../../core/widgets/use_screen_load';
 import { AppNavigator } from '../../routes/app_navigator';
-import { textForm } from '../../utils/text_form';
 import { TutorialPage } from './tutorial_page';
 
 /** The attendance notice waits this long after its answer. */
@@ -38,28 +41,6 @@ function responseOf(status: ApiStatus, message = 'Terjadi kesalahan', data?: unk
   response.message = message;
   response.data = data;
   return response;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The notice for the user's attendance count: before check-in, after it, or none. */
-export function attendanceNotice(data: unknown): string {
-  const map = isMap(data) ? data : {};
-  switch (textForm(map.jml_absen)) {
-    case '0':
-      return textForm(map.text_absen_masuk);
-    case '1':
-      return textForm(map.text_absen_pulang);
-    default:
-      return '';
-  }
-}
-
-/** Detail screen of a mismatched receipt: a transfer for "move", a distribution otherwise. */
-export function kurangBarangRoute(entry: Record<string, unknown>): string {
-  return textForm(entry.jenis_kurang) === 'move' ? '/SendDetailPage' : '/DistribusiDetailPage';
 }
 
 interface MenuTile {
@@ -147,7 +128,7 @@ function AttendanceNotice({ response }: { response: ApiResponse }) {
       </Typography>
     );
   }
-  const text = attendanceNotice(response.data);
+  const text = response.data instanceof CekAbsenModel ? response.data.notice : '';
   if (text === '') return null;
   return (
     <Card data-testid="attendance-notice" sx={{ mx: 2, my: 1, p: 1.5, bgcolor: '#FFFFFF', borderRadius: '12px', display: 'flex', alignItems: 'center', gap: 1.5 }}>
@@ -177,18 +158,18 @@ function KurangBarangList({ response }: { response: ApiResponse }) {
   if (response.status === ApiStatus.loading) return <SmallLoading />;
   if (response.status === ApiStatus.empty) return null;
   if (response.status === ApiStatus.failed) return <Typography sx={{ textAlign: 'center', py: 1 }}>Terjadi kesalahan</Typography>;
-  const entries = Array.isArray(response.data) ? response.data.filter(isMap) : [];
+  const entries = Array.isArray(response.data) ? response.data.filter((entry) => entry instanceof KurangBarangModel) : [];
   return (
     <Box sx={{ px: 2, pb: 2 }}>
       <Typography sx={{ fontWeight: 700, my: 1 }}>Distribusi Tidak Sesuai</Typography>
       {entries.map((entry, i) => (
         <Card key={i} sx={{ mb: 1, bgcolor: '#FFFFFF' }}>
           <ButtonBase
-            onClick={() => void AppNavigator.instance.pushNamed(kurangBarangRoute(entry), { arguments: textForm(entry.kd_kurang) })}
+            onClick={() => void AppNavigator.instance.pushNamed(entry.route, { arguments: entry.kdKurang })}
             sx={{ width: '100%', display: 'block', textAlign: 'left', p: 1.5 }}
           >
-            <Typography sx={{ fontWeight: 700 }}>{textForm(entry.kd_kurang)}</Typography>
-            <Typography sx={{ fontSize: 13 }}>{textForm(entry.keterangan)}</Typography>
+            <Typography sx={{ fontWeight: 700 }}>{entry.kdKurang}</Typography>
+            <Typography sx={{ fontSize: 13 }}>{entry.keterangan}</Typography>
           </ButtonBase>
         </Card>
       ))}
@@ -196,50 +177,40 @@ function KurangBarangList({ response }: { response: ApiResponse }) {
   );
 }
 
+/** The attendance notice: the back end's check, shown one second after its answer. */
+async function getRecap(load: LoadRun, show: (response: ApiResponse) => void): Promise<void> {
+  const answer = await ApiConnect.instance.request(await AuthFields.full(), EndPoints.cekAbsen, { requestMethod: RequestMethod.post, signal: load.signal });
+  if (!load.isCurrent()) return;
+  if (answer === undefined) {
+    show(responseOf(ApiStatus.failed));
+  } else if (ResponseEnvelope.isSuccess(answer)) {
+    const recap = CekAbsenModel.fromData(answer.data);
+    const timer = setTimeout(() => {
+      if (load.isCurrent()) show(responseOf(ApiStatus.success, 'Terjadi kesalahan', recap));
+    }, NOTICE_DELAY_MS);
+    load.signal.addEventListener('abort', () => clearTimeout(timer), { once: true });
+  } else {
+    show(responseOf(ApiStatus.empty, ResponseEnvelope.message(answer)));
+  }
+}
+
+/** The mismatched distributions and transfers. */
+async function getKurangBarang(load: LoadRun, show: (response: ApiResponse) => void): Promise<void> {
+  const answer = await listLoad({ url: EndPoints.allKurangBarang, body: () => AuthFields.full(), fromMap: KurangBarangModel.fromMap, signal: load.signal });
+  if (answer && load.isCurrent()) show(responseOf(answer.status, 'Terjadi kesalahan', answer.items));
+}
+
 /** Page 0 of the home shell: who is signed in, the attendance notice, the menu and mismatched receipts. */
 export function BerandaPage() {
-  const [mainProvider] = useState(() => AppProviders.read(MainProvider));
-  const { idGroup } = useProvider(MainProvider);
+  const mainProvider = useProvider(MainProvider);
   const [recapResponse, setRecapResponse] = useState(() => responseOf(ApiStatus.loading));
   const [kurangBarangResponse, setKurangBarangResponse] = useState(() => responseOf(ApiStatus.loading));
-  const shown = useRef(true);
-  console.log('build BerandaPage');
 
-  useEffect(() => {
-    shown.current = true;
-    let noticeTimer: ReturnType<typeof setTimeout> | undefined;
-
-    const getRecap = async () => {
-      setRecapResponse(responseOf(ApiStatus.loading));
-      const answer = await ApiConnect.instance.request(await AuthFields.full(), EndPoints.cekAbsen, { requestMethod: RequestMethod.post });
-      if (answer === undefined) {
-        if (shown.current) setRecapResponse(responseOf(ApiStatus.failed));
-      } else if (ResponseEnvelope.isSuccess(answer)) {
-        noticeTimer = setTimeout(() => {
-          if (shown.current) setRecapResponse(responseOf(ApiStatus.success, 'Terjadi kesalahan', answer.data));
-        }, NOTICE_DELAY_MS);
-      } else if (shown.current) {
-        setRecapResponse(responseOf(ApiStatus.empty, ResponseEnvelope.message(answer)));
-      }
-    };
-
-    const getKurangBarang = async () => {
-      setKurangBarangResponse(responseOf(ApiStatus.loading));
-      const answer = await ApiConnect.instance.request(await AuthFields.full(), EndPoints.allKurangBarang, { requestMethod: RequestMethod.post });
-      if (!shown.current) return;
-      if (answer === undefined) setKurangBarangResponse(responseOf(ApiStatus.failed));
-      else if (ResponseEnvelope.isSuccess(answer)) setKurangBarangResponse(responseOf(ApiStatus.success, 'Terjadi kesalahan', answer.data));
-      else setKurangBarangResponse(responseOf(ApiStatus.empty));
-    };
-
-    void mainProvider.getProfileUser();
-    void getRecap();
-    void getKurangBarang();
-    return () => {
-      shown.current = false;
-      clearTimeout(noticeTimer);
-    };
-  }, [mainProvider]);
+  // The three opening loads, started together; an answer after the page went changes nothing.
+  useScreenLoad(
+    (load) => Promise.all([mainProvider.getProfileUser(), getRecap(load, setRecapResponse), getKurangBarang(load, setKurangBarangResponse)]),
+    [mainProvider],
+  );
 
   return (
     <Box
@@ -259,7 +230,7 @@ export function BerandaPage() {
         <AttendanceNotice response={recapResponse} />
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <Box role="list" aria-label="Menu" sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 1, p: 2 }}>
-            {menuRows(idGroup)
+            {menuRows(mainProvider.idGroup)
               .flat()
               .map((tile, i) => (
                 <Box key={i} role="listitem" sx={{ minHeight: 88 }}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, ButtonBase, Fab, Typography } from '@mui/material';
 import Home from '@mui/icons-material/Home';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
@@ -9,7 +9,7 @@ import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import Person from '@mui/icons-material/Person';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import Fingerprint from '@mui/icons-material/Fingerprint';
-import { AppProviders, useProvider } from '../../data/providers/app_providers';
+import { AppProviders } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
 import { NavigationTheme } from '../../core/theme/navigation_theme';
 import { appLifecycle } from '../../platform/app_lifecycle';
@@ -17,6 +17,10 @@ import { useBackHandler } from '../../routes/route_context';
 import { BerandaPage } from './beranda_page';
 import { NotificationPage } from './notification_page';
 import { ProfilePage } from './profile_page';
+import { loadingWidget } from '../../utils/helpers';
+
+// The catalogue is a feature of its own: its code loads when the "Artikel" page is first shown.
+const ProductListPage = lazy(async () => ({ default: (await import('../product/product_list_page')).ProductListPage }));
 
 export const BACK_HINT = 'Press the back button again to exit';
 /** A second back press within this window (inclusive) moves the app to the background. */
@@ -47,7 +51,11 @@ function pageFor(index: number): ReactNode {
     case 0:
       return <BerandaPage />;
     case 1:
-      return <Box data-testid="home-page-artikel" sx={{ flex: 1 }} />;
+      return (
+        <Suspense fallback={loadingWidget()}>
+          <ProductListPage inHomeShell />
+        </Suspense>
+      );
     case 2:
       return <Box data-testid="home-page-absen" sx={{ flex: 1 }} />;
     case 3:
@@ -59,18 +67,20 @@ function pageFor(index: number): ReactNode {
 
 /** The logged-in user's home: five pages behind a bottom bar, and the periodic position report. */
 export function HomePage() {
-  const [mainProvider] = useState(() => {
-    const holder = AppProviders.read(MainProvider);
-    holder.initIndex();
-    return holder;
-  });
-  useProvider(MainProvider);
+  const mainProvider = AppProviders.read(MainProvider);
+  // The shell starts on page 0 like its page view; afterwards it follows the holder's index.
+  const [current, setCurrent] = useState(0);
+  useLayoutEffect(() => {
+    mainProvider.initIndex();
+    const follow = () => setCurrent(mainProvider.currentIndex);
+    mainProvider.addListener(follow);
+    return () => mainProvider.removeListener(follow);
+  }, [mainProvider]);
   const colours = NavigationTheme.getNavigationTheme();
   const lastBackPress = useRef<number | undefined>(undefined);
   // Each hint is a snack bar of its own, shown for one window.
   const [hint, setHint] = useState<number | null>(null);
   const hints = useRef(0);
-  console.log('message HOme');
 
   useEffect(() => {
     let mounted = true;
@@ -110,7 +120,6 @@ export function HomePage() {
   });
 
   const onTap = (index: number) => mainProvider.setCurrentIndex(index);
-  const current = mainProvider.currentIndex;
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative' }}>

@@ -40,6 +40,15 @@ describe('privacy and terms pages', () => {
     expect(await screen.findByText('Versi baru')).toBeInTheDocument();
   });
 
+  it('a refused terms load shows "Data tidak ditemukan", and no later load replaces it', async () => {
+    demo.server.state.script({ path: '/apps/user/term', body: { success: false, message: 'Tidak ada' } });
+    renderNavigator({ '/': () => <TermPage /> }, '/');
+    expect(await screen.findByText('Data tidak ditemukan')).toBeInTheDocument();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.getByText('Data tidak ditemukan')).toBeInTheDocument();
+    expect(demo.server.state.requests.filter((r) => r.path === '/apps/user/term')).toHaveLength(1);
+  });
+
   it('each follows its own status', async () => {
     demo.server.state.script({ path: '/apps/user/term', drop: true });
     renderNavigator({ '/': () => <TermPage /> }, '/');

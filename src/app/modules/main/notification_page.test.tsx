@@ -201,6 +201,21 @@ describe('type filter', () => {
     expect(recordedFields(demo.server, NOTIFICATION)[0]).toContainEqual(['module', '[]']);
   });
 
+  it('keeps the filtered rows when the slower unfiltered load of the opening answers after them', async () => {
+    demo.server.state.script({ path: NOTIFICATION, delayMs: 600 });
+    renderNavigator({ '/': () => <NotificationPage /> }, '/');
+    await waitFor(() => expect(recordedFields(demo.server, NOTIFICATION)).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: 'Filter notifikasi' }));
+    fireEvent.click(await screen.findByText('Perpindahan Barang'));
+    fireEvent.click(screen.getByText('Simpan'));
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(rows()[0]).toHaveTextContent('Perpindahan');
+    // Past the time the unfiltered answer arrives.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect(rows()).toHaveLength(1);
+    expect(recordedFields(demo.server, NOTIFICATION)).toHaveLength(2);
+  });
+
   it('asks before leaving by a tap outside', async () => {
     await open();
     fireEvent.click(screen.getByRole('button', { name: 'Filter notifikasi' }));

@@ -1,19 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
-import { Box, Button, Chip, IconButton } from '@mui/material';
+import { useLayoutEffect } from 'react';
+import { Box, Button, Chip, IconButton, LinearProgress } from '@mui/material';
 import { red } from '@mui/material/colors';
 import FilterAlt from '@mui/icons-material/FilterAlt';
 import Delete from '@mui/icons-material/Delete';
 import Edit from '@mui/icons-material/Edit';
-import { AppProviders, useProvider } from '../../data/providers/app_providers';
+import { useProvider } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
 import type { NotificationModelProvider } from '../../data/providers/main/notification_model_provider';
 import { showConfirmAction } from '../../core/widgets/confirm_action_dialog';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { showDialog } from '../../core/widgets/show_dialog';
+import { useInFlight } from '../../core/widgets/use_in_flight';
+import { useScreenLoad } from '../../core/widgets/use_screen_load';
 import { AppNavigator } from '../../routes/app_navigator';
 import { dismissLoading, showLoading } from '../../utils/helpers';
-import { textForm } from '../../utils/text_form';
 import { FilterNotifWidget } from './filter_notif_widget';
 import { NotificationItemWidget } from './notification_item_widget';
 
@@ -34,40 +35,35 @@ export function notificationRoute(row: NotificationModelProvider): { name: strin
 
 /** Page 3 of the home shell: the user's notifications, their type filter, marking read and deleting. */
 export function NotificationPage() {
-  const [main] = useState(() => AppProviders.read(MainProvider));
-  useProvider(MainProvider);
-  // One tapped notification or one action at a time.
-  const busy = useRef(false);
+  const main = useProvider(MainProvider);
+  // One tapped notification or one action at a time; each changes a record, so none is abandoned.
+  const { busy, run } = useInFlight();
 
-  useEffect(() => {
-    main.clearFilterNotif();
-    void main.getNotification();
-  }, [main]);
+  // A new page starts unfiltered (before its load, which sends the filter).
+  useLayoutEffect(() => main.clearFilterNotif(), [main]);
+  const reload = useScreenLoad((load) => main.getNotification(load.signal), [main]);
 
   const anySelected = main.listNotif.some((row) => row.selectedItem);
 
   const openFilter = async () => {
     await showDialog(() => <FilterNotifWidget />, { dismissible: false });
-    void main.getNotification();
+    reload();
   };
 
-  const onTap = async (row: NotificationModelProvider) => {
+  const onTap = (row: NotificationModelProvider) => {
     if (main.listNotif.some((r) => r.selectedItem)) {
       row.selectedItem = !row.selectedItem;
       main.notifyListeners();
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    try {
+    void run(async () => {
       if (!(await main.readNotification(row.idNotif))) return;
       const { name, argument } = notificationRoute(row);
-      await AppNavigator.instance.pushNamed(name, { arguments: argument });
-      void main.getNotification();
-      void main.getHomeData();
-    } finally {
-      busy.current = false;
-    }
+      void AppNavigator.instance.pushNamed(name, { arguments: argument }).then(() => {
+        reload();
+        void main.getHomeData();
+      });
+    });
   };
 
   const onLongPress = (row: NotificationModelProvider) => {
@@ -77,16 +73,12 @@ export function NotificationPage() {
   };
 
   const act = async (question: string, action: 'read' | 'delete') => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if ((await showConfirmAction(question)) !== true) return;
+    if (busy || (await showConfirmAction(question)) !== true) return;
+    await run(async () => {
       await showLoading();
       await main.actionListNotif(action);
       await dismissLoading();
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   const body = (
@@ -95,12 +87,12 @@ export function NotificationPage() {
         {main.listFilterNotif.length > 0 && (
           <Box data-testid="notification-filter-chips" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mb: 1.5 }}>
             {main.listFilterNotif.map((t, i) => (
-              <Chip key={i} label={textForm(t.nama_module)} variant="outlined" color="primary" />
+              <Chip key={i} label={t.namaModule} variant="outlined" color="primary" />
             ))}
           </Box>
         )}
         {main.listNotif.map((row, i) => (
-          <NotificationItemWidget key={`${i}-${row.idNotif}`} row={row} index={i} onTap={(r) => void onTap(r)} onLongPress={onLongPress} />
+          <NotificationItemWidget key={`${i}-${row.idNotif}`} row={row} index={i} onTap={onTap} onLongPress={onLongPress} />
         ))}
       </Box>
     </ApiStatusView>
@@ -117,13 +109,14 @@ export function NotificationPage() {
           </IconButton>
         }
       />
+      {busy && <LinearProgress aria-label="Tunggu sebentar..." />}
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
       {anySelected && (
         <Box sx={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', gap: 1, alignItems: 'flex-end' }}>
-          <Button variant="contained" startIcon={<Delete />} sx={{ bgcolor: red.A400 }} onClick={() => void act(DELETE_QUESTION, 'delete')}>
+          <Button variant="contained" startIcon={<Delete />} loading={busy} sx={{ bgcolor: red.A400 }} onClick={() => void act(DELETE_QUESTION, 'delete')}>
             HAPUS
           </Button>
-          <Button variant="contained" startIcon={<Edit />} onClick={() => void act(READ_QUESTION, 'read')}>
+          <Button variant="contained" startIcon={<Edit />} loading={busy} onClick={() => void act(READ_QUESTION, 'read')}>
             Tandai Dibaca
           </Button>
         </Box>

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Box, ButtonBase, Divider, Typography, alpha } from '@mui/material';
+import { type ReactNode } from 'react';
+import { Box, ButtonBase, CircularProgress, Divider, Typography, alpha } from '@mui/material';
 import ManageAccountsOutlined from '@mui/icons-material/ManageAccountsOutlined';
 import LockResetOutlined from '@mui/icons-material/LockResetOutlined';
 import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
@@ -14,6 +14,8 @@ import { AppTheme } from '../../core/theme/app_theme';
 import { Hero } from '../../core/widgets/hero';
 import { showConfirm } from '../../core/widgets/alert_dialog_confirm_widget';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
+import { useInFlight } from '../../core/widgets/use_in_flight';
+import { useScreenLoad } from '../../core/widgets/use_screen_load';
 import { showHeroImage, showToast } from '../../utils/helpers';
 import { ProfileAvatarWidget } from './widgets/profile_avatar_widget';
 
@@ -25,9 +27,17 @@ function isAbsoluteUri(text: string): boolean {
   return /^[a-zA-Z][a-zA-Z0-9+.-]*:.+/.test(text) && !text.includes('#');
 }
 
-function MenuRow({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
+interface MenuRowProps {
+  icon: ReactNode;
+  label: string;
+  onTap: () => void;
+  /** The row's request is still waiting: it shows so and takes no press. */
+  busy?: boolean;
+}
+
+function MenuRow({ icon, label, onTap, busy = false }: MenuRowProps) {
   return (
-    <ButtonBase onClick={onTap} sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'left', py: '4px' }}>
+    <ButtonBase onClick={onTap} disabled={busy} aria-busy={busy} sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'left', py: '4px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', minHeight: 48, pl: '24px', pr: '24px' }}>
         <Box
           sx={{
@@ -45,7 +55,7 @@ function MenuRow({ icon, label, onTap }: { icon: ReactNode; label: string; onTap
           {icon}
         </Box>
         <Typography sx={{ flex: 1, mx: '16px', fontSize: 14 }}>{label}</Typography>
-        <ChevronRight sx={{ color: alpha(primary, 160 / 255) }} />
+        {busy ? <CircularProgress size={20} sx={{ color: primary }} /> : <ChevronRight sx={{ color: alpha(primary, 160 / 255) }} />}
       </Box>
     </ButtonBase>
   );
@@ -77,20 +87,19 @@ function VersionFooter({ main }: { main: MainProvider }) {
 
 /** The profile page of the home shell: avatar, name, e-mail, the menu and the version. */
 export function ProfilePage() {
-  const [main] = useState(() => AppProviders.read(MainProvider));
-
-  useEffect(() => {
-    void main.getProfileUser();
-  }, [main]);
+  const main = AppProviders.read(MainProvider);
+  const reloadMirror = useScreenLoad(() => main.getProfileUser(), [main]);
+  // The logout ends the session on the back end: one at a time, shown on its row.
+  const logout = useInFlight();
 
   const push = (name: string) => void AppNavigator.instance.pushNamed(name);
 
-  const rows: { icon: ReactNode; label: string; onTap: () => void }[] = [
+  const rows: MenuRowProps[] = [
     {
       icon: <ManageAccountsOutlined />,
       label: 'Profile settings',
       onTap: () => {
-        void AppNavigator.instance.pushNamed('/ProfileSettingPage').then(() => main.getProfileUser());
+        void AppNavigator.instance.pushNamed('/ProfileSettingPage').then(reloadMirror);
       },
     },
     { icon: <LockResetOutlined />, label: 'Ganti Password', onTap: () => push('/ChangePasswordPage') },
@@ -99,9 +108,10 @@ export function ProfilePage() {
     {
       icon: <LogoutOutlined />,
       label: 'Logout',
+      busy: logout.busy,
       onTap: () => {
         void showConfirm('Apakah Anda yakin ingin Logout?').then((yes) => {
-          if (yes === true) void main.logout();
+          if (yes === true) void logout.run(() => main.logout());
         });
       },
     },

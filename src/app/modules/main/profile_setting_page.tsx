@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Box } from '@mui/material';
 import { AppProviders } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
@@ -8,9 +8,10 @@ import { ApiStatusView } from '../../core/widgets/api_status_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { showDialog } from '../../core/widgets/show_dialog';
 import { askPermissionAgain } from '../../core/widgets/ask_permission_again';
+import { useInFlight } from '../../core/widgets/use_in_flight';
+import { useScreenLoad } from '../../core/widgets/use_screen_load';
 import { imagePicker } from '../../platform/image_picker';
 import type { FileRef } from '../../platform/file_ref';
-import { textForm } from '../../utils/text_form';
 import { ItemProfileFotoWidget } from './widgets/item_profile_foto_widget';
 import { ItemProfileWidget } from './widgets/item_profile_widget';
 import { ImageSourceWidget } from './widgets/image_source_widget';
@@ -31,17 +32,17 @@ async function changeAvatar(main: MainProvider, isMounted: () => boolean): Promi
   await main.uploadAvatarProfile(image);
 }
 
-function ProfileSettingBody({ main, onAvatarTap }: { main: MainProvider; onAvatarTap: () => void }) {
+function ProfileSettingBody({ main, onAvatarTap, uploading }: { main: MainProvider; onAvatarTap: () => void; uploading: boolean }) {
   useListenable(main);
   return (
     <ApiStatusView status={main.statusProfile}>
       <Box component="ul" sx={{ m: 0, p: 0, flex: 1, overflowY: 'auto' }}>
-        <ItemProfileFotoWidget avatar={main.avatar} onTap={onAvatarTap} />
+        <ItemProfileFotoWidget avatar={main.avatar} onTap={onAvatarTap} busy={uploading} />
         <ItemProfileWidget label="Nama" value={main.namaLengkap} />
         <ItemProfileWidget label="Email" value={main.email} />
         <ItemProfileWidget label="No. Telp" value={main.noTlp} />
         <ItemProfileWidget label="Jabatan" value={UserGroup.label(main.idGroup)} />
-        <ItemProfileWidget label="Cabang" value={textForm(main.profile.branch)} />
+        <ItemProfileWidget label="Cabang" value={main.profile.branch} />
       </Box>
     </ApiStatusView>
   );
@@ -49,23 +50,29 @@ function ProfileSettingBody({ main, onAvatarTap }: { main: MainProvider; onAvata
 
 /** The profile details, and the avatar change through the camera or the gallery. */
 export function ProfileSettingPage() {
-  const [main] = useState(() => AppProviders.read(MainProvider));
+  const main = AppProviders.read(MainProvider);
   const mounted = useRef(false);
+  // The upload changes a record: it is never abandoned, and the row shows it waits.
+  const avatarChange = useInFlight();
 
   useEffect(() => {
     mounted.current = true;
-    // Each opening loads the profile again; the holder's notifications repaint only the body.
-    void main.getProfile();
     return () => {
       mounted.current = false;
     };
-  }, [main]);
+  }, []);
+  // Each opening loads the profile again; the holder's notifications repaint only the body.
+  useScreenLoad((load) => main.getProfile(load.signal), [main]);
 
   return (
     <Box data-testid="profile-setting-page" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <PageAppBar title="Profile Setting" />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-        <ProfileSettingBody main={main} onAvatarTap={() => void changeAvatar(main, () => mounted.current)} />
+        <ProfileSettingBody
+          main={main}
+          uploading={avatarChange.busy}
+          onAvatarTap={() => void avatarChange.run(() => changeAvatar(main, () => mounted.current))}
+        />
       </Box>
     </Box>
   );

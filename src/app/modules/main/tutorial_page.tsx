@@ -1,60 +1,46 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import HelpOutlined from '@mui/icons-material/HelpOutlined';
-import { ApiConnect } from '../../data/apis/api_connect';
 import { AuthFields } from '../../data/apis/auth_fields';
 import { EndPoints } from '../../data/apis/end_point';
-import { ResponseEnvelope } from '../../data/apis/response_envelope';
+import { listLoad } from '../../data/apis/holder_load';
 import { ApiStatus } from '../../data/enums/api_status';
-import { RequestMethod } from '../../data/enums/request_method';
+import { TutorialModel } from '../../data/models/tutorial_model';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
+import { useScreenLoad } from '../../core/widgets/use_screen_load';
 import { showWebViewPage } from '../../core/widgets/web_view_page';
 import { AppNavigator } from '../../routes/app_navigator';
-import { textForm } from '../../utils/text_form';
 
-type TutorialItem = Record<string, unknown>;
-
-function openItem(item: TutorialItem): void {
-  if (item.url === undefined || item.url === null) {
-    const idParent = textForm(item.id);
-    const title = textForm(item.judul);
-    void AppNavigator.instance.push({ kind: 'page', build: () => <TutorialPage idParent={idParent} title={title} /> });
+function openItem(item: TutorialModel): void {
+  if (item.hasChildren) {
+    void AppNavigator.instance.push({ kind: 'page', build: () => <TutorialPage idParent={item.id} title={item.judul} /> });
   } else {
     // Whatever the address, the web page viewer decides what it can show (anything but http(s) stays blank).
-    void showWebViewPage(textForm(item.url), textForm(item.judul));
+    void showWebViewPage(item.url ?? '', item.judul);
   }
 }
 
 /** One level of the back end's usage guide: entries open the next level, leaves their guide page. */
 export function TutorialPage({ idParent, title }: { idParent: string; title: string }) {
   const [status, setStatus] = useState(ApiStatus.loading);
-  const [items, setItems] = useState<TutorialItem[]>([]);
-  const open = useRef(true);
+  const [items, setItems] = useState<TutorialModel[]>([]);
 
-  useEffect(() => {
-    open.current = true;
-    const getTutorial = async (parent: string) => {
-      if (open.current) setStatus(ApiStatus.loading);
-      const body = { ...(await AuthFields.full()), id_parent: parent };
-      const answer = await ApiConnect.instance.request(body, EndPoints.tutorial, { requestMethod: RequestMethod.post });
-      if (!open.current) return;
-      setItems([]);
-      if (answer === undefined) {
-        setStatus(ApiStatus.failed);
-      } else if (ResponseEnvelope.isSuccess(answer)) {
-        const data = Array.isArray(answer.data) ? answer.data : [];
-        setItems(data.filter((d): d is TutorialItem => d !== null && typeof d === 'object' && !Array.isArray(d)));
-        setStatus(ApiStatus.success);
-      } else {
-        setStatus(ApiStatus.empty);
-      }
-    };
-    void getTutorial(idParent);
-    return () => {
-      open.current = false;
-    };
-  }, [idParent]);
+  // `getTutorial`: one level, applied only while this opening's load is the latest.
+  useScreenLoad(
+    async (load) => {
+      const answer = await listLoad({
+        url: EndPoints.tutorial,
+        body: async () => ({ ...(await AuthFields.full()), id_parent: idParent }),
+        fromMap: TutorialModel.fromMap,
+        signal: load.signal,
+      });
+      if (!answer || !load.isCurrent()) return;
+      setItems(answer.items);
+      setStatus(answer.status);
+    },
+    [idParent],
+  );
 
   const body = (
     <ApiStatusView status={status}>
@@ -72,7 +58,7 @@ export function TutorialPage({ idParent, title }: { idParent: string; title: str
           >
             <ButtonBase onClick={() => openItem(item)} sx={{ width: '100%', justifyContent: 'flex-start', p: '12px', gap: '12px', textAlign: 'left' }}>
               <HelpOutlined sx={{ fontSize: 18, color: 'rgba(0,0,0,0.45)' }} />
-              <Typography sx={{ color: '#000000', fontSize: 16, fontWeight: 400 }}>{textForm(item.judul)}</Typography>
+              <Typography sx={{ color: '#000000', fontSize: 16, fontWeight: 400 }}>{item.judul}</Typography>
             </ButtonBase>
           </Card>
         ))}

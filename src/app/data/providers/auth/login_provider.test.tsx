@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
+import { renderStrict } from '../../../../test/test_shell';
 import { describe, expect, it, vi } from 'vitest';
 import type { ScriptSpec } from '../../../../../dev-backend/src/types';
 import { ToastController } from '../../../core/widgets/toast_controller';
@@ -124,7 +125,7 @@ describe('refusals', () => {
   it('code "1": the information dialog with the message, not waited for', async () => {
     await new LoginProvider().login('locked@orlavi.test', 'orlavi123');
     const dialog = await dialogOnTop();
-    render(<>{dialog.build()}</>);
+    renderStrict(<>{dialog.build()}</>);
     expect(screen.getByText('Informasi')).toBeInTheDocument();
     expect(screen.getByText(/Akun anda dinonaktifkan/)).toBeInTheDocument();
     expect(ToastController.instance.history).toEqual([]);
@@ -155,7 +156,7 @@ describe('signing in here although signed in elsewhere (code "2")', () => {
     script({ body: { success: false, message: 'Login di perangkat ini?', code } });
     const pending = new LoginProvider().login('spg@orlavi.test', 'orlavi123');
     const dialog = await dialogOnTop();
-    render(<>{dialog.build()}</>);
+    renderStrict(<>{dialog.build()}</>);
     expect(screen.getByText('Konfirmasi')).toBeInTheDocument();
     expect(screen.getByText('Login di perangkat ini?')).toBeInTheDocument();
     AppNavigator.instance.pop(false);

@@ -11,10 +11,7 @@ import { AppNavigator } from '../../../routes/app_navigator';
 import { showAlertOk } from '../../../core/widgets/alert_dialog_ok_widget';
 import { showConfirm } from '../../../core/widgets/alert_dialog_confirm_widget';
 import { dismissKeyboard, dismissLoading, showLoading, showToast } from '../../../utils/helpers';
-
-function asMap(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
+import { asJsonMap } from '../../../utils/json_map';
 
 /** State of one visit of the login screen; a new visit starts with both flags false. */
 export class LoginProvider extends ChangeNotifier {
@@ -28,7 +25,10 @@ export class LoginProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Signs in; one attempt at a time, a press while one runs does nothing. */
+  /**
+   * Signs in; one attempt at a time, a press while one runs does nothing. A login may be sent again
+   * without harm, so a tap on the overlay's mask abandons the attempt and the next press sends anew.
+   */
   async login(email: string, password: string): Promise<void> {
     if (this.inFlight) return;
     this.inFlight = true;
@@ -47,17 +47,20 @@ export class LoginProvider extends ChangeNotifier {
   /** One request and its answer; true when the user confirmed signing in here anyway. */
   private async attempt(email: string, password: string): Promise<boolean> {
     dismissKeyboard();
-    await showLoading();
+    const abandon = new AbortController();
+    await showLoading({ onDismiss: () => abandon.abort() });
     let answer;
     try {
-      answer = await ApiConnect.instance.request(await this.body(email, password), EndPoints.login, { requestMethod: RequestMethod.post });
+      const body = await this.body(email, password);
+      answer = await ApiConnect.instance.request(body, EndPoints.login, { requestMethod: RequestMethod.post, signal: abandon.signal });
     } finally {
       await dismissLoading();
     }
-    if (answer === undefined) return false;
+    // No answer (the client has said why), or abandoned: a late answer is never acted on.
+    if (answer === undefined || abandon.signal.aborted) return false;
 
     if (ResponseEnvelope.isSuccess(answer)) {
-      await SessionStore.writeLogin(asMap(answer.data));
+      await SessionStore.writeLogin(asJsonMap(answer.data));
       await SessionStore.writePassword(password);
       showToast(ResponseEnvelope.message(answer));
       void AppNavigator.instance.pushNamedAndRemoveUntil('/HomePage', () => false);

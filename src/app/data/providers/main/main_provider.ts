@@ -7,7 +7,12 @@ import { EndPoints } from '../../apis/end_point';
 import { ResponseEnvelope } from '../../apis/response_envelope';
 import { RequestMethod } from '../../enums/request_method';
 import { sendAvatarProfile, type PickedImage } from './send_avatar_profile';
-import { holderLoad } from '../../apis/holder_load';
+import { holderLoad, listLoad, type ListLoadResult } from '../../apis/holder_load';
+import { LatestLoad } from '../../apis/latest_load';
+import { JsonListField } from '../../apis/json_list_field';
+import { JenisNotifikasiModel } from '../../models/jenis_notifikasi_model';
+import { ProfileModel } from '../../models/profile_model';
+import { asJsonMap, type JsonMap } from '../../../utils/json_map';
 import { LocalDateTimeText } from '../../apis/local_date_time_text';
 import { SessionStore } from '../../services/session_store';
 import { SessionKeys } from '../../services/session_keys';
@@ -35,14 +40,20 @@ export class MainProvider extends ChangeNotifier {
   term = '';
   privacy = '';
   hashUser = '';
-  homeData: Record<string, unknown> = {};
-  profile: Record<string, unknown> = {};
+  homeData: JsonMap = {};
+  profile: ProfileModel = ProfileModel.none;
   listNotif: NotificationModelProvider[] = [];
-  listFilterNotif: Record<string, unknown>[] = [];
+  listFilterNotif: JenisNotifikasiModel[] = [];
   statusPrivacy: ApiStatus = ApiStatus.loading;
   statusTerm: ApiStatus = ApiStatus.loading;
   statusNotif: ApiStatus = ApiStatus.loading;
   statusProfile: ApiStatus = ApiStatus.loading;
+
+  // One token source per loaded list or text: only the latest load's answer is kept.
+  private readonly privacyLoad = new LatestLoad();
+  private readonly termLoad = new LatestLoad();
+  private readonly profileLoad = new LatestLoad();
+  private readonly notifLoad = new LatestLoad();
 
   /** The home shell starts on its first page; no notification. */
   initIndex(): void {
@@ -74,8 +85,7 @@ export class MainProvider extends ChangeNotifier {
       const answer = await ApiConnect.instance.request(await AuthFields.full(), EndPoints.homeData, { requestMethod: RequestMethod.post });
       this.homeData = {};
       if (ResponseEnvelope.isSuccess(answer)) {
-        const data = answer?.data;
-        this.homeData = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+        this.homeData = asJsonMap(answer?.data);
         await storeDiscountKeys(this.homeData);
       }
     } catch (error) {
@@ -84,29 +94,37 @@ export class MainProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async getProfile(): Promise<void> {
+  /** The profile details; `signal` is the opening screen's run, whose end drops the answer. */
+  async getProfile(signal?: AbortSignal): Promise<void> {
     await holderLoad({
       url: EndPoints.profile,
       body: () => AuthFields.full(),
       setStatus: (status) => (this.statusProfile = status),
       notify: () => this.notifyListeners(),
-      onData: (data) => {
-        this.profile = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
-      },
+      onData: (data) => (this.profile = ProfileModel.fromData(data)),
+      latest: this.profileLoad,
+      signal,
+      notifyLoading: true,
     });
   }
 
   /** The privacy policy's HTML, fetched by GET without fields. */
-  async getPrivacy(): Promise<void> {
-    await this.loadInfoText(EndPoints.privacy, (status) => (this.statusPrivacy = status), (text) => (this.privacy = text));
+  async getPrivacy(signal?: AbortSignal): Promise<void> {
+    await this.loadInfoText(EndPoints.privacy, this.privacyLoad, signal, (status) => (this.statusPrivacy = status), (text) => (this.privacy = text));
   }
 
   /** The terms' HTML, fetched by GET without fields. */
-  async getTerm(): Promise<void> {
-    await this.loadInfoText(EndPoints.term, (status) => (this.statusTerm = status), (text) => (this.term = text));
+  async getTerm(signal?: AbortSignal): Promise<void> {
+    await this.loadInfoText(EndPoints.term, this.termLoad, signal, (status) => (this.statusTerm = status), (text) => (this.term = text));
   }
 
-  private async loadInfoText(url: string, setStatus: (status: ApiStatus) => void, setText: (text: string) => void): Promise<void> {
+  private async loadInfoText(
+    url: string,
+    latest: LatestLoad,
+    signal: AbortSignal | undefined,
+    setStatus: (status: ApiStatus) => void,
+    setText: (text: string) => void,
+  ): Promise<void> {
     await holderLoad({
       url,
       body: () => ({}),
@@ -115,6 +133,9 @@ export class MainProvider extends ChangeNotifier {
       setStatus,
       notify: () => this.notifyListeners(),
       onData: (data) => setText(textForm(data)),
+      latest,
+      signal,
+      notifyLoading: true,
     });
   }
 
@@ -160,23 +181,40 @@ export class MainProvider extends ChangeNotifier {
     }
   }
 
-  /** Loads the notification list for the chosen type filter ("[]" for none). */
-  async getNotification(): Promise<void> {
-    this.statusNotif = ApiStatus.loading;
-    const body = { ...(await AuthFields.full()), module: JSON.stringify(this.listFilterNotif) };
-    const answer = await ApiConnect.instance.request(body, EndPoints.notification, { requestMethod: RequestMethod.post });
-    await dismissLoading();
-    this.listNotif = [];
-    if (!answer) {
-      this.statusNotif = ApiStatus.failed;
-    } else if (ResponseEnvelope.isSuccess(answer) && Array.isArray(answer.data)) {
-      this.listNotif = NotificationModelProvider.fromList(answer.data);
-      this.statusNotif = ApiStatus.success;
-    } else {
+  /**
+   * Loads the notification list for the chosen type filter ("[]" for none). A newer load makes an
+   * older one's answer stale, so a slow unfiltered list never replaces a filtered one.
+   */
+  async getNotification(signal?: AbortSignal): Promise<void> {
+    await holderLoad({
+      url: EndPoints.notification,
+      body: async () => ({ ...(await AuthFields.full()), module: JsonListField.encode(this.listFilterNotif) }),
+      hideLoading: true,
+      setStatus: (status) => (this.statusNotif = status),
+      notify: () => this.notifyListeners(),
+      clearList: () => (this.listNotif = []),
+      onList: (rows) => (this.listNotif = NotificationModelProvider.fromList(rows)),
       // Refused, or a "success" whose data is no list: nothing to show.
-      this.statusNotif = ApiStatus.empty;
-    }
-    this.notifyListeners();
+      emptyUnlessList: true,
+      latest: this.notifLoad,
+      signal,
+      notifyLoading: true,
+    });
+  }
+
+  /** The notification types of the filter, those of the current filter marked as chosen; not kept. */
+  async getJenisNotifikasi(signal?: AbortSignal): Promise<ListLoadResult<JenisNotifikasiModel> | undefined> {
+    const chosen = new Set(this.listFilterNotif.map((type) => type.module));
+    return listLoad({
+      url: EndPoints.jenisNotifikasi,
+      body: () => AuthFields.withoutGroup(),
+      fromMap: (map) => {
+        const type = JenisNotifikasiModel.fromMap(map);
+        return type.withSelected(chosen.has(type.module));
+      },
+      emptyUnlessList: true,
+      signal,
+    });
   }
 
   /** Marks one notification as read; true when the back end did. Changes nothing on screen. */
@@ -205,9 +243,9 @@ export class MainProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Adds the chosen notification types to the filter. */
-  setListFilterNotif(types: Record<string, unknown>[]): void {
-    this.listFilterNotif.push(...types);
+  /** Adds the chosen notification types (records, or maps as the type list delivered them) to the filter. */
+  setListFilterNotif(types: readonly (JenisNotifikasiModel | JsonMap)[]): void {
+    this.listFilterNotif.push(...types.map((type) => (type instanceof JenisNotifikasiModel ? type : JenisNotifikasiModel.fromMap(type))));
     this.notifyListeners();
   }
 

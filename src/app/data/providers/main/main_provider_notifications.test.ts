@@ -44,6 +44,18 @@ describe('getNotification', () => {
     expect(main.listNotif).toEqual([]);
   });
 
+  it('keeps the newer filtered rows when the older unfiltered load answers last', async () => {
+    demo.server.state.script({ path: NOTIFICATION, delayMs: 400 });
+    const main = new MainProvider();
+    const unfiltered = main.getNotification();
+    await vi.waitFor(() => expect(recordedFields(demo.server, NOTIFICATION)).toHaveLength(1));
+    main.setListFilterNotif([{ module: 'move', nama_module: 'Perpindahan Barang' }]);
+    await main.getNotification();
+    await unfiltered;
+    expect(main.statusNotif).toBe(ApiStatus.success);
+    expect(main.listNotif.map((r) => r.module)).toEqual(['move']);
+  });
+
   it('shows rows whose id and read flag come as numbers', async () => {
     demo.server.state.script({ path: NOTIFICATION, body: { success: true, message: 'ok', data: [{ id_notif: 7, read: 1, judul: 'A' }] } });
     const main = await loaded();

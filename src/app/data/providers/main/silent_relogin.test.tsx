@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
+import { renderStrict } from '../../../../test/test_shell';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServer, type DemoServer } from '../../../../../dev-backend/src/server';
 import { setApiHostForTest } from '../../../core/config/app_settings';
@@ -140,7 +141,7 @@ describe('the decision, three seconds after the answer', () => {
     await authThenWait(3000);
     const dialog = AppNavigator.instance.top!;
     expect(dialog.kind).toBe('dialog');
-    render(<>{dialog.build()}</>);
+    renderStrict(<>{dialog.build()}</>);
     expect(screen.getByText('Unduh versi terbaru?')).toBeInTheDocument();
     AppNavigator.instance.pop(true);
     await vi.waitFor(() => expect(lifecycle.exit).toHaveBeenCalledTimes(1));

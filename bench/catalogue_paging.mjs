@@ -1,0 +1,139 @@
+// Catalogue paging: the time to append page N (50 rows each) and the rows in the DOM after it, in
+// headless Chromium at 4x CPU throttling. With a virtualised list both stay flat as N grows.
+// Builds the app against a demo back end of its own and answers the catalogue with 41 pages.
+// Run: node bench/catalogue_paging.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, BENCH_DIST, CHROMIUM_PATH)
+import { spawn, execSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+
+const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 8797);
+const appPort = Number(process.env.BENCH_APP_PORT ?? 4197);
+const dist = process.env.BENCH_DIST ?? 'dist-bench';
+const backendUrl = `http://127.0.0.1:${backendPort}`;
+const appUrl = `http://127.0.0.1:${appPort}`;
+const PAGES = 40;
+const REPORTED = [1, 10, 40];
+const PAGE_SIZE = 50;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  return undefined;
+}
+
+const children = [];
+function start(command, env) {
+  const child = spawn(command, { shell: true, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env }, detached: true });
+  children.push(child);
+  return child;
+}
+function stopAll() {
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+process.on('exit', stopAll);
+
+async function waitFor(url, ms = 60_000) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+/** One catalogue page of distinct synthetic articles. */
+function pageBody(n) {
+  const data = Array.from({ length: PAGE_SIZE }, (_, i) => {
+    const id = n * PAGE_SIZE + i + 1;
+    return {
+      id_barang: String(id),
+      kd_variant: `BN${id}-HTM-M`,
+      kd_barang: `899${String(id).padStart(10, '0')}`,
+      hash_barang: `bench-${id}`,
+      nama_barang: `ARTIKEL BENCH ${id}`,
+      referensi: `BN${id}`,
+      harga_jual: String(100_000 + id),
+      stock: String(id % 30),
+      meta_keyword: 'MEN',
+      id_branch: '11',
+      nama_branch: 'Orlavi Braga',
+    };
+  });
+  return { success: true, message: 'Data ditemukan', data, list_branch: [{ id_branch: '11', kd_branch: 'BRG', nama_branch: 'Orlavi Braga' }] };
+}
+
+execSync(`npx vite build --bypass-lock --outDir ${dist} --emptyOutDir`, { stdio: 'ignore', env: { ...process.env, VITE_API_HOST: backendUrl } });
+start('npx tsx dev-backend/src/main.ts', { DEV_BACKEND_PORT: String(backendPort) });
+start(`npx vite preview --bypass-lock --outDir ${dist} --port ${appPort} --strictPort`);
+await waitFor(`${backendUrl}/__test/requests`);
+await waitFor(appUrl);
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+try {
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'id-ID' });
+  await fetch(`${backendUrl}/__test/reset`, { method: 'POST' });
+  await page.goto(appUrl);
+  await page.getByLabel('Email address').fill('spg@orlavi.test', { timeout: 30_000 });
+  await page.getByLabel('Password', { exact: true }).fill('orlavi123');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByTestId('home-tab-1').waitFor({ timeout: 30_000 });
+
+  const scripts = Array.from({ length: PAGES + 1 }, (_, n) => ({ path: '/apps/product/allProduct2', body: pageBody(n) }));
+  await fetch(`${backendUrl}/__test/script`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(scripts) });
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.getByTestId('home-tab-1').click();
+  await page.getByTestId('product-row').first().waitFor({ timeout: 30_000 });
+
+  console.log(`catalogue paging, ${PAGE_SIZE} rows a page, CPU throttled 4x`);
+  for (let n = 1; n <= PAGES; n++) {
+    // From the scroll that reaches the end to the frame in which the new page has grown the list.
+    const ms = await page.evaluate(
+      ({ grow }) =>
+        new Promise((resolve, reject) => {
+          const list = document.querySelector('[data-testid="product-list"]');
+          const before = list.scrollHeight;
+          const t0 = performance.now();
+          let lastScroll = t0;
+          list.scrollTo(0, list.scrollHeight);
+          const check = () => {
+            const now = performance.now();
+            if (list.scrollHeight >= before + grow) return resolve(now - t0);
+            if (now - t0 > 20_000) return reject(new Error('no page appended'));
+            // Measuring rows near the end can move the end: reach for it again.
+            if (now - lastScroll > 300) {
+              lastScroll = now;
+              list.scrollTo(0, list.scrollHeight);
+            }
+            requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        }),
+      { grow: PAGE_SIZE * 60 },
+    );
+    await page.waitForTimeout(50);
+    if (REPORTED.includes(n)) {
+      const domRows = await page.getByTestId('product-row').count();
+      console.log(`page ${String(n).padStart(2)}: appended in ${ms.toFixed(0).padStart(5)} ms, ${(n + 1) * PAGE_SIZE} rows loaded, ${domRows} rows in the DOM`);
+    }
+  }
+} finally {
+  await browser.close();
+  stopAll();
+}

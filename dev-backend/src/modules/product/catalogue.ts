@@ -1,0 +1,109 @@
+// The article catalogue: branch pages (allProduct2), the picker's pages at the user's branch
+// (allProduct) and one article's detail with its pictures (detailProductV2).
+
+import { fail, fileUrl, isEnvelope, ok, requireSession, type BackendApi, type DemoBranch, type DemoState, type DemoUser, type OpRequest } from '../../api';
+import { articles, branchCodes, type DemoArticle } from '../../../seed/products';
+
+/** The catalogue's branches for this user: the user's own first, then the others in seed order. */
+export function catalogueBranches(state: DemoState, user: DemoUser): DemoBranch[] {
+  const stocked = state.branches.filter((b) => b.id_branch in branchCodes);
+  return [...stocked.filter((b) => b.id_branch === user.id_branch), ...stocked.filter((b) => b.id_branch !== user.id_branch)];
+}
+
+function branchEntry(branch: DemoBranch) {
+  return { id_branch: branch.id_branch, kd_branch: branchCodes[branch.id_branch], nama_branch: branch.nama_branch };
+}
+
+/** An article as list rows carry it: all 49 texts, the stock of one branch and the first picture. */
+export function articleRow(article: DemoArticle, branch: DemoBranch, baseUrl: string): Record<string, string> {
+  // What follows harga_diskon in the seed (berat to deskripsi_warna) comes in wire order already.
+  const { photos, stock, id_barang, kd_variant, kd_barang, hash_barang, nama_barang, id_rak, satuan, harga_jual, harga_beli, harga_grosir, harga_diskon, ...tail } =
+    article;
+  const first = photos[0];
+  return {
+    id_barang,
+    kd_variant,
+    kd_barang,
+    hash_barang,
+    foto_barang: first ? fileUrl(baseUrl, first) : '',
+    nama_barang,
+    id_rak,
+    satuan,
+    harga_jual,
+    harga_beli,
+    harga_grosir,
+    harga_diskon,
+    harga_setelah_diskon: harga_jual,
+    ...tail,
+    stock: stock[branch.id_branch] ?? '0',
+    id_branch: branch.id_branch,
+    kd_branch: branchCodes[branch.id_branch] ?? '',
+    nama_branch: branch.nama_branch,
+    noteDiscount: '',
+    discount_nominal: '0',
+    discount_percent: '',
+    qty: '1',
+  };
+}
+
+/** `limit` and `offset` as the client sends them: whole decimal numbers; undefined when they are not. */
+function page(req: OpRequest): { limit: number; offset: number } | undefined {
+  const limit = Number(req.field('limit'));
+  const offset = Number(req.field('offset'));
+  if (!/^\d+$/.test(req.field('limit') ?? '') || !/^\d+$/.test(req.field('offset') ?? '') || limit < 1) return undefined;
+  return { limit, offset };
+}
+
+/** Articles whose name, codes or reference hold the search text, whatever its case. */
+function matching(search: string | undefined): DemoArticle[] {
+  const text = (search ?? '').trim().toUpperCase();
+  if (!text) return articles;
+  return articles.filter((a) => [a.nama_barang, a.kd_barang, a.kd_variant, a.referensi].some((value) => value.toUpperCase().includes(text)));
+}
+
+export function findArticle(hash: string | undefined): DemoArticle | undefined {
+  return articles.find((a) => a.hash_barang === hash);
+}
+
+export function register(api: BackendApi): void {
+  api.op('product', 'allProduct2', (req) => {
+    const user = requireSession(req);
+    if (isEnvelope(user)) return user;
+    const paging = page(req);
+    if (!paging) return fail('Parameter limit dan offset tidak valid');
+    const branches = catalogueBranches(req.state, user);
+    const wanted = req.field('id_branch') ?? '';
+    const branch = wanted === '' ? branches[0] : branches.find((b) => b.id_branch === wanted);
+    if (!branch) return fail('Cabang tidak ditemukan');
+    const rows = matching(req.field('search'))
+      .slice(paging.offset, paging.offset + paging.limit)
+      .map((a) => articleRow(a, branch, req.baseUrl));
+    return ok('Data ditemukan', rows, { list_branch: branches.map(branchEntry) });
+  });
+
+  api.op('product', 'allProduct', (req) => {
+    const user = requireSession(req);
+    if (isEnvelope(user)) return user;
+    const paging = page(req);
+    if (!paging) return fail('Parameter limit dan offset tidak valid');
+    const branch = catalogueBranches(req.state, user).find((b) => b.id_branch === user.id_branch);
+    if (!branch) return fail('Cabang pengguna tidak ditemukan');
+    const rows = matching(req.field('search'))
+      .slice(paging.offset, paging.offset + paging.limit)
+      .map((a) => articleRow(a, branch, req.baseUrl));
+    return ok('Data ditemukan', rows);
+  });
+
+  api.op('product', 'detailProductV2', (req) => {
+    const user = requireSession(req);
+    if (isEnvelope(user)) return user;
+    const article = findArticle(req.field('hash_product'));
+    if (!article) return fail('Produk tidak ditemukan');
+    const branch = catalogueBranches(req.state, user).find((b) => b.id_branch === req.field('id_branch'));
+    if (!branch) return fail('Cabang tidak ditemukan');
+    return ok('Data ditemukan', {
+      ...articleRow(article, branch, req.baseUrl),
+      foto_barang: article.photos.map((name) => fileUrl(req.baseUrl, name)),
+    });
+  });
+}

@@ -1,0 +1,44 @@
+// The history of a sale (saleHistory) and its verification by a coordinator (verifSale).
+
+import { fail, isEnvelope, ok, requireSession, type BackendApi, type DemoState } from '../../api';
+import { saleRecords, type DemoSaleRecord } from '../../../seed/sale_histories';
+
+const COORDINATOR = '2';
+
+/** The sales of this run, by kd_penjualan; a reset brings the seed back. */
+export function saleRecordsOf(state: DemoState): Map<string, DemoSaleRecord> {
+  return state.moduleData('product.sales', () => new Map(structuredClone(saleRecords).map((sale) => [sale.kd_penjualan, sale])));
+}
+
+/** "yyyy-MM-dd HH:mm:ss" in Jakarta time, as the back end writes its timestamps. */
+function nowText(): string {
+  const jakarta = new Date(Date.now() + 7 * 3_600_000);
+  return jakarta.toISOString().slice(0, 19).replace('T', ' ');
+}
+
+export function register(api: BackendApi): void {
+  api.op('product', 'saleHistory', (req) => {
+    const user = requireSession(req);
+    if (isEnvelope(user)) return user;
+    const sale = saleRecordsOf(req.state).get(req.field('kd_penjualan') ?? '');
+    if (!sale) return fail('Histori penjualan tidak ditemukan');
+    return ok('Data ditemukan', structuredClone(sale.history));
+  });
+
+  api.op('product', 'verifSale', (req) => {
+    const user = requireSession(req);
+    if (isEnvelope(user)) return user;
+    if (user.id_group !== COORDINATOR) return fail('Anda tidak berhak memverifikasi penjualan');
+    const sale = saleRecordsOf(req.state).get(req.field('kd_penjualan') ?? '');
+    if (!sale) return fail('Penjualan tidak ditemukan');
+    const status = req.field('status_verif');
+    if (status !== '2' && status !== '3') return fail('Status verifikasi tidak valid');
+    if (sale.status_verif !== '1') return fail('Penjualan sudah diverifikasi');
+    const note = req.field('catatan_verif') ?? '';
+    sale.status_verif = status;
+    sale.catatan_verif = note;
+    const pesan = status === '2' ? `Penjualan diverifikasi oleh ${user.nama_lengkap}` : `Penjualan ditolak oleh ${user.nama_lengkap}`;
+    sale.history.push({ created_at: nowText(), pesan: note ? `${pesan}: ${note}` : pesan });
+    return ok(status === '2' ? 'Penjualan berhasil diverifikasi' : 'Penjualan berhasil ditolak');
+  });
+}

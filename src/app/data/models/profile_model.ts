@@ -1,0 +1,16 @@
+import { asJsonMap } from '../../utils/json_map';
+import { textForm } from '../../utils/text_form';
+
+/** What the profile details show of the profile answer. */
+export class ProfileModel {
+  constructor(
+    /** The user's branch as text ("null" when the answer has none). */
+    readonly branch: string,
+  ) {}
+
+  static readonly none = new ProfileModel('null');
+
+  static fromData(data: unknown): ProfileModel {
+    return new ProfileModel(textForm(asJsonMap(data).branch));
+  }
+}

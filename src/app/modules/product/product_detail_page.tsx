@@ -1,0 +1,150 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Box, Divider, IconButton, Typography } from '@mui/material';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { ApiStatusView } from '../../core/widgets/api_status_view';
+import { PageAppBar } from '../../core/widgets/page_app_bar';
+import { useScreenLoad } from '../../core/widgets/use_screen_load';
+import { ApiStatus } from '../../data/enums/api_status';
+import { useProvider } from '../../data/providers/app_providers';
+import { ProductProvider } from '../../data/providers/product/product_provider';
+import { usePopRoute, useRouteArguments } from '../../routes/route_context';
+import { currencyInd, showToast } from '../../utils/helpers';
+import { isJsonMap, type JsonMap } from '../../utils/json_map';
+import { textForm } from '../../utils/text_form';
+import { rowEntry } from './widgets/product_item_widget';
+import { ProductPhotoCarousel } from './widgets/product_photo_carousel';
+
+export const MISSING_ARTICLE = 'Artikel tidak ditemukan';
+const TOOLBAR_HEIGHT = 56;
+
+const DETAIL_ROWS: [label: string, key: string][] = [
+  ['Supplier Barcode', 'kd_barang'],
+  ['DEPT', 'meta_keyword'],
+  ['Artikel/Style', 'referensi'],
+  ['Kode Variant', 'kd_variant'],
+  ['Ukuran', 'nama_ukuran'],
+  ['Kategori', 'nama_kategori'],
+  ['Warna', 'nama_warna'],
+  ['Merek', 'nama_merek'],
+];
+
+/** The picture addresses of a detail: the texts of its list (one address alone counts as a list of one). */
+export function photoList(value: unknown): string[] {
+  if (typeof value === 'string') return value === '' ? [] : [value];
+  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string' && item !== '') : [];
+}
+
+/**
+ * One article at one branch: its pictures under a collapsing header, price, stock and data. Opened with
+ * {hash_barang, id_branch}; the previous article stays shown until the next one's answer.
+ */
+export function ProductDetailPage() {
+  const provider = useProvider(ProductProvider);
+  const argument = useRouteArguments<unknown>();
+  const pop = usePopRoute();
+
+  useEffect(() => console.log('build ProductDetailPage'));
+
+  useScreenLoad(
+    (run) => {
+      if (!isJsonMap(argument)) {
+        showToast(MISSING_ARTICLE);
+        pop();
+        return;
+      }
+      provider.setCurrentindex(0);
+      return provider.getProduct(textForm(argument.hash_barang), textForm(argument.id_branch), run.signal);
+    },
+    [provider, argument],
+  );
+
+  if (provider.statusDetailProduct !== ApiStatus.success) {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#FFFFFF' }}>
+        <PageAppBar title="Detail Artikel" />
+        <ApiStatusView status={provider.statusDetailProduct}>{null}</ApiStatusView>
+      </Box>
+    );
+  }
+  return <ProductDetail data={provider.dataProduct} index={provider.currentIndex} onIndex={(i) => provider.setCurrentindex(i)} onBack={() => pop()} />;
+}
+
+function ProductDetail({ data, index, onIndex, onBack }: { data: JsonMap; index: number; onIndex: (index: number) => void; onBack: () => void }) {
+  const [collapsed, setCollapsed] = useState(false);
+  const name = textForm(data.nama_barang);
+  const text = (key: string) => textForm(data[key]);
+
+  const content: ReactNode[] = [
+    <Divider key="top" />,
+    <Typography key="name" component="h2" sx={{ fontSize: 20, fontWeight: 700, mt: 1.5 }}>
+      {name}
+    </Typography>,
+    <Box key="price" sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mt: 1 }}>
+      <Typography sx={{ fontWeight: 700 }}>{currencyInd(text('harga_jual'))}</Typography>
+      <Typography data-testid="detail-stock" sx={{ fontWeight: 700 }}>{`${text('stock')} Pcs`}</Typography>
+    </Box>,
+    <Typography key="branch" sx={{ fontSize: 14, mt: 0.5 }}>
+      {text('nama_branch')}
+    </Typography>,
+    <Divider key="rows-top" sx={{ my: 1.5 }} />,
+    ...DETAIL_ROWS.map(([label, key]) => (
+      <Box key={key} data-testid="detail-row" sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.5 }}>
+        <Typography sx={{ fontSize: 14 }}>{label}</Typography>
+        <Typography sx={{ fontSize: 14, fontWeight: 700, textAlign: 'right', overflowWrap: 'anywhere' }}>{text(key)}</Typography>
+      </Box>
+    )),
+    <Divider key="rows-bottom" sx={{ my: 1.5 }} />,
+    <Typography key="description-label" sx={{ fontSize: 14 }}>
+      Deskripsi
+    </Typography>,
+    <Typography key="description" sx={{ fontSize: 14, fontWeight: 700, mt: 0.5, whiteSpace: 'pre-line' }}>
+      {text('deskripsi')}
+    </Typography>,
+  ];
+
+  return (
+    <Box
+      data-testid="product-detail"
+      onScroll={(event) => {
+        const el = event.currentTarget;
+        const next = el.scrollTop >= el.clientWidth * 0.7 - TOOLBAR_HEIGHT;
+        if (next !== collapsed) setCollapsed(next);
+      }}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#FFFFFF' }}
+    >
+      {/* The bar stays pinned at the top; over the pictures it is clear, once they have scrolled away it is solid. */}
+      <Box
+        sx={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 2,
+          height: TOOLBAR_HEIGHT,
+          mb: `-${TOOLBAR_HEIGHT}px`,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.5,
+          px: 1,
+          bgcolor: collapsed ? 'primary.main' : 'transparent',
+          transition: 'background-color 150ms',
+        }}
+      >
+        <IconButton aria-label="Kembali" onClick={onBack} sx={{ bgcolor: 'rgba(0,0,0,0.4)', color: '#FFFFFF', '&:hover': { bgcolor: 'rgba(0,0,0,0.55)' } }}>
+          <ArrowBack />
+        </IconButton>
+        <Typography component="h1" sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 18, bgcolor: 'rgba(0,0,0,0.4)', borderRadius: 2, px: 1.5, py: 0.5 }}>
+          Detail Artikel
+        </Typography>
+      </Box>
+      <Box sx={{ width: '100%', aspectRatio: '10 / 7', overflow: 'hidden', bgcolor: '#EEEEEE' }}>
+        <ProductPhotoCarousel key={textForm(data.hash_barang)} photos={photoList(data.foto_barang)} title={name} index={index} onIndex={onIndex} />
+      </Box>
+      <Box sx={{ px: 2, pb: '200px' }}>
+        {content.map((item, i) => (
+          <Box key={i} sx={rowEntry(i)}>
+            {item}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
