@@ -1,23 +1,7 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, test, topRoute } from './fixtures';
+import { demo, expect, logIn, logOut, test, topRoute } from './fixtures';
 
 const toast = (page: Page) => page.getByTestId('toast');
-
-async function logIn(page: Page, who: { email: string; password: string }) {
-  const login = page.locator('[data-route="/LoginPage"]');
-  await expect(login).toBeVisible({ timeout: 15_000 });
-  await login.getByLabel('Email address').fill(who.email);
-  await login.getByLabel('Password', { exact: true }).fill(who.password);
-  await login.getByRole('button', { name: 'Login' }).click();
-  await expect(page.locator('[data-route="/HomePage"]')).toBeVisible({ timeout: 15_000 });
-}
-
-async function logOut(page: Page) {
-  await page.getByText('Profil', { exact: true }).click();
-  await page.getByText('Logout', { exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Ya' }).click();
-  await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible({ timeout: 15_000 });
-}
 
 test('the coordinator approves two of three leave days and the shop assistant’s own detail shows them', async ({ page, backend }) => {
   await page.goto('/');
