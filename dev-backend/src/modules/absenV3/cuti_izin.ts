@@ -14,6 +14,7 @@ import {
   type LevelSeed,
   type LevelsSeed,
 } from '../../../seed/cuti_izin';
+import { maySeeMember, MEMBER_REFUSED } from '../pegawai/staff';
 
 type Row = Record<string, unknown>;
 
@@ -244,6 +245,8 @@ function historyOwner(req: OpRequest): DemoUser | Envelope {
   if (hash === viewer.hash_user) return viewer;
   const owner = req.state.users.find((u) => u.hash_user === hash);
   if (!owner || (viewer.id_group !== '2' && viewer.id_group !== '4')) return notAuthorized();
+  // Only a member of the branches the viewer oversees.
+  if (!maySeeMember(req.state, viewer, owner)) return fail(MEMBER_REFUSED);
   return owner;
 }
 

@@ -7,7 +7,7 @@ const red = '#F44336';
 const orange = '#FF9800';
 
 export interface RequestChipColours {
-  /** The chip's fill, at alpha 50 of 255. */
+  /** The chip's fill as CSS #RRGGBBAA, at alpha 0x32 (50 of 255). */
   background: string;
   icon: string;
   /** Radius of the chip's right corners; the left ones are always 4. */
@@ -22,10 +22,10 @@ export function requestChipColours(row: Record<string, unknown>): RequestChipCol
   const status = textForm(row.status_absen);
   const keterangan = textForm(row.id_keterangan_absen);
   if (status === '1') {
-    const background = keterangan === '1' ? '#324CAF50' : keterangan === '2' ? '#32F44336' : '#32FF9800';
+    const background = keterangan === '1' ? '#4CAF5032' : keterangan === '2' ? '#F4433632' : '#FF980032';
     return { background, icon: green, rightRadius: 0 };
   }
-  return { background: '#32FF9800', icon: status === '2' ? red : orange, rightRadius: 4 };
+  return { background: '#FF980032', icon: status === '2' ? red : orange, rightRadius: 4 };
 }
 
 /**
