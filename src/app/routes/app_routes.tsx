@@ -81,6 +81,10 @@ export class AppRoutes {
     '/PegawaiDetailIzinPage': page(pegawai, 'PegawaiDetailIzinPage'),
     '/PegawaiVerifIzinHistoriPage': page(pegawai, 'PegawaiVerifIzinHistoriPage'),
     '/PegawaiVerifCutiHistoriPage': page(pegawai, 'PegawaiVerifCutiHistoriPage'),
+    '/AbsenDetailCutiPage': page(absen, 'AbsenDetailCutiPage'),
+    '/AbsenDetailIzinPage': page(absen, 'AbsenDetailIzinPage'),
+    '/PegawaiDetailCutiPage': page(pegawai, 'PegawaiDetailCutiPage'),
+    '/PegawaiVerifCutiPage': page(pegawai, 'PegawaiVerifCutiPage'),
   };
 
   static resolve(name: string): (() => ReactNode) | undefined {

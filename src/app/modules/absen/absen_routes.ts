@@ -5,3 +5,5 @@ export { AbsenCutiPage } from './absen_cuti_page';
 export { AbsenIzinPage } from './absen_izin_page';
 export { AbsenHistoriCutiPage } from './absen_histori_cuti_page';
 export { AbsenHistoriIzinPage } from './absen_histori_izin_page';
+export { AbsenDetailCutiPage } from './absen_detail_cuti_page';
+export { AbsenDetailIzinPage } from './absen_detail_izin_page';
