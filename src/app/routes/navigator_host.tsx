@@ -2,7 +2,7 @@ import { Suspense, useEffect } from 'react';
 import { Box, CircularProgress, Dialog } from '@mui/material';
 import { AppNavigator, type RouteEntry, type RouteResolver } from './app_navigator';
 import { RouteContext } from './route_context';
-import { useListenable } from '../data/providers/use_listenable';
+import { useListenable } from '../core/notifier/use_listenable';
 import { ScreenErrorBoundary } from '../core/widgets/screen_error_boundary';
 import { appLifecycle } from '../platform/app_lifecycle';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../data/providers/change_notifier';
+import { ChangeNotifier } from '../notifier/change_notifier';
 
 /** The global loading overlay that the shell hosts; a tap on its mask hides it without stopping the work. */
 export class LoadingOverlayController extends ChangeNotifier {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { AppProviders } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
-import { useListenable } from '../../data/providers/use_listenable';
+import { useListenable } from '../../core/notifier/use_listenable';
 import { UserGroup } from '../../data/enums/user_group';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';

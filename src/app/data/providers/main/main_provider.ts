@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { ApiStatus } from '../../enums/api_status';
 import { NotificationModelProvider } from './notification_model_provider';
 import { ApiConnect } from '../../apis/api_connect';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 
 /** Catalogue, article picker and sale detail/history/verification state; its lists and loads come with the sales screens. */
 export class ProductProvider extends ChangeNotifier {
