@@ -1,7 +1,3 @@
-import { definePlatformService } from './registry';
-import { NativeFileCacheStorage } from './native/file_cache';
-import { WebFileCacheStorage } from './web/file_cache';
-
 /** The few calls the cache index needs of an SQLite database. */
 export interface SqlConnection {
   execute(statements: string): Promise<void>;
@@ -22,7 +18,3 @@ export interface FileCacheStorage {
   localFileSrc(path: string): string;
 }
 
-export const fileCacheStorage = definePlatformService<FileCacheStorage>('fileCacheStorage', {
-  native: () => new NativeFileCacheStorage(),
-  web: () => new WebFileCacheStorage(),
-});

@@ -1,7 +1,4 @@
-import { definePlatformService } from './registry';
 import { fileName, type FileRef } from './file_ref';
-import { NativeImageCodec } from './native/image_codec';
-import { WebImageCodec } from './web/image_codec';
 
 /** One decoded picture; every operation that changes it yields a new handle. */
 export interface ImageHandle {
@@ -28,11 +25,6 @@ export interface ImageCodec {
   decode(file: FileRef): Promise<ImageHandle>;
 }
 
-export const imageCodec = definePlatformService<ImageCodec>('imageCodec', {
-  native: () => new NativeImageCodec(),
-  web: () => new WebImageCodec(),
-});
-
 const IMAGE_EXTENSIONS = /\.(jpe?g|png|gif|webp|bmp|heic|heif|avif)$/i;
 
 /** A cheap check before decoding: the file's type, or its name when the type is unknown. */
@@ -40,19 +32,4 @@ export function looksLikeImage(file: FileRef): boolean {
   const type = file.blob?.type ?? '';
   if (type) return type.startsWith('image/');
   return IMAGE_EXTENSIONS.test(fileName(file));
-}
-
-/** Scales a picture to `scalePercent` and re-encodes it as JPEG at `quality`, into a new file. */
-export async function compressImage(file: FileRef, options: { scalePercent: number; quality: number; name?: string }): Promise<FileRef> {
-  const decoded = await imageCodec.decode(file);
-  try {
-    const scaled = decoded.scale(options.scalePercent);
-    try {
-      return await scaled.encodeJpeg(options.quality, options.name);
-    } finally {
-      scaled.release();
-    }
-  } finally {
-    decoded.release();
-  }
 }

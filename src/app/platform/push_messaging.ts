@@ -1,7 +1,3 @@
-import { definePlatformService } from './registry';
-import { NativePushMessaging } from './native/push_messaging';
-import { WebPushMessaging } from './web/push_messaging';
-
 /** One push message as the messaging service delivers it. */
 export interface PushMessage {
   /** The data map: `title`, `message`, `module`, `id` as the sender gave them. */
@@ -28,7 +24,3 @@ export interface PushMessaging {
   setForegroundPresentationOptions(options: PresentationOption[]): Promise<void>;
 }
 
-export const pushMessaging = definePlatformService<PushMessaging>('pushMessaging', {
-  native: () => new NativePushMessaging(),
-  web: () => new WebPushMessaging(),
-});

@@ -4,7 +4,7 @@ import { AppNavigator, type RouteEntry, type RouteResolver } from './app_navigat
 import { RouteContext } from './route_context';
 import { useListenable } from '../core/notifier/use_listenable';
 import { ScreenErrorBoundary } from '../core/widgets/screen_error_boundary';
-import { appLifecycle } from '../platform/app_lifecycle';
+import { appLifecycle } from '../platform';
 
 function RouteLoading() {
   return (

@@ -3,7 +3,7 @@ import { Box, IconButton } from '@mui/material';
 import Close from '@mui/icons-material/Close';
 import { AppNavigator } from '../../routes/app_navigator';
 import { usePopRoute } from '../../routes/route_context';
-import { fileCacheStorage } from '../../platform/file_cache';
+import { fileCacheStorage } from '../../platform';
 import type { FileRef } from '../../platform/file_ref';
 import { noImageAsset, useCachedImageSource } from './cached_network_image';
 import { Hero } from './hero';

@@ -1,6 +1,7 @@
 import { getBasicAuth } from '../../core/config/api_config';
 import type { FileRef } from '../../platform/file_ref';
-import { http, HttpConnectionError, type HttpAnswer } from '../../platform/http';
+import { HttpConnectionError, type HttpAnswer } from '../../platform/http';
+import { http } from '../../platform';
 import { AppNavigator } from '../../routes/app_navigator';
 import { logoutSession, showToast } from '../../utils/helpers';
 import { RequestMethod } from '../enums/request_method';

@@ -1,7 +1,4 @@
-import { crashReporter } from '../../platform/crash_reporter';
-import { downloadService } from '../../platform/download_service';
-import { packageInfo } from '../../platform/package_info';
-import { orientation } from '../../platform/orientation';
+import { crashReporter, downloadService, packageInfo, orientation } from '../../platform';
 import { DefaultFirebaseOptions } from '../../../firebase_options';
 import { installCrashHooks } from './crash_hooks';
 import { PushNotificationService } from './push_notification_service';

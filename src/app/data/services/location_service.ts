@@ -1,4 +1,5 @@
-import { geolocation, type GeoPosition, type LocationSettings } from '../../platform/geolocation';
+import { geolocation } from '../../platform';
+import type { GeoPosition, LocationSettings } from '../../platform/geolocation';
 import { showDialogOpenGps, showDialogOpenSettingPermission, showToast } from '../../utils/helpers';
 import { errorText } from '../../utils/error_text';
 

@@ -1,5 +1,6 @@
-import { localNotifications, type LocalNotificationDetails, type NotificationChannel } from '../../platform/local_notifications';
-import { pushMessaging, type PushMessage } from '../../platform/push_messaging';
+import { localNotifications, pushMessaging } from '../../platform';
+import type { LocalNotificationDetails, NotificationChannel } from '../../platform/local_notifications';
+import type { PushMessage } from '../../platform/push_messaging';
 import { AppNavigator } from '../../routes/app_navigator';
 import { logoutSession } from '../../utils/helpers';
 import { textForm } from '../../utils/text_form';

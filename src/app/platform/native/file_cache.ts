@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { FileCacheStorage, SqlConnection } from '../file_cache';
 import { openCapacitorDatabase } from '../capacitor_sql_connection';
@@ -17,7 +16,10 @@ export class NativeFileCacheStorage implements FileCacheStorage {
   private database?: Promise<SqlConnection>;
 
   openIndexDatabase(): Promise<SqlConnection> {
-    this.database ??= openCapacitorDatabase(new SQLiteConnection(CapacitorSQLite), 'orlavi_file_cache');
+    // The SQLite plugin loads with the first cached file, not at start.
+    this.database ??= import('@capacitor-community/sqlite').then(({ CapacitorSQLite, SQLiteConnection }) =>
+      openCapacitorDatabase(new SQLiteConnection(CapacitorSQLite), 'orlavi_file_cache'),
+    );
     return this.database;
   }
 

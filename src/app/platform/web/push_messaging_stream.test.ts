@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetPlatformForTest } from '../index';
 import type { PushMessage } from '../push_messaging';
-import { setApiHostForTest } from '../../core/config/app_settings';
 import { pushMessageFromEvent, WebPushMessaging, type PushEventSourceFactory } from './push_messaging';
+import { WebPreferences } from './preferences';
 
 let opened: { url: string; emit: (data: string) => void }[];
 const factory: PushEventSourceFactory = (url, onMessage) => {
@@ -10,10 +9,11 @@ const factory: PushEventSourceFactory = (url, onMessage) => {
   return { close: () => {} };
 };
 
+const STREAM = 'http://127.0.0.1:9999/__push/stream';
+const messagingOn = (streamUrl: string) => new WebPushMessaging({ streamUrl, preferences: new WebPreferences(), openStream: factory });
+
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  resetPlatformForTest();
-  setApiHostForTest('http://127.0.0.1:9999');
   opened = [];
 });
 
@@ -25,13 +25,13 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('web push stream', () => {
   it('connects once, addressed by this browser token, and hands messages to the foreground handler', async () => {
-    const messaging = new WebPushMessaging(factory);
+    const messaging = messagingOn(STREAM);
     const received: PushMessage[] = [];
     messaging.setBackgroundMessageHandler(() => {});
     messaging.onForegroundMessage((m) => void received.push(m));
     await flush();
     expect(opened).toHaveLength(1);
-    expect(opened[0].url).toBe(`http://127.0.0.1:9999/__push/stream?token=${encodeURIComponent((await messaging.getToken())!)}`);
+    expect(opened[0].url).toBe(`${STREAM}?token=${encodeURIComponent((await messaging.getToken())!)}`);
 
     opened[0].emit(JSON.stringify({ data: { module: 'move', id: 42 } }));
     opened[0].emit('not json');
@@ -42,7 +42,7 @@ describe('web push stream', () => {
 
   it('hands messages to the background handler while the page is hidden', async () => {
     vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
-    const messaging = new WebPushMessaging(factory);
+    const messaging = messagingOn(STREAM);
     const foreground = vi.fn();
     const background = vi.fn();
     messaging.onForegroundMessage(foreground);
@@ -52,6 +52,27 @@ describe('web push stream', () => {
     await flush();
     expect(background).toHaveBeenCalledTimes(1);
     expect(foreground).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no stream is set', ''],
+    ['the setting is blank', '   '],
+    ['the setting is no http(s) address', 'ftp://127.0.0.1/__push/stream'],
+  ])('stays idle and opens nothing when %s, while the browser id still works', async (_name, streamUrl) => {
+    const messaging = messagingOn(streamUrl);
+    messaging.setBackgroundMessageHandler(() => {});
+    messaging.onForegroundMessage(() => {});
+    await flush();
+    expect(opened).toEqual([]);
+    expect(await messaging.getToken()).toMatch(/^web-[0-9a-f]{32}$/);
+  });
+
+  it('keeps a query of the stream address and adds the browser id to it', async () => {
+    const messaging = messagingOn('https://push.orlavi.test/stream?channel=field');
+    messaging.onForegroundMessage(() => {});
+    await flush();
+    const token = (await messaging.getToken())!;
+    expect(opened.map((o) => o.url)).toEqual([`https://push.orlavi.test/stream?channel=field&token=${token}`]);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { ResponseEnvelope } from '../../apis/response_envelope';
 import { RequestMethod } from '../../enums/request_method';
 import { SessionStore } from '../../services/session_store';
 import { SessionKeys } from '../../services/session_keys';
-import { deviceInfo } from '../../../platform/device_info';
+import { deviceInfo } from '../../../platform';
 import { AppNavigator } from '../../../routes/app_navigator';
 import { showAlertOk } from '../../../core/widgets/alert_dialog_ok_widget';
 import { showConfirm } from '../../../core/widgets/alert_dialog_confirm_widget';
