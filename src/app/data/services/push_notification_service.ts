@@ -2,8 +2,9 @@ import { localNotifications, pushMessaging } from '../../platform';
 import type { LocalNotificationDetails, NotificationChannel } from '../../platform/local_notifications';
 import type { PushMessage } from '../../platform/push_messaging';
 import { AppNavigator } from '../../routes/app_navigator';
-import { logoutSession } from '../../utils/helpers';
+import { logoutSession } from './logout_session';
 import { textForm } from '../../utils/text_form';
+import { isJsonMap } from '../../utils/json_map';
 import { SessionKeys } from './session_keys';
 import { SessionStore } from './session_store';
 
@@ -55,10 +56,6 @@ function identityOf(part: object): number {
     identities.set(part, id);
   }
   return id;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function logModule(module: string): void {
@@ -153,7 +150,7 @@ export class PushNotificationService {
       console.warn('notification payload is not JSON');
       return;
     }
-    if (!isObject(data)) return;
+    if (!isJsonMap(data)) return;
     const module = textForm(data.module);
     console.log(module);
 

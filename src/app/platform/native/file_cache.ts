@@ -2,14 +2,9 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { FileCacheStorage, SqlConnection } from '../file_cache';
 import { openCapacitorDatabase } from '../capacitor_sql_connection';
+import { bytesToBase64 } from '../../utils/base64';
 
 const FOLDER = 'file_cache';
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
 
 /** The device: SQLite through the Capacitor plugin, bodies in the app's cache directory. */
 export class NativeFileCacheStorage implements FileCacheStorage {
@@ -24,7 +19,7 @@ export class NativeFileCacheStorage implements FileCacheStorage {
   }
 
   async writeBody(name: string, body: Blob): Promise<void> {
-    const data = toBase64(new Uint8Array(await body.arrayBuffer()));
+    const data = bytesToBase64(new Uint8Array(await body.arrayBuffer()));
     await Filesystem.writeFile({ path: `${FOLDER}/${name}`, directory: Directory.Cache, data, recursive: true });
   }
 

@@ -10,11 +10,10 @@ import { deviceInfo } from '../../../platform';
 import { AppNavigator } from '../../../routes/app_navigator';
 import { showAlertOk } from '../../../core/widgets/alert_dialog_ok_widget';
 import { showConfirm } from '../../../core/widgets/alert_dialog_confirm_widget';
-import { dismissKeyboard, dismissLoading, showLoading, showToast } from '../../../utils/helpers';
-
-function asMap(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
+import { dismissKeyboard } from '../../../utils/dismiss_keyboard';
+import { dismissLoading, showLoading } from '../../../utils/loading_overlay';
+import { showToast } from '../../../utils/toast';
+import { asJsonMap } from '../../../utils/json_map';
 
 /** State of one visit of the login screen; a new visit starts with both flags false. */
 export class LoginProvider extends ChangeNotifier {
@@ -57,7 +56,7 @@ export class LoginProvider extends ChangeNotifier {
     if (answer === undefined) return false;
 
     if (ResponseEnvelope.isSuccess(answer)) {
-      await SessionStore.writeLogin(asMap(answer.data));
+      await SessionStore.writeLogin(asJsonMap(answer.data));
       await SessionStore.writePassword(password);
       showToast(ResponseEnvelope.message(answer));
       void AppNavigator.instance.pushNamedAndRemoveUntil('/HomePage', () => false);

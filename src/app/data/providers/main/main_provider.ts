@@ -13,8 +13,11 @@ import { SessionStore } from '../../services/session_store';
 import { SessionKeys } from '../../services/session_keys';
 import { LocationService } from '../../services/location_service';
 import { AppNavigator } from '../../../routes/app_navigator';
-import { dismissLoading, logoutSession, showLoading, showToast } from '../../../utils/helpers';
+import { dismissLoading, showLoading } from '../../../utils/loading_overlay';
+import { logoutSession } from '../../services/logout_session';
+import { showToast } from '../../../utils/toast';
 import { textForm } from '../../../utils/text_form';
+import { asJsonMap } from '../../../utils/json_map';
 import { storeDiscountKeys } from './discount_keys';
 import { silentRelogin } from './silent_relogin';
 
@@ -75,7 +78,7 @@ export class MainProvider extends ChangeNotifier {
       this.homeData = {};
       if (ResponseEnvelope.isSuccess(answer)) {
         const data = answer?.data;
-        this.homeData = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+        this.homeData = asJsonMap(data);
         await storeDiscountKeys(this.homeData);
       }
     } catch (error) {
@@ -91,7 +94,7 @@ export class MainProvider extends ChangeNotifier {
       setStatus: (status) => (this.statusProfile = status),
       notify: () => this.notifyListeners(),
       onData: (data) => {
-        this.profile = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+        this.profile = asJsonMap(data);
       },
     });
   }

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { textForm } from '../../../utils/text_form';
+import { jsonMapList } from '../../../utils/json_map';
 
 type NotificationKey =
   | 'id_notif'
@@ -70,10 +71,7 @@ export class NotificationModelProvider extends ChangeNotifier {
 
   /** One row per map of the back end's list, in its order; anything but a list gives no rows. */
   static fromList(data: unknown): NotificationModelProvider[] {
-    if (!Array.isArray(data)) return [];
-    return data
-      .filter((item): item is Record<string, unknown> => item !== null && typeof item === 'object' && !Array.isArray(item))
-      .map((item) => NotificationModelProvider.fromMap(item));
+    return jsonMapList(data).map((item) => NotificationModelProvider.fromMap(item));
   }
 
   /** The thirteen back-end keys in the back end's order (the selection is not part of it). */
