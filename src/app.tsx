@@ -1,4 +1,3 @@
-import { Suspense } from 'react';
 import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { AppTheme } from './app/core/theme/app_theme';
 import { AppColor } from './app/core/theme/app_color';
@@ -46,12 +45,7 @@ const theme = AppTheme.shellTheme();
 /** The browser build's in-app notification banners; the device shows its own tray instead. */
 function NotificationBannerSlot() {
   const Banners = notificationBanners.View;
-  if (!Banners) return null;
-  return (
-    <Suspense fallback={null}>
-      <Banners />
-    </Suspense>
-  );
+  return Banners ? <Banners /> : null;
 }
 
 export function AppShell() {

@@ -1,9 +1,9 @@
 // The one place that picks each platform service's implementation: native on the device, web in the
 // browser and in tests. Code imports the service from here; the interface files beside this one hold
 // only the types, so no implementation imports its own service back.
-import { lazy } from 'react';
 import { AppSettings } from '../core/config/app_settings';
 import { defineDeferredPlatformService, definePlatformService, type Choice } from './registry';
+import { lazyView } from '../utils/lazy_component';
 import type { Analytics } from './analytics';
 import type { AppLifecycle } from './app_lifecycle';
 import type { AppSettingsPages } from './app_settings_pages';
@@ -11,7 +11,7 @@ import type { CrashReporter } from './crash_reporter';
 import type { DeviceInfo } from './device_info';
 import type { DocumentPicker } from './document_picker';
 import type { DownloadService } from './download_service';
-import type { FileCacheStorage } from './file_cache';
+import type { FileCacheStore, LocalFileAddress } from './file_cache';
 import type { Geocoding } from './geocoding';
 import type { Geolocation } from './geolocation';
 import type { HttpClient } from './http';
@@ -32,22 +32,17 @@ import { IdleDownloadService } from './idle_download_service';
 import { NativeAnalytics } from './native/analytics';
 import { NativeAppLifecycle } from './native/app_lifecycle';
 import { NativeCrashReporter } from './native/crash_reporter';
-import { NativeFileCacheStorage } from './native/file_cache';
-import { NativeLocalNotifications } from './native/local_notifications';
+import { nativeLocalFileAddress } from './native/local_file_address';
 import { NativeOrientation } from './native/orientation';
 import { NativePackageInfo } from './native/package_info';
 import { NativePreferences } from './native/preferences';
-import { NativePushMessaging } from './native/push_messaging';
 import { WebAnalytics } from './web/analytics';
 import { WebAppLifecycle } from './web/app_lifecycle';
 import { WebCrashReporter } from './web/crash_reporter';
-import { WebFileCacheStorage } from './web/file_cache';
-import { WebLocalNotifications } from './web/local_notifications';
-import { LocalMapView } from './web/map_view';
+import { webLocalFileAddress } from './web/local_file_address';
 import { WebOrientation } from './web/orientation';
 import { WebPackageInfo } from './web/package_info';
 import { WebPreferences } from './web/preferences';
-import { WebPushMessaging } from './web/push_messaging';
 
 export { setPlatformForTest, resetPlatformForTest, platformImplementation } from './registry';
 
@@ -66,12 +61,10 @@ export const crashReporter = definePlatformService<CrashReporter>('crashReporter
 
 export const downloadService = definePlatformService<DownloadService>('downloadService', built(IdleDownloadService, IdleDownloadService));
 
-export const localNotifications = definePlatformService<LocalNotifications>('localNotifications', built(NativeLocalNotifications, WebLocalNotifications));
-
 export const notificationBanners = definePlatformService<NotificationBanners>('notificationBanners', {
   native: () => ({ View: null }),
   // Web fallback of ours: the in-app banners, loaded apart from the start-up code.
-  web: () => ({ View: lazy(async () => ({ default: (await import('./web/notification_banner_host')).NotificationBannerHost })) }),
+  web: () => ({ View: lazyView(async () => (await import('./web/notification_banner_host')).NotificationBannerHost) }),
 });
 
 export const orientation = definePlatformService<Orientation>('orientation', built(NativeOrientation, WebOrientation));
@@ -80,23 +73,25 @@ export const packageInfo = definePlatformService<PackageInfo>('packageInfo', bui
 
 export const preferences = definePlatformService<PreferenceStore>('preferences', built(NativePreferences, WebPreferences));
 
-export const pushMessaging = definePlatformService<PushMessaging>('pushMessaging', {
-  native: () => new NativePushMessaging(),
-  web: () => new WebPushMessaging({ streamUrl: AppSettings.pushStreamUrl, preferences }),
-});
-
-// Used synchronously by screens (a local file's address, the map view): small, so chosen at once.
-
-export const fileCacheStorage = definePlatformService<FileCacheStorage>('fileCacheStorage', built(NativeFileCacheStorage, WebFileCacheStorage));
-
 // No hosted map service can run here (it needs a key and the network): both builds use our own
 // local view, which shows the marker's position without map tiles.
+const localMapView = lazyView(async () => (await import('./web/map_view')).LocalMapView);
 export const mapView = definePlatformService<MapViewService>('mapView', {
-  native: () => ({ View: LocalMapView }),
-  web: () => ({ View: LocalMapView }),
+  native: () => ({ View: localMapView }),
+  web: () => ({ View: localMapView }),
 });
 
 // The rest is loaded with its first call, once a screen or the re-login needs it.
+
+export const fileCacheStorage = defineDeferredPlatformService<FileCacheStore, LocalFileAddress>(
+  'fileCacheStorage',
+  {
+    native: async () => new (await import('./native/file_cache')).NativeFileCacheStorage(),
+    web: async () => new (await import('./web/file_cache')).WebFileCacheStorage(),
+  },
+  // A local file's address is asked for synchronously: given at once.
+  { native: () => nativeLocalFileAddress, web: () => webLocalFileAddress },
+);
 
 export const appSettingsPages = defineDeferredPlatformService<AppSettingsPages>('appSettingsPages', {
   native: async () => new (await import('./native/app_settings_pages')).NativeAppSettingsPages(),
@@ -143,9 +138,19 @@ export const inAppUpdate = defineDeferredPlatformService<InAppUpdate>('inAppUpda
   web: async () => new (await import('./web/in_app_update')).WebInAppUpdate(),
 });
 
+export const localNotifications = defineDeferredPlatformService<LocalNotifications>('localNotifications', {
+  native: async () => new (await import('./native/local_notifications')).NativeLocalNotifications(),
+  web: async () => new (await import('./web/local_notifications')).WebLocalNotifications(),
+});
+
 export const permissions = defineDeferredPlatformService<Permissions>('permissions', {
   native: async () => new (await import('./native/permissions')).NativePermissions(),
   web: async () => new (await import('./web/permissions')).WebPermissions(),
+});
+
+export const pushMessaging = defineDeferredPlatformService<PushMessaging>('pushMessaging', {
+  native: async () => new (await import('./native/push_messaging')).NativePushMessaging(),
+  web: async () => new (await import('./web/push_messaging')).WebPushMessaging({ streamUrl: AppSettings.pushStreamUrl, preferences }),
 });
 
 export const secureStorage = defineDeferredPlatformService<SecureStorage>('secureStorage', {

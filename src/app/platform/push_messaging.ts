@@ -17,9 +17,9 @@ export interface PushMessaging {
   /** Asks for the permission to post notifications; true when granted (never fails). */
   requestPermission(): Promise<boolean>;
   /** Messages that arrive while the app is in the foreground; returns the unsubscribe. */
-  onForegroundMessage(handler: PushMessageHandler): () => void;
+  onForegroundMessage(handler: PushMessageHandler): Promise<() => void>;
   /** The one handler of messages that arrive while the app is in the background. */
-  setBackgroundMessageHandler(handler: PushMessageHandler): void;
+  setBackgroundMessageHandler(handler: PushMessageHandler): Promise<void>;
   /** How notification messages are presented while the app is in the foreground. */
   setForegroundPresentationOptions(options: PresentationOption[]): Promise<void>;
 }

@@ -54,15 +54,26 @@ export function definePlatformService<T extends object>(name: string, choice: Ch
 
 /**
  * Declares a service the start-up does not need: its implementation (and the plugin behind it) is
- * loaded with the first call, so it stays out of the start-up code. Every member must be asynchronous.
+ * loaded with the first call, so it stays out of the start-up code. Every member must be asynchronous,
+ * except those `immediate` gives at once (small synchronous helpers of each build).
  */
-export function defineDeferredPlatformService<T extends AsyncService<T>>(name: string, choice: Choice<Promise<T>>): T {
+export function defineDeferredPlatformService<T extends AsyncService<T>>(name: string, choice: Choice<Promise<T>>): T;
+export function defineDeferredPlatformService<T extends AsyncService<T>, S extends object>(
+  name: string,
+  choice: Choice<Promise<T>>,
+  immediate: Choice<S>,
+): T & S;
+export function defineDeferredPlatformService<T extends AsyncService<T>, S extends object>(
+  name: string,
+  choice: Choice<Promise<T>>,
+  immediate?: Choice<S>,
+): T & S {
   slots.set(name, {
     make: () => {
       const loading = isNative() ? choice.native() : choice.web();
-      // Once loaded, tests can inspect it like an eager implementation.
       void loading.then(
         (impl) => {
+          // Once loaded, tests can inspect it like an eager implementation.
           const slot = slots.get(name);
           if (slot?.impl === loading) slot.impl = impl;
         },
@@ -75,10 +86,15 @@ export function defineDeferredPlatformService<T extends AsyncService<T>>(name: s
       return loading;
     },
   });
-  return new Proxy({} as T, {
+  let now: S | undefined;
+  return new Proxy({} as T & S, {
     get: (_target, prop) => {
       const slot = slotOf(name);
       if (slot.override !== undefined) return memberOf(slot.override, prop);
+      if (immediate) {
+        now ??= isNative() ? immediate.native() : immediate.web();
+        if (prop in now) return memberOf(now, prop);
+      }
       return async (...args: unknown[]) => {
         const impl = await current(name);
         return (memberOf(impl, prop) as (...a: unknown[]) => unknown)(...args);

@@ -1,5 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { RouteScope } from '../data/providers/route_scope';
+// The first screen is part of the start-up code: a lazy one would hold the first paint back.
+import { SplashscreenPage } from '../modules/main/splashscreen_page';
 
 type Loader = () => Promise<Record<string, unknown>>;
 
@@ -17,7 +19,6 @@ function scoped(build: () => ReactNode): () => ReactNode {
   return () => <RouteScope>{build()}</RouteScope>;
 }
 
-const splash: Loader = () => import('../modules/main/splashscreen_page');
 const home: Loader = () => import('../modules/main/home_page');
 const profile: Loader = () => import('../modules/main/profile_page');
 
@@ -26,7 +27,7 @@ export class AppRoutes {
   static readonly routes: Readonly<Record<string, () => ReactNode>> = {
     '/LoginPage': scoped(page(() => import('../modules/auth/login_page'), 'LoginPage')),
     '/ChangePasswordPage': scoped(page(() => import('../modules/auth/change_password_page'), 'ChangePasswordPage')),
-    '/SplashscreenPage': page(splash, 'SplashscreenPage'),
+    '/SplashscreenPage': () => <SplashscreenPage />,
     '/HomePage': page(home, 'HomePage'),
     '/ProfilePage': page(profile, 'ProfilePage'),
     '/ProfileSettingPage': page(() => import('../modules/main/profile_setting_page'), 'ProfileSettingPage'),

@@ -110,8 +110,8 @@ export class PushNotificationService {
       await localNotifications.initialise({ defaultIcon: NOTIFICATION_ICON, onSelect: PushNotificationService.onSelectNotification });
       // The cloud project itself is brought up by the native plugin from the build's configuration.
       await pushMessaging.setForegroundPresentationOptions(['alert', 'badge', 'sound']);
-      pushMessaging.setBackgroundMessageHandler(myBackgroundMessageHandler);
-      pushMessaging.onForegroundMessage(PushNotificationService.myForgroundMessageHandler);
+      await pushMessaging.setBackgroundMessageHandler(myBackgroundMessageHandler);
+      await pushMessaging.onForegroundMessage(PushNotificationService.myForgroundMessageHandler);
     })();
     return PushNotificationService.started;
   }

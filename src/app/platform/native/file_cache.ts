@@ -1,13 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import type { FileCacheStorage, SqlConnection } from '../file_cache';
+import type { FileCacheStore, SqlConnection } from '../file_cache';
 import { openCapacitorDatabase } from '../capacitor_sql_connection';
 import { bytesToBase64 } from '../../utils/base64';
 
 const FOLDER = 'file_cache';
 
 /** The device: SQLite through the Capacitor plugin, bodies in the app's cache directory. */
-export class NativeFileCacheStorage implements FileCacheStorage {
+export class NativeFileCacheStorage implements FileCacheStore {
   private database?: Promise<SqlConnection>;
 
   openIndexDatabase(): Promise<SqlConnection> {
@@ -42,9 +42,5 @@ export class NativeFileCacheStorage implements FileCacheStorage {
     } catch {
       // Already gone: the system may clear the cache directory at any time.
     }
-  }
-
-  localFileSrc(path: string): string {
-    return Capacitor.convertFileSrc(path);
   }
 }

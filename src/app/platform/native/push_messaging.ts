@@ -37,13 +37,13 @@ export class NativePushMessaging implements PushMessaging {
     });
   }
 
-  onForegroundMessage(handler: PushMessageHandler): () => void {
+  async onForegroundMessage(handler: PushMessageHandler): Promise<() => void> {
     this.foreground.add(handler);
     this.listen();
     return () => this.foreground.delete(handler);
   }
 
-  setBackgroundMessageHandler(handler: PushMessageHandler): void {
+  async setBackgroundMessageHandler(handler: PushMessageHandler): Promise<void> {
     this.background = handler;
     this.listen();
   }

@@ -107,13 +107,13 @@ export class WebPushMessaging implements PushMessaging {
     for (const handler of handlers) await handler(message);
   }
 
-  onForegroundMessage(handler: PushMessageHandler): () => void {
+  async onForegroundMessage(handler: PushMessageHandler): Promise<() => void> {
     this.foreground.add(handler);
     void this.connect();
     return () => this.foreground.delete(handler);
   }
 
-  setBackgroundMessageHandler(handler: PushMessageHandler): void {
+  async setBackgroundMessageHandler(handler: PushMessageHandler): Promise<void> {
     this.background = handler;
     void this.connect();
   }
