@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PushMessage } from '../push_messaging';
+import { pushMessaging, resetPlatformForTest } from '../index';
+import { AppSettings } from '../../core/config/app_settings';
 import { pushMessageFromEvent, WebPushMessaging, type PushEventSourceFactory } from './push_messaging';
 import { WebPreferences } from './preferences';
 
@@ -82,5 +84,41 @@ describe('web push stream', () => {
     ['no data map', { notification: { title: 'T' } }, undefined],
   ])('reads %s', (_name, event, expected) => {
     expect(pushMessageFromEvent(JSON.stringify(event))).toEqual(expected);
+  });
+});
+
+describe('the push stream setting', () => {
+  const setting = AppSettings.pushStreamUrl;
+  let streams: string[];
+  beforeEach(() => {
+    resetPlatformForTest();
+    streams = [];
+    vi.stubGlobal(
+      'EventSource',
+      class {
+        onmessage = null;
+        constructor(url: string) {
+          streams.push(url);
+        }
+        close() {}
+      },
+    );
+  });
+  afterEach(() => {
+    AppSettings.pushStreamUrl = setting;
+    vi.unstubAllGlobals();
+    resetPlatformForTest();
+  });
+
+  it.each([
+    ['listens on the stream it names', 'http://127.0.0.1:9999/__push/stream', 1],
+    ['unset, asks the back end for nothing', '', 0],
+  ])('%s', async (_name, streamUrl, count) => {
+    AppSettings.pushStreamUrl = streamUrl;
+    await pushMessaging.setBackgroundMessageHandler(() => {});
+    await pushMessaging.onForegroundMessage(() => {});
+    await flush();
+    expect(streams).toHaveLength(count);
+    if (count) expect(streams[0]).toMatch(/^http:\/\/127\.0\.0\.1:9999\/__push\/stream\?token=web-/);
   });
 });
