@@ -95,6 +95,8 @@ export function defineDeferredPlatformService<T extends AsyncService<T>, S exten
         now ??= isNative() ? immediate.native() : immediate.web();
         if (prop in now) return memberOf(now, prop);
       }
+      // Not a promise itself, whatever awaits or inspects it.
+      if (typeof prop === 'symbol' || prop === 'then') return undefined;
       return async (...args: unknown[]) => {
         const impl = await current(name);
         return (memberOf(impl, prop) as (...a: unknown[]) => unknown)(...args);
