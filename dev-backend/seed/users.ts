@@ -1,4 +1,4 @@
-import type { DemoUser } from '../src/state';
+import type { DemoUser } from '../src/demo_records';
 
 export const DEMO_PASSWORD = 'orlavi123';
 

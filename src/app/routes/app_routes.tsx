@@ -1,5 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { RouteScope, type HolderClass } from '../data/providers/route_scope';
+// The first screen is part of the start-up code: a lazy one would hold the first paint back.
+import { SplashscreenPage } from '../modules/main/splashscreen_page';
 
 type Loader = () => Promise<Record<string, unknown>>;
 
@@ -35,7 +37,6 @@ function scoped(load: Loader, exportName: string, loadHolder: () => Promise<Hold
   });
 }
 
-const splash: Loader = () => import('../modules/main/splashscreen_page');
 const home: Loader = () => import('../modules/main/home_page');
 const profile: Loader = () => import('../modules/main/profile_page');
 const productList: Loader = () => import('../modules/product/product_list_page');
@@ -56,7 +57,7 @@ export class AppRoutes {
       'ChangePasswordPage',
       async () => (await import('../data/providers/auth/change_password_provider')).ChangePasswordProvider,
     ),
-    '/SplashscreenPage': page(splash, 'SplashscreenPage'),
+    '/SplashscreenPage': () => <SplashscreenPage />,
     '/HomePage': page(home, 'HomePage'),
     '/ProfilePage': page(profile, 'ProfilePage'),
     '/ProfileSettingPage': page(() => import('../modules/main/profile_setting_page'), 'ProfileSettingPage'),

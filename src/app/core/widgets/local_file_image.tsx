@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { fileCacheStorage } from '../../platform/file_cache';
+import { fileCacheStorage } from '../../platform';
 import type { FileRef } from '../../platform/file_ref';
 import { noImageAsset } from './cached_network_image';
 import { useObjectUrl } from './use_object_url';

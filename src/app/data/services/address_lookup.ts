@@ -1,4 +1,5 @@
-import { geocoding, type Placemark } from '../../platform/geocoding';
+import { type Placemark } from '../../platform/geocoding';
+import { geocoding } from '../../platform';
 import { errorText } from '../../utils/error_text';
 
 /** The address line when the phone gave no position. */

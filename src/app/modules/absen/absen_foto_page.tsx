@@ -21,7 +21,7 @@ import { showDialog } from '../../core/widgets/show_dialog';
 import { showImagePage } from '../../core/widgets/show_image_page';
 import { useInFlight } from '../../core/widgets/use_in_flight';
 import type { FileRef } from '../../platform/file_ref';
-import { imagePicker } from '../../platform/image_picker';
+import { imagePicker } from '../../platform';
 import { usePopRoute } from '../../routes/route_context';
 import { errorText } from '../../utils/error_text';
 import { dismissLoading, showLoading, showToast } from '../../utils/helpers';

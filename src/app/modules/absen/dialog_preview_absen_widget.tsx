@@ -8,7 +8,7 @@ import { AlertDialogFrame } from '../../core/widgets/alert_dialog_frame';
 import { LabelForm } from '../../core/widgets/label_form';
 import { LocalFileImage } from '../../core/widgets/local_file_image';
 import type { FileRef } from '../../platform/file_ref';
-import { mapView } from '../../platform/map_view';
+import { mapView } from '../../platform';
 import { usePopRoute } from '../../routes/route_context';
 import { dismissKeyboard, parseDateInd } from '../../utils/helpers';
 

@@ -12,7 +12,7 @@ import Fingerprint from '@mui/icons-material/Fingerprint';
 import { AppProviders } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
 import { NavigationTheme } from '../../core/theme/navigation_theme';
-import { appLifecycle } from '../../platform/app_lifecycle';
+import { appLifecycle } from '../../platform';
 import { useBackHandler } from '../../routes/route_context';
 import { AbsenPage } from '../absen/absen_page';
 import { BerandaPage } from './beranda_page';
