@@ -1,4 +1,3 @@
-import { useLayoutEffect } from 'react';
 import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { AppTheme } from './app/core/theme/app_theme';
 import { AppColor } from './app/core/theme/app_color';
@@ -47,8 +46,6 @@ function NotificationBannerSlot() {
 }
 
 export function AppShell() {
-  // A layout effect runs before the navigator host's effect pushes the first screen, so that one is reported too.
-  useLayoutEffect(() => App.attachObserver(), []);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

@@ -111,7 +111,7 @@ describe('AbsenDetailCutiPage', () => {
     expect(screen.getAllByTestId('cuti-day').map((d) => d.textContent)).toEqual(['113 Mei 2024Disetujui', '214 Mei 2024Ditolak', '315 Mei 2024Belum Verifikasi']);
     expect(screen.getByText('Tidak ada file')).toBeInTheDocument();
     expect(screen.getByText('Lokasi pegawai cuti')).toBeInTheDocument();
-    expect(screen.getByTestId('map-marker-1')).toHaveTextContent('-6.917500, 107.609900');
+    expect(await screen.findByTestId('map-marker-1')).toHaveTextContent('-6.917500, 107.609900');
   });
 
   it.each([

@@ -322,7 +322,7 @@ describe('AbsenFotoPage branch choice', () => {
     expect(
       ['preview-nama-toko', 'preview-radius', 'preview-jarak', 'preview-status', 'preview-tanggal'].map((id) => screen.getByTestId(id).textContent),
     ).toEqual(['Orlavi Braga', '100 Meter', '0 Meter', 'Absen Masuk', '15 Jan 2024 | 09:30']);
-    expect(screen.getByTestId('map-marker-1')).toHaveTextContent(`${BRAGA.latitude.toFixed(6)}, ${BRAGA.longitude.toFixed(6)}`);
+    expect(await screen.findByTestId('map-marker-1')).toHaveTextContent(`${BRAGA.latitude.toFixed(6)}, ${BRAGA.longitude.toFixed(6)}`);
     expect(screen.getByAltText('Foto absen')).toBeInTheDocument();
     expect(screen.getByText('Pastikan absen anda sudah di lokasi yang benar.')).toBeInTheDocument();
 

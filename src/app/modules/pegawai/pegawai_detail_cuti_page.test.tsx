@@ -59,7 +59,7 @@ describe('PegawaiDetailCutiPage', () => {
     expect(rowValue('Verifikasi Rm')).toHaveStyle({ color: ThreeStepStatusColours.orange });
     expect(screen.getByText('Dokumen Cuti')).toBeInTheDocument();
     expect(screen.getByText('Lokasi')).toBeInTheDocument();
-    expect(screen.getByTestId('map-marker-1')).toBeInTheDocument();
+    expect(await screen.findByTestId('map-marker-1')).toBeInTheDocument();
     // The manager acts once the coordinator has approved.
     expect(screen.getByRole('button', { name: 'Setujui Cuti' })).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Tolak Cuti' })).toBeEnabled();
