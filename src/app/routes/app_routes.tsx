@@ -64,6 +64,8 @@ export class AppRoutes {
     '/NotificationDetailPage': page(() => import('../modules/main/notification_detail_page'), 'NotificationDetailPage'),
     '/PrivacyPage': page(() => import('../modules/main/privacy_page'), 'PrivacyPage'),
     '/TermPage': page(() => import('../modules/main/term_page'), 'TermPage'),
+    '/AbsenPage': page(absen, 'AbsenPage'),
+    '/AbsenFotoPage': page(absen, 'AbsenFotoPage'),
     '/AbsenCutiPage': page(absen, 'AbsenCutiPage'),
     '/AbsenIzinPage': page(absen, 'AbsenIzinPage'),
     '/AbsenHistoriCutiPage': page(absen, 'AbsenHistoriCutiPage'),
@@ -79,6 +81,10 @@ export class AppRoutes {
     '/PegawaiDetailIzinPage': page(pegawai, 'PegawaiDetailIzinPage'),
     '/PegawaiVerifIzinHistoriPage': page(pegawai, 'PegawaiVerifIzinHistoriPage'),
     '/PegawaiVerifCutiHistoriPage': page(pegawai, 'PegawaiVerifCutiHistoriPage'),
+    '/AbsenDetailCutiPage': page(absen, 'AbsenDetailCutiPage'),
+    '/AbsenDetailIzinPage': page(absen, 'AbsenDetailIzinPage'),
+    '/PegawaiDetailCutiPage': page(pegawai, 'PegawaiDetailCutiPage'),
+    '/PegawaiVerifCutiPage': page(pegawai, 'PegawaiVerifCutiPage'),
   };
 
   static resolve(name: string): (() => ReactNode) | undefined {
