@@ -91,7 +91,7 @@ test('the shop assistant requests leave with a PDF and finds it in "Data Cuti"',
     'jenis_cuti',
     'keterangan',
   ]);
-  expect(fields).toMatchObject({ time_zone_name: 'Asia/Jakarta', time_zone_offset: '7', mulai_cuti: '2026-03-12', selesai_cuti: '2026-03-14', jenis_cuti: '1', keterangan: 'Acara Keluarga Di Garut' });
+  expect(fields).toMatchObject({ kd_tanda: 'TD-101-1', lat: String(BRAGA.latitude), long: String(BRAGA.longitude), time_zone_name: 'Asia/Jakarta', time_zone_offset: '7', mulai_cuti: '2026-03-12', selesai_cuti: '2026-03-14', jenis_cuti: '1', keterangan: 'Acara Keluarga Di Garut' });
   expect(sent[0].file).toMatchObject({ fieldName: 'foto', fileName: 'surat_cuti.pdf', size: PDF.length });
 
   await absen.getByText('History Absen').click();
