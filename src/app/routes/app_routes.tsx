@@ -40,6 +40,8 @@ const home: Loader = () => import('../modules/main/home_page');
 const profile: Loader = () => import('../modules/main/profile_page');
 const productList: Loader = () => import('../modules/product/product_list_page');
 const productDetail: Loader = () => import('../modules/product/product_detail_page');
+const absen: Loader = () => import('../modules/absen/absen_routes');
+const pegawai: Loader = () => import('../modules/pegawai/pegawai_routes');
 
 /** Route name to screen. Names not listed here are never pushed. */
 export class AppRoutes {
@@ -62,12 +64,21 @@ export class AppRoutes {
     '/NotificationDetailPage': page(() => import('../modules/main/notification_detail_page'), 'NotificationDetailPage'),
     '/PrivacyPage': page(() => import('../modules/main/privacy_page'), 'PrivacyPage'),
     '/TermPage': page(() => import('../modules/main/term_page'), 'TermPage'),
+    '/AbsenCutiPage': page(absen, 'AbsenCutiPage'),
+    '/AbsenIzinPage': page(absen, 'AbsenIzinPage'),
+    '/AbsenHistoriCutiPage': page(absen, 'AbsenHistoriCutiPage'),
+    '/AbsenHistoriIzinPage': page(absen, 'AbsenHistoriIzinPage'),
     '/AbsenHistoriPage': page(() => import('../modules/absen/absen_histori_page'), 'AbsenHistoriPage'),
     '/AbsenDetailPage': page(() => import('../modules/absen/absen_detail_page'), 'AbsenDetailPage'),
     '/AbsenDetailLiburPage': page(() => import('../modules/absen/absen_detail_libur_page'), 'AbsenDetailLiburPage'),
     '/AbsenRekapPage': page(() => import('../modules/absen/absen_rekap_page'), 'AbsenRekapPage'),
     '/ProductListPage': page(productList, 'ProductListPage'),
     '/ProductDetailPage': page(productDetail, 'ProductDetailPage'),
+    '/PegawaiPage': page(pegawai, 'PegawaiPage'),
+    '/PegawaiDetailPage': page(pegawai, 'PegawaiDetailPage'),
+    '/PegawaiDetailIzinPage': page(pegawai, 'PegawaiDetailIzinPage'),
+    '/PegawaiVerifIzinHistoriPage': page(pegawai, 'PegawaiVerifIzinHistoriPage'),
+    '/PegawaiVerifCutiHistoriPage': page(pegawai, 'PegawaiVerifCutiHistoriPage'),
   };
 
   static resolve(name: string): (() => ReactNode) | undefined {
