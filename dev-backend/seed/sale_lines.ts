@@ -2,8 +2,9 @@
 // productV2/saveSale): the sold article with its quantity and discount, its master, its promo and
 // free articles. The store keeps lines in that shape, so seeded sales and saved ones read alike.
 
+import { articleRow } from '../src/modules/product/catalogue';
 import { masterDiskon, type DemoMasterDiskon } from './discounts';
-import { articles, branchCodes, type DemoArticle } from './products';
+import { articles, type DemoArticle } from './products';
 import { branches } from './branches';
 
 export type DemoSaleArticle = Record<string, string | boolean>;
@@ -28,32 +29,15 @@ export interface DemoSaleLineSpec {
   free?: { article: number; qty: number }[];
 }
 
-/** A sale line's article: the 49 article texts in wire order, then selected, isfree and promo. */
+/** A sale line's article: the catalogue row's 49 texts with the line's price, discount and quantity, then selected, isfree and promo. */
 function saleArticle(article: DemoArticle, idBranch: string, qty: number, discount: number, note: string, isfree: boolean): DemoSaleArticle {
-  const { photos, stock, harga_jual, ...texts } = article;
-  const price = Number(harga_jual);
-  const {
-    id_barang, kd_variant, kd_barang, hash_barang, nama_barang, id_rak, satuan, harga_beli, harga_grosir, harga_diskon, ...tail
-  } = texts;
+  const branch = branches.find((b) => b.id_branch === idBranch) ?? branches[0];
+  // Picture addresses stay relative, as the store keeps them.
+  const row = articleRow(article, branch, '');
+  const price = Number(article.harga_jual);
   return {
-    id_barang,
-    kd_variant,
-    kd_barang,
-    hash_barang,
-    foto_barang: photos[0] ? `/files/${photos[0]}` : '',
-    nama_barang,
-    id_rak,
-    satuan,
-    harga_jual,
-    harga_beli,
-    harga_grosir,
-    harga_diskon,
+    ...row,
     harga_setelah_diskon: String(isfree ? 0 : price - discount),
-    ...tail,
-    stock: stock[idBranch] ?? '0',
-    id_branch: idBranch,
-    kd_branch: branchCodes[idBranch] ?? '',
-    nama_branch: branches.find((b) => b.id_branch === idBranch)?.nama_branch ?? '',
     noteDiscount: note,
     discount_nominal: String(discount),
     discount_percent: discount > 0 ? `${Math.round((discount / price) * 100)}%` : '',
