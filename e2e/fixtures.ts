@@ -27,12 +27,20 @@ export function topRoute(page: Page) {
   return page.locator('[data-route]:visible').last();
 }
 
-/** Opens the app, signs the account in and waits for the home shell. */
-export async function logIn(page: Page, account: { email: string; password: string } = demo.spg) {
-  await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/LoginPage', { timeout: 15_000 });
-  await page.getByLabel('Email address').fill(account.email);
-  await page.getByLabel('Password', { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/HomePage', { timeout: 15_000 });
+/** Signs in from the login screen and waits for the home shell. */
+export async function logIn(page: Page, who: { email: string; password: string }) {
+  const login = page.locator('[data-route="/LoginPage"]');
+  await expect(login).toBeVisible({ timeout: 15_000 });
+  await login.getByLabel('Email address').fill(who.email);
+  await login.getByLabel('Password', { exact: true }).fill(who.password);
+  await login.getByRole('button', { name: 'Login' }).click();
+  await expect(page.locator('[data-route="/HomePage"]')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Logs out through the profile page and waits for the login screen. */
+export async function logOut(page: Page) {
+  await page.getByText('Profil', { exact: true }).click();
+  await page.getByText('Logout', { exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ya' }).click();
+  await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible({ timeout: 15_000 });
 }

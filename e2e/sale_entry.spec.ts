@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { masterDiskon } from '../dev-backend/seed/discounts';
 import { basicAuthorization } from '../dev-backend/src/config';
-import { expect, logIn, test, topRoute, type Backend } from './fixtures';
+import { demo, expect, logIn, test, topRoute, type Backend } from './fixtures';
 
 const SAVE = '/apps/productV2/saveSale';
 
@@ -36,17 +35,17 @@ async function stockOf(backend: Backend, page: Page, hash: string): Promise<numb
 
 type SentLine = { productModel: Record<string, string>; listProdukPromo: Record<string, string>[]; listProdukFree: Record<string, string>[] };
 
-test('a shop assistant records a sale of two lines, one with a promotion, and the demo back end stores its total', async ({ page, backend }) => {
-  // The discount masters the line editor offers, as an earlier home-data load stored them on the phone
-  // (the sales list refreshes them when it opens; that list is built elsewhere).
-  const masters = JSON.stringify(JSON.stringify(masterDiskon.map((master) => JSON.stringify(master))));
-  await page.addInitScript((value) => localStorage.setItem('orlavi.MASTER_DISCOUNT', value), masters);
-  await logIn(page);
+test('a shop assistant records a sale of two lines, one with a promotion; the sales list and its detail show the stored total', async ({ page, backend }) => {
+  await page.goto('/');
+  await logIn(page, demo.spg);
+  await backend.clearRequests();
 
-  // The sales list's "+" opens the entry with the date of the branch's last stock opname; that list
-  // is built elsewhere, so the spec opens the route as it would.
-  const lastStockOpname = new Date(Date.now() - 3 * 86_400_000).toISOString().slice(0, 10);
-  await page.evaluate((date) => (window as unknown as { e2eOpenRoute(name: string, argument: unknown): void }).e2eOpenRoute('/AddPenjualanPage', date), lastStockOpname);
+  // The dashboard's "Penjualan", the sales list (which refreshes the stored discount masters), its
+  // "+" through the entry gate, which hands the date of the branch's last stock opname on.
+  await page.getByRole('button', { name: 'Penjualan', exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/SalePage');
+  await expect.poll(async () => (await backend.requests('/apps/user/homeData')).length).toBeGreaterThan(0);
+  await topRoute(page).getByRole('button', { name: 'Tambah penjualan' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/AddPenjualanPage');
   const entry = topRoute(page);
   await expect(entry.getByRole('heading', { name: 'Tambah Penjualan' })).toBeVisible();
@@ -89,10 +88,24 @@ test('a shop assistant records a sale of two lines, one with a promotion, and th
   await entry.getByRole('button', { name: 'SIMPAN' }).click();
   await page.getByRole('button', { name: 'YA' }).click();
   const answer = (await (await saved).json()) as { success: boolean; data: { kd_penjualan: string; total: string } };
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/HomePage');
-  await expect(page.getByText('Data penjualan berhasil disimpan')).toBeVisible();
-
   expect(answer).toMatchObject({ success: true, data: { total: '606400' } });
+  // Back on the sales list, which reloads and shows the new sale first, waiting for verification.
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/SalePage');
+  await expect(page.getByText('Data penjualan berhasil disimpan')).toBeVisible();
+  const newSale = topRoute(page).getByTestId('sale-row').first();
+  await expect(newSale).toContainText('E2E-TRX-1');
+
+  // Its detail, as the demo back end stored it: the total and the two lines with their promotion.
+  await newSale.click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/DetailPenjualanPage');
+  const detail = topRoute(page).getByTestId('detail-penjualan-page');
+  await expect(detail.getByTestId('detail-row').filter({ hasText: 'Total' })).toContainText('Rp 606.400');
+  await expect(detail.getByTestId('sale-header')).toContainText(answer.data.kd_penjualan);
+  await expect(detail.getByTestId('sale-line')).toHaveCount(2);
+  await expect(detail.getByTestId('sale-line').nth(1).getByTestId('master-label')).toHaveText('Beli 2 Gratis 1');
+  await expect(detail.getByTestId('sale-line').nth(1).getByTestId('promo-articles')).toContainText('CELANA OVERSIZE NAVY');
+  await expect(detail.getByTestId('sale-line').nth(1).getByTestId('free-articles')).toContainText('KAOS POLOS HITAM');
+
   const [request] = await backend.requests(SAVE);
   const fields = Object.fromEntries(request.fields);
   expect(fields).toMatchObject({ sale_kd_transaksi: 'E2E-TRX-1', sale_note: 'Dua artikel, satu promo', subtotal: '606400', discount: '0', total: '606400' });

@@ -29,3 +29,12 @@ export function isEnvelope(value: DemoUser | Envelope): value is Envelope {
 export function requireSession(req: OpRequest): DemoUser | Envelope {
   return req.session() ?? notAuthorized();
 }
+
+/** Extension of a picture recognised by its first bytes; undefined for anything else. */
+export function pictureExtension(bytes: Buffer): string | undefined {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return '.jpg';
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return '.png';
+  if (bytes.subarray(0, 4).toString('latin1') === 'GIF8') return '.gif';
+  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return '.webp';
+  return undefined;
+}

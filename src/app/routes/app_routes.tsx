@@ -1,5 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { RouteScope, type HolderClass } from '../data/providers/route_scope';
+// The first screen is part of the start-up code: a lazy one would hold the first paint back.
+import { SplashscreenPage } from '../modules/main/splashscreen_page';
 
 type Loader = () => Promise<Record<string, unknown>>;
 
@@ -35,11 +37,15 @@ function scoped(load: Loader, exportName: string, loadHolder: () => Promise<Hold
   });
 }
 
-const splash: Loader = () => import('../modules/main/splashscreen_page');
 const home: Loader = () => import('../modules/main/home_page');
 const profile: Loader = () => import('../modules/main/profile_page');
 const productList: Loader = () => import('../modules/product/product_list_page');
 const productDetail: Loader = () => import('../modules/product/product_detail_page');
+const productSelection: Loader = () => import('../modules/product/product_selection_page');
+const absen: Loader = () => import('../modules/absen/absen_routes');
+const pegawai: Loader = () => import('../modules/pegawai/pegawai_routes');
+const sale: Loader = () => import('../modules/sale/sale_routes');
+const penjualan: Loader = () => import('../modules/penjualan/penjualan_routes');
 
 /** Route name to screen. Names not listed here are never pushed. */
 export class AppRoutes {
@@ -54,7 +60,7 @@ export class AppRoutes {
       'ChangePasswordPage',
       async () => (await import('../data/providers/auth/change_password_provider')).ChangePasswordProvider,
     ),
-    '/SplashscreenPage': page(splash, 'SplashscreenPage'),
+    '/SplashscreenPage': () => <SplashscreenPage />,
     '/HomePage': page(home, 'HomePage'),
     '/ProfilePage': page(profile, 'ProfilePage'),
     '/ProfileSettingPage': page(() => import('../modules/main/profile_setting_page'), 'ProfileSettingPage'),
@@ -62,15 +68,33 @@ export class AppRoutes {
     '/NotificationDetailPage': page(() => import('../modules/main/notification_detail_page'), 'NotificationDetailPage'),
     '/PrivacyPage': page(() => import('../modules/main/privacy_page'), 'PrivacyPage'),
     '/TermPage': page(() => import('../modules/main/term_page'), 'TermPage'),
+    '/AbsenPage': page(absen, 'AbsenPage'),
+    '/AbsenFotoPage': page(absen, 'AbsenFotoPage'),
+    '/AbsenCutiPage': page(absen, 'AbsenCutiPage'),
+    '/AbsenIzinPage': page(absen, 'AbsenIzinPage'),
+    '/AbsenHistoriCutiPage': page(absen, 'AbsenHistoriCutiPage'),
+    '/AbsenHistoriIzinPage': page(absen, 'AbsenHistoriIzinPage'),
     '/AbsenHistoriPage': page(() => import('../modules/absen/absen_histori_page'), 'AbsenHistoriPage'),
     '/AbsenDetailPage': page(() => import('../modules/absen/absen_detail_page'), 'AbsenDetailPage'),
     '/AbsenDetailLiburPage': page(() => import('../modules/absen/absen_detail_libur_page'), 'AbsenDetailLiburPage'),
     '/AbsenRekapPage': page(() => import('../modules/absen/absen_rekap_page'), 'AbsenRekapPage'),
     '/ProductListPage': page(productList, 'ProductListPage'),
     '/ProductDetailPage': page(productDetail, 'ProductDetailPage'),
-    '/ProductSelection': page(() => import('../modules/product/product_selection_page'), 'ProductSelectionPage'),
-    '/AddPenjualanPage': page(() => import('../modules/penjualan/add_penjualan_page'), 'AddPenjualanPage'),
-    '/EditItemPenjualanPage': page(() => import('../modules/penjualan/edit_item_penjualan_page'), 'EditItemPenjualanPage'),
+    '/PegawaiPage': page(pegawai, 'PegawaiPage'),
+    '/PegawaiDetailPage': page(pegawai, 'PegawaiDetailPage'),
+    '/PegawaiDetailIzinPage': page(pegawai, 'PegawaiDetailIzinPage'),
+    '/PegawaiVerifIzinHistoriPage': page(pegawai, 'PegawaiVerifIzinHistoriPage'),
+    '/PegawaiVerifCutiHistoriPage': page(pegawai, 'PegawaiVerifCutiHistoriPage'),
+    '/AbsenDetailCutiPage': page(absen, 'AbsenDetailCutiPage'),
+    '/AbsenDetailIzinPage': page(absen, 'AbsenDetailIzinPage'),
+    '/PegawaiDetailCutiPage': page(pegawai, 'PegawaiDetailCutiPage'),
+    '/PegawaiVerifCutiPage': page(pegawai, 'PegawaiVerifCutiPage'),
+    '/SalePage': page(sale, 'SalePage'),
+    '/SaleHistoryPage': page(sale, 'SaleHistoryPage'),
+    '/DetailPenjualanPage': page(penjualan, 'DetailPenjualanPage'),
+    '/ProductSelection': page(productSelection, 'ProductSelectionPage'),
+    '/AddPenjualanPage': page(penjualan, 'AddPenjualanPage'),
+    '/EditItemPenjualanPage': page(penjualan, 'EditItemPenjualanPage'),
   };
 
   static resolve(name: string): (() => ReactNode) | undefined {

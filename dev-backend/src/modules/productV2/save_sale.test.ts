@@ -4,7 +4,6 @@ import { basicAuthorization } from '../../config';
 import { createServer, type DemoServer } from '../../server';
 import { articles } from '../../../seed/products';
 import { saleRecordsOf } from '../product/sale_verification';
-import type { SaleEntryRecord } from './save_sale';
 
 let server: DemoServer;
 
@@ -72,31 +71,40 @@ const fieldsOf = (lines: unknown, total: string, more: Record<string, string> = 
 describe('productV2/saveSale', () => {
   it('stores a sale of two lines with its total, takes its articles from the branch stock, and the sale has a history', async () => {
     const { a, b, c, lines, total } = await twoLineSale();
+    const seeded = saleRecordsOf(server.state).size;
     const answer = await post('productV2/saveSale', fieldsOf(lines, total));
-    expect(answer).toMatchObject({ success: true, message: 'Data penjualan berhasil disimpan', data: { kd_penjualan: 'PJ-2411-0104', total } });
+    expect(answer).toMatchObject({ success: true, message: 'Data penjualan berhasil disimpan', data: { total } });
+    const code = (answer.data as { kd_penjualan: string }).kd_penjualan;
+    expect(code).toMatch(/^PJ-2411-\d{4}$/);
+    expect(saleRecordsOf(server.state).size).toBe(seeded + 1);
 
-    const sale = saleRecordsOf(server.state).get('PJ-2411-0104') as SaleEntryRecord;
-    expect(sale).toMatchObject({ kd_transaksi: 'TRX-001', tgl_penjualan: '2024-11-18', id_branch: '11', nama_branch: 'Orlavi Braga', kd_branch: 'BRG', total, subtotal: total, status_verif: '1', catatan_penjualan: 'Pelanggan tetap' });
-    expect(sale.list_penjualan_item).toHaveLength(2);
-    expect(sale.list_penjualan_item[1].product_model).toMatchObject({ hash_barang: b.hash_barang, harga_satuan: b.harga_jual, qty: '1', is_free: '0' });
-    expect(sale.list_penjualan_item[1].list_produk_free[0]).toMatchObject({ hash_barang: a.hash_barang, is_free: '1', discount_nominal: a.harga_jual });
-    expect(sale.list_penjualan_item[0].master_diskon).toMatchObject({ id_master_diskon: '1' });
+    // The sales list shows it first, and its detail answers the header and the lines as saved.
+    const listed = (await post('product/allSale', { limit: '20', offset: '0', tahun: '2024', bulan: '11', status_verif: '', filter_cabang: '' })).data as Record<string, string>[];
+    expect(listed[0]).toMatchObject({ kd_penjualan: code, kd_transaksi: 'TRX-001', tgl_penjualan: '2024-11-18', nama_branch: 'Orlavi Braga', kd_branch: 'BRG', status_input: '1' });
+    const detail = (await post('productV2/detailSale', { kd_penjualan: code })).data as { penjualan: Record<string, string>; list_penjualan_item: Record<string, unknown>[] };
+    expect(detail.penjualan).toMatchObject({ total, catatan_penjualan: 'Pelanggan tetap', nama_lengkap: 'Sari Wulandari', status_verif_koor: '1' });
+    const items = detail.list_penjualan_item as { product_model: Record<string, string>; master_diskon: Record<string, string> | null; list_produk_free: Record<string, string>[] }[];
+    expect(items).toHaveLength(2);
+    expect(items[1].product_model).toMatchObject({ hash_barang: b.hash_barang, harga_satuan: b.harga_jual, qty: '1', is_free: '0' });
+    expect(items[1].list_produk_free[0]).toMatchObject({ hash_barang: a.hash_barang, is_free: '1', discount_nominal: a.harga_jual });
+    expect(items[0].master_diskon).toMatchObject({ id_master_diskon: '1' });
 
     expect(((await post('product/detailProductV2', { hash_product: a.hash_barang, id_branch: '11' })).data as Record<string, string>).stock).toBe(String(Number(a.stock) - 3));
     expect((await pickerRow(C)).stock).toBe(String(Number(c.stock) - 1));
-    expect(((await post('product/saleHistory', { kd_penjualan: 'PJ-2411-0104' })).data as unknown[]).length).toBe(1);
-    expect((await post('product/verifSale', { kd_penjualan: 'PJ-2411-0104', status_verif: '2', catatan_verif: '' }, 'koordinator@orlavi.test')).success).toBe(true);
+    expect(((await post('product/saleHistory', { kd_penjualan: code })).data as unknown[]).length).toBe(1);
+    expect((await post('product/verifSale', { kd_penjualan: code, status_verif: '2', catatan_verif: '' }, 'koordinator@orlavi.test')).success).toBe(true);
   });
 
   it('refuses a second sale under the same transaction code, and one beyond the stock left', async () => {
     const { a, lines, total } = await twoLineSale();
+    const seeded = saleRecordsOf(server.state).size;
     expect((await post('productV2/saveSale', fieldsOf(lines, total))).success).toBe(true);
     expect(await post('productV2/saveSale', fieldsOf(lines, total))).toMatchObject({ success: false, message: 'Kode transaksi sudah digunakan' });
     const left = Number((await pickerRow(A)).stock);
     const tooMany = [{ ...lines[0], productModel: article(a, { qty: String(left + 1) }) }];
     const answer = await post('productV2/saveSale', fieldsOf(tooMany, String(Number(a.harga_jual) * (left + 1)), { sale_kd_transaksi: 'TRX-002' }));
     expect(answer).toMatchObject({ success: false, message: `Stok ${a.nama_barang} tidak mencukupi` });
-    expect(saleRecordsOf(server.state).size).toBe(4);
+    expect(saleRecordsOf(server.state).size).toBe(seeded + 1);
   });
 
   it.each([
@@ -109,8 +117,9 @@ describe('productV2/saveSale', () => {
     ['a discount', { discount: '1000' }, 'Total penjualan tidak sesuai'],
   ])('refuses %s', async (_name, changes, message) => {
     const { lines, total } = await twoLineSale();
+    const seeded = saleRecordsOf(server.state).size;
     expect(await post('productV2/saveSale', fieldsOf(lines, total, changes))).toMatchObject({ success: false, message });
-    expect(saleRecordsOf(server.state).size).toBe(3);
+    expect(saleRecordsOf(server.state).size).toBe(seeded);
   });
 
   it.each([

@@ -1,10 +1,12 @@
 // A new sale of the current sale flow (productV2/saveSale): checked against the articles, the
-// branch's live stock and its own total, then stored with the other sales so that the sales list,
-// the detail, the verification and the history find it.
+// branch's live stock and its own total, then stored with the other sales, its lines in the shape
+// the detail answers them, so that the sales list, the detail, the verification and the history
+// find it.
 
 import { fail, isEnvelope, ok, requireSession, type BackendApi, type DemoState, type DemoUser } from '../../api';
-import { articles, branchCodes, type DemoArticle } from '../../../seed/products';
+import { articles, type DemoArticle } from '../../../seed/products';
 import type { DemoSaleRecord } from '../../../seed/sale_histories';
+import type { DemoSoldArticle } from '../../../seed/sale_lines';
 import { articleRow, findArticle, liveStock, takeFromStock } from '../product/catalogue';
 import { nowText, saleRecordsOf } from '../product/sale_verification';
 
@@ -13,37 +15,6 @@ const SHOP_ASSISTANT = '5';
 /** The 49 article texts of a sale-line article, in wire order: those of every article row. */
 function articleKeys(): string[] {
   return Object.keys(articleRow(articles[0], { id_branch: '', nama_branch: '', lat: '', lng: '', radius: '' }, ''));
-}
-
-/** One sold article as the sale detail answers it: the article's texts and the line's own keys. */
-export type SoldArticle = Record<string, string>;
-
-/** One line of a stored sale, in the shape of the detail's `list_penjualan_item`. */
-export interface SaleLineRecord {
-  product_model: SoldArticle;
-  master_diskon: Record<string, string> | null;
-  list_produk_promo: SoldArticle[];
-  list_produk_free: SoldArticle[];
-}
-
-/** A sale entered through this operation: the header keys of the sales list and detail, and its lines. */
-export interface SaleEntryRecord extends DemoSaleRecord {
-  kd_transaksi: string;
-  tgl_penjualan: string;
-  nama_branch: string;
-  kd_branch: string;
-  nama_lengkap: string;
-  hash_user: string;
-  catatan_penjualan: string;
-  subtotal: string;
-  discount: string;
-  total: string;
-  status_input: string;
-  ket_status_input: string;
-  status_verif_koor: string;
-  ket_status_verif_koor: string;
-  created_at: string;
-  list_penjualan_item: SaleLineRecord[];
 }
 
 type JsonObject = Record<string, unknown>;
@@ -136,7 +107,7 @@ function checkStock(state: DemoState, idBranch: string, lines: SaleLine[]): Map<
   return wanted;
 }
 
-function soldArticle(item: SoldItem, isFree: boolean): SoldArticle {
+function soldArticle(item: SoldItem, isFree: boolean): DemoSoldArticle {
   const texts = Object.fromEntries(articleKeys().map((key) => [key, item.map[key] as string]));
   return { ...texts, harga_satuan: item.article.harga_jual, catatan: texts.noteDiscount, is_free: isFree ? '1' : '0' };
 }
@@ -148,12 +119,12 @@ function nextCode(state: DemoState, day: string): string {
   return `PJ-${day.slice(2, 4)}${day.slice(5, 7)}-${String(next).padStart(4, '0')}`;
 }
 
-function save(state: DemoState, user: DemoUser, field: (name: string) => string | undefined): SaleEntryRecord {
+function save(state: DemoState, user: DemoUser, field: (name: string) => string | undefined): DemoSaleRecord {
   const day = saleDay(field('sale_date'));
   const kdTransaksi = (field('sale_kd_transaksi') ?? '').trim();
   if (kdTransaksi === '') throw new Refusal('Kode transaksi tidak boleh kosong');
   const records = saleRecordsOf(state);
-  const taken = [...records.values()].some((sale) => sale.id_branch === user.id_branch && (sale as Partial<SaleEntryRecord>).kd_transaksi === kdTransaksi);
+  const taken = [...records.values()].some((sale) => sale.id_branch === user.id_branch && sale.kd_transaksi === kdTransaksi);
   if (taken) throw new Refusal('Kode transaksi sudah digunakan');
   const lines = saleLines(field('list_product'));
   const total = String(totalOf(lines));
@@ -161,28 +132,17 @@ function save(state: DemoState, user: DemoUser, field: (name: string) => string 
   const wanted = checkStock(state, user.id_branch, lines);
 
   for (const [hash, qty] of wanted) takeFromStock(state, user.id_branch, hash, qty);
-  const now = nowText();
-  const record: SaleEntryRecord = {
+  const record: DemoSaleRecord = {
     kd_penjualan: nextCode(state, day),
     id_branch: user.id_branch,
     status_verif: '1',
     catatan_verif: '',
-    history: [{ created_at: now, pesan: `Penjualan dibuat oleh ${user.nama_lengkap}` }],
+    history: [{ created_at: nowText(), pesan: `Penjualan dibuat oleh ${user.nama_lengkap}` }],
     kd_transaksi: kdTransaksi,
     tgl_penjualan: day,
-    nama_branch: user.nama_branch,
-    kd_branch: branchCodes[user.id_branch] ?? '',
-    nama_lengkap: user.nama_lengkap,
     hash_user: user.hash_user,
     catatan_penjualan: field('sale_note') ?? '',
-    subtotal: total,
-    discount: '0',
     total,
-    status_input: '1',
-    ket_status_input: 'Belum Verifikasi',
-    status_verif_koor: '1',
-    ket_status_verif_koor: 'Belum Verifikasi',
-    created_at: now,
     list_penjualan_item: lines.map((line) => ({
       product_model: soldArticle(line.main, false),
       master_diskon: line.master,

@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { idID } from '@mui/x-date-pickers/locales';
 import { format, startOfDay } from 'date-fns';
 import { id } from 'date-fns/locale/id';
 import { usePopRoute } from '../../routes/route_context';
+import { IndonesianCalendar } from './indonesian_calendar';
 import { showDialog } from './show_dialog';
 
 /** The days a picker offers and the one it starts on (clamped into them). */
@@ -15,8 +13,6 @@ export interface DatePickerOptions {
   lastDate: Date;
   initialDate: Date;
 }
-
-const idLocaleText = idID.components.MuiLocalizationProvider.defaultProps.localeText;
 
 /** One day between `firstDate` and `lastDate` (both included), in Indonesian; "OK" hands it back, "BATAL" nothing. */
 export function DatePickerDialog({ firstDate, lastDate, initialDate }: DatePickerOptions) {
@@ -27,7 +23,7 @@ export function DatePickerDialog({ firstDate, lastDate, initialDate }: DatePicke
   const [picked, setPicked] = useState<Date>(initial < first ? first : initial > last ? last : initial);
 
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={id} localeText={idLocaleText}>
+    <IndonesianCalendar>
       <Box data-testid="date-picker" sx={{ display: 'flex', flexDirection: 'column', pt: 2 }}>
         <Box sx={{ px: 3 }}>
           <Typography sx={{ fontSize: 12, fontWeight: 500, color: 'text.secondary', textTransform: 'uppercase' }}>Pilih tanggal</Typography>
@@ -48,7 +44,7 @@ export function DatePickerDialog({ firstDate, lastDate, initialDate }: DatePicke
           <Button onClick={() => pop(picked)}>OK</Button>
         </Box>
       </Box>
-    </LocalizationProvider>
+    </IndonesianCalendar>
   );
 }
 

@@ -3,9 +3,9 @@ import { Box, ButtonBase, Card, Fab, IconButton, Typography } from '@mui/materia
 import Add from '@mui/icons-material/Add';
 import Clear from '@mui/icons-material/Clear';
 import Search from '@mui/icons-material/Search';
-import type { ChangeNotifier } from '../../data/providers/change_notifier';
+import type { ChangeNotifier } from '../notifier/change_notifier';
 import type { ApiStatus } from '../../data/enums/api_status';
-import { useListenable } from '../../data/providers/use_listenable';
+import { useListenable } from '../notifier/use_listenable';
 import { currencyInd, dismissKeyboard, loadingWidget, searchTextField } from '../../utils/helpers';
 import { ApiStatusView } from './api_status_view';
 import { rowEntry } from './article_card_parts';

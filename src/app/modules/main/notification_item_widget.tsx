@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import type { NotificationModelProvider } from '../../data/providers/main/notification_model_provider';
-import { useListenable } from '../../data/providers/use_listenable';
+import { useListenable } from '../../core/notifier/use_listenable';
 import { useLongPress } from '../../core/widgets/use_long_press';
 import { parseDateInd } from '../../utils/helpers';
 

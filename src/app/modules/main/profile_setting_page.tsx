@@ -2,31 +2,20 @@ import { useEffect, useRef } from 'react';
 import { Box } from '@mui/material';
 import { AppProviders } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
-import { useListenable } from '../../data/providers/use_listenable';
+import { useListenable } from '../../core/notifier/use_listenable';
 import { UserGroup } from '../../data/enums/user_group';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { showDialog } from '../../core/widgets/show_dialog';
 import { useInFlight } from '../../core/widgets/use_in_flight';
 import { useScreenLoad } from '../../core/widgets/use_screen_load';
-import { imagePicker } from '../../platform/image_picker';
-import { permissions, type AppPermission } from '../../platform/permissions';
+import { askPermissionAgain } from '../../core/widgets/ask_permission_again';
+import { imagePicker } from '../../platform';
 import type { FileRef } from '../../platform/file_ref';
-import { alertOpenSetting } from '../../utils/helpers';
 import { ItemProfileFotoWidget } from './widgets/item_profile_foto_widget';
 import { ItemProfileWidget } from './widgets/item_profile_widget';
 import { ImageSourceWidget } from './widgets/image_source_widget';
 import { errorText } from '../../utils/error_text';
-
-/** After a failed pick: ask once more while the system still prompts, and offer the settings once it no longer does. */
-async function askPermissionAgain(permission: AppPermission, isMounted: () => boolean): Promise<void> {
-  try {
-    if ((await permissions.status(permission)) !== 'denied') return;
-    if ((await permissions.request(permission)) === 'permanentlyDenied' && isMounted()) alertOpenSetting();
-  } catch (error) {
-    console.log(`permission ${permission} not readable: ${errorText(error)}`);
-  }
-}
 
 /** Camera or gallery (a dismissed question counts as the gallery), then the upload of what came back. */
 async function changeAvatar(main: MainProvider, isMounted: () => boolean): Promise<void> {

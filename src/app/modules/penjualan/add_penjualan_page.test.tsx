@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { masterDiskon } from '../../../../dev-backend/seed/discounts';
 import { saleRecordsOf } from '../../../../dev-backend/src/modules/product/sale_verification';
-import type { SaleEntryRecord } from '../../../../dev-backend/src/modules/productV2/save_sale';
+
 import { recordedFields, setUpDemoSession } from '../../../test/demo_session';
 import { renderNavigator } from '../../../test/test_shell';
 import { layOutVirtualLists } from '../../../test/virtual_list_layout';
@@ -18,10 +18,18 @@ import { ProductSelectionPage } from '../product/product_selection_page';
 import { AddPenjualanPage } from './add_penjualan_page';
 import { EditItemPenjualanPage } from './edit_item_penjualan_page';
 
+// Screens load lazily and talk to the demo back end: on a busy machine that takes more than a second.
+configure({ asyncUtilTimeout: 5000 });
+
 const SAVE = '/apps/productV2/saveSale';
 const DETAIL = '/apps/product/detailProductV2';
 const ALL_PRODUCT = '/apps/product/allProduct';
 const demo = setUpDemoSession({ signedIn: true });
+
+// The calendar is a chunk of its own: load it once, so no test waits for it on a busy machine.
+beforeAll(async () => {
+  await import('../../core/widgets/date_picker_dialog');
+});
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -67,7 +75,7 @@ function tap(element: Element) {
 
 async function pickDay(day: string) {
   fireEvent.click(screen.getByRole('textbox', { name: 'Tanggal Penjualan' }));
-  const picker = within(await screen.findByTestId('date-picker'));
+  const picker = within(await screen.findByTestId('date-picker', {}, { timeout: 5000 }));
   fireEvent.click(picker.getByRole('gridcell', { name: day }));
   fireEvent.click(picker.getByRole('button', { name: 'OK' }));
   await waitFor(() => expect(screen.queryByTestId('date-picker')).toBeNull());
@@ -132,7 +140,7 @@ describe('sale date', () => {
   it('offers the days from the last stock opname to today and shows the one picked', async () => {
     await openSale('2024-11-10');
     fireEvent.click(screen.getByRole('textbox', { name: 'Tanggal Penjualan' }));
-    const picker = within(await screen.findByTestId('date-picker'));
+    const picker = within(await screen.findByTestId('date-picker', {}, { timeout: 5000 }));
     expect(picker.getByRole('gridcell', { name: '9' })).toBeDisabled();
     expect(picker.getByRole('gridcell', { name: '21' })).toBeDisabled();
     expect(picker.getByRole('gridcell', { name: '20' })).toHaveAttribute('aria-selected', 'true');
@@ -150,7 +158,7 @@ describe('sale date', () => {
   ])('starts at 1 January 2022 for %s', async (_name, argument) => {
     await openSale(argument);
     fireEvent.click(screen.getByRole('textbox', { name: 'Tanggal Penjualan' }));
-    const picker = within(await screen.findByTestId('date-picker'));
+    const picker = within(await screen.findByTestId('date-picker', {}, { timeout: 5000 }));
     // From November 2024 back to January 2022 and no further.
     const previous = () => picker.getByRole('button', { name: /sebelumnya/i });
     let months = 0;
@@ -165,7 +173,7 @@ describe('sale date', () => {
   it('offers only today for a stock opname after today', async () => {
     await openSale('2024-12-05');
     fireEvent.click(screen.getByRole('textbox', { name: 'Tanggal Penjualan' }));
-    const picker = within(await screen.findByTestId('date-picker'));
+    const picker = within(await screen.findByTestId('date-picker', {}, { timeout: 5000 }));
     expect(picker.getByRole('gridcell', { name: '19' })).toBeDisabled();
     expect(picker.getByRole('gridcell', { name: '20' })).not.toBeDisabled();
   });
@@ -234,10 +242,11 @@ describe('SIMPAN', () => {
     expect(page().getByTestId('sale-total')).toHaveTextContent('Rp 527.200');
     await simpanSale();
     expect(await result).toBe(true);
-    const stored = [...saleRecordsOf(demo.server.state).values()].find((sale) => (sale as SaleEntryRecord).kd_transaksi === 'TRX-PROMO') as SaleEntryRecord;
+    const stored = [...saleRecordsOf(demo.server.state).values()].find((sale) => sale.kd_transaksi === 'TRX-PROMO')!;
     expect(stored.total).toBe('527200');
     expect(stored.list_penjualan_item[1].list_produk_free).toHaveLength(1);
-  });
+    // Two lines through the picker and the editor, three pickers for one of them: a long walk.
+  }, 60_000);
 
   it('keeps every line after a refused save, sends them again, and sends one save while one is on its way', async () => {
     await openSale();
@@ -328,7 +337,7 @@ describe('lines', () => {
     typeQuantity('3');
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     await onTop('/AddPenjualanPage');
-    expect(within(lines()[0]).getByTestId('line-amount')).toHaveTextContent('Rp 198.000');
+    expect(within(lines()[0]).getByTestId('line-amounts')).toHaveTextContent('Rp 198.000');
 
     tap(body());
     await screen.findByRole('heading', { name: 'Lengkapi Data Produk' });

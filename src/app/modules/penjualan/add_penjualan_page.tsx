@@ -26,7 +26,7 @@ import type { ProductSelectionArgument } from '../product/product_selection_page
 import type { EditItemPenjualanArgument } from './edit_item_penjualan_page';
 import { saleDateBounds, saleDateText } from './sale_date';
 import { getDataProdukMapping, saleTotal } from './sale_usage';
-import { ItemPenjualanProductWidget } from './widgets/item_penjualan_product_widget';
+import { ItemPenjualanWidget } from './widgets/item_penjualan_widget';
 
 /** The live stock of an article at its branch, as the article detail answers it. */
 interface LiveStock {
@@ -209,7 +209,7 @@ export function AddPenjualanPage() {
             isSelected={(line) => line.selected}
             onSelect={(index, selected) => setLines((current) => current.map((line, i) => (i === index ? withSelected(line, selected) : line)))}
             onTap={(line) => void editExisting(line)}
-            renderItem={(line) => <ItemPenjualanProductWidget line={line} />}
+            renderItem={(line, index) => <ItemPenjualanWidget line={line} index={index} inList />}
             onDelete={setLines}
           />
         </Box>

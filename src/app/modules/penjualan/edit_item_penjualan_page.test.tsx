@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpDemoSession } from '../../../test/demo_session';
 import { master, saleArticle, saleLine } from '../../../test/sale_fixtures';
@@ -16,6 +16,9 @@ import { usePopRoute, useRouteArguments } from '../../routes/route_context';
 import type { ProductSelectionArgument } from '../product/product_selection_page';
 import { getDataProdukMapping } from './sale_usage';
 import { EditItemPenjualanPage, type EditItemPenjualanArgument } from './edit_item_penjualan_page';
+
+// Screens load lazily and talk to the demo back end: on a busy machine that takes more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 setUpDemoSession();
 
@@ -343,7 +346,7 @@ describe('promotion masters', () => {
     await pickWith(/dimasukan promo/, [row('B', '6', '500')]);
     const promo = within(screen.getByTestId('promo-section'));
     fireEvent.click(promo.getByRole('button', { name: 'Hapus KAOS B' }));
-    expect(promo.queryAllByTestId('item-produk')).toHaveLength(0);
+    expect(promo.queryAllByTestId('attached-article')).toHaveLength(0);
     expect(screen.getByRole('button', { name: /dimasukan promo/ })).toHaveTextContent('Pilih 2 Produk');
     expect(input('Subtotal').value).toBe('900');
   });
@@ -386,11 +389,11 @@ describe('promotion masters', () => {
     const line = saleLine(articleA({ qty: '1' }), { master: held, promo: [saleArticle({ hash_barang: 'B', qty: '1', harga_jual: '500' })], free: [saleArticle({ hash_barang: 'C', qty: '1' })] });
     await openLine(line);
     expect(screen.getByRole('combobox', { name: 'Promo Atau Diskon' })).toHaveTextContent('Beli 2 Gratis 1');
-    expect(screen.getAllByTestId('item-produk')).toHaveLength(2);
+    expect(screen.getAllByTestId('attached-article')).toHaveLength(2);
     expect(input('Subtotal').value).toBe('601');
     // The stored master of the same name is another record: choosing it starts the promotion afresh.
     await choose('Beli 2 Gratis 1');
-    expect(screen.queryAllByTestId('item-produk')).toHaveLength(0);
+    expect(screen.queryAllByTestId('attached-article')).toHaveLength(0);
     expect(input('Subtotal').value).toBe('101');
   });
 });

@@ -17,7 +17,7 @@ import { isJsonMap } from '../../utils/json_map';
 import type { ProductSelectionArgument } from '../product/product_selection_page';
 import { hitungDiskon, kindOf, MasterKind, type HitungDiskonInput } from './hitung_diskon';
 import { lineUseOf, usageWithoutLine } from './sale_usage';
-import { ItemProdukWidget } from './widgets/item_produk_widget';
+import { AttachedArticle } from './widgets/item_penjualan_widget';
 
 /**
  * The route argument of "/EditItemPenjualanPage". `data_produk_selected` is the sale's usage with
@@ -274,7 +274,7 @@ export function EditItemPenjualanPage() {
               <Divider />
               <Typography sx={{ color: 'error.main', fontWeight: 600, fontSize: 13, mt: 0.5 }}>Produk Promo</Typography>
               {promo.map((item, i) => (
-                <ItemProdukWidget key={i} item={item} price={item.harga_setelah_diskon} onRemove={() => removePromo(i)} />
+                <AttachedArticle key={i} article={item} onRemove={() => removePromo(i)} />
               ))}
               {promo.length !== barangBeli - 1 && (
                 <Button fullWidth variant="outlined" color="error" onClick={() => void pick('promo')} sx={{ mt: 0.5, textTransform: 'none' }}>
@@ -289,7 +289,7 @@ export function EditItemPenjualanPage() {
               <Divider />
               <Typography sx={{ color: 'error.main', fontWeight: 600, fontSize: 13, mt: 0.5 }}>Produk Gratis</Typography>
               {free.map((item, i) => (
-                <ItemProdukWidget key={i} item={item} price={item.harga_setelah_diskon} onRemove={() => setFree(free.filter((_, j) => j !== i))} />
+                <AttachedArticle key={i} article={item} onRemove={() => setFree(free.filter((_, j) => j !== i))} />
               ))}
               {free.length !== barangGratis && (
                 <Button fullWidth variant="outlined" color="error" onClick={() => void pick('free')} sx={{ mt: 0.5, textTransform: 'none' }}>

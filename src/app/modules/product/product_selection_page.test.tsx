@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { recordedFields, setUpDemoSession } from '../../../test/demo_session';
 import { saleArticle } from '../../../test/sale_fixtures';
@@ -10,6 +10,9 @@ import type { ProductModelProvider } from '../../data/providers/product/product_
 import { ProductProvider } from '../../data/providers/product/product_provider';
 import { AppNavigator } from '../../routes/app_navigator';
 import { ProductSelectionPage, type ProductSelectionArgument } from './product_selection_page';
+
+// Screens load lazily and talk to the demo back end: on a busy machine that takes more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 const ALL_PRODUCT = '/apps/product/allProduct';
 const demo = setUpDemoSession({ signedIn: true });

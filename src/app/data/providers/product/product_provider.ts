@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { ApiConnect, type JsonMap } from '../../apis/api_connect';
 import { AuthFields } from '../../apis/auth_fields';
 import { EndPoints } from '../../apis/end_point';
@@ -9,7 +9,9 @@ import { ResponseEnvelope } from '../../apis/response_envelope';
 import { ApiStatus } from '../../enums/api_status';
 import { RequestMethod } from '../../enums/request_method';
 import type { ProductModel } from '../../models/product_model';
-import { dismissLoading, safetyParseInt, showLoading, showToast } from '../../../utils/helpers';
+import { dismissLoading, showLoading } from '../../../utils/loading_overlay';
+import { safetyParseInt } from '../../../utils/number_format';
+import { showToast } from '../../../utils/toast';
 import { isJsonMap, jsonMapList } from '../../../utils/json_map';
 import { textForm } from '../../../utils/text_form';
 import { ProductModelProvider } from './product_model_provider';

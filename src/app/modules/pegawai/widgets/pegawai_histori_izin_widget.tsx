@@ -1,0 +1,34 @@
+import Medication from '@mui/icons-material/Medication';
+import { Box, Typography } from '@mui/material';
+import { DatedRecordCard } from '../../../core/widgets/dated_record_card';
+import { RecordListPage } from '../../../core/widgets/record_list_page';
+import { RequestChipRow } from '../../../core/widgets/request_chip_row';
+import { EndPoints } from '../../../data/apis/end_point';
+import type { JsonMap } from '../../../utils/json_map';
+import { useViewerGroup } from '../use_viewer_group';
+import { memberRequestFields, viewerLevelText } from './member_requests';
+
+/** Tab "Izin": every permission request of the member; a card opens its approval and the tab reloads on return. */
+export function PegawaiHistoriIzinWidget({ hashPegawai }: { hashPegawai: string }) {
+  const viewerGroup = useViewerGroup();
+  return (
+    <RecordListPage
+      url={EndPoints.historiAbsenIzin}
+      body={() => memberRequestFields(hashPegawai)}
+      ready={viewerGroup !== undefined}
+      deps={[hashPegawai]}
+      card={(row: JsonMap, open) => (
+        <DatedRecordCard date={row.tgl_izin} onTap={open}>
+          <Box sx={{ pt: '12px', pl: '12px' }}>
+            <RequestChipRow row={row} icon={Medication} label={row.jam_izin} box={row.ket_jenis_izin} />
+          </Box>
+          <Typography data-testid="request-status" sx={{ mt: '12px', mr: '8px', mb: '8px', textAlign: 'end', fontWeight: 600 }}>
+            {viewerLevelText(viewerGroup, row)}
+          </Typography>
+        </DatedRecordCard>
+      )}
+      detail={(row) => ({ route: '/PegawaiDetailIzinPage', argument: row })}
+      reloadAfterDetail
+    />
+  );
+}
