@@ -6,6 +6,8 @@ import { currencyInd } from '../../../utils/helpers';
 import { rowEntry } from '../../../core/widgets/article_card_parts';
 import { ArticleCardBody } from '../../../core/widgets/article_card_body';
 
+export { LOGO_ASSET, rowEntry } from '../../../core/widgets/article_card_parts';
+
 /** One catalogue row: the logo in place of a picture, name and reference, codes, stock, price and department. */
 export function ProductItemWidget({ row, index, onTap }: { row: ProductModelProvider; index: number; onTap: (row: ProductModelProvider) => void }) {
   useListenable(row);
