@@ -1,0 +1,86 @@
+import { ARTICLE_TEXT_KEYS, type ArticleTextKey } from '../../models/article_texts';
+import { MasterDiskonModel } from '../../models/master_diskon_model';
+import { safetyParseInt } from '../../../utils/helpers';
+import type { JsonMap } from '../../../utils/json_map';
+import { textForm } from '../../../utils/text_form';
+import { ProductModelProvider } from './product_model_provider';
+
+/** Article values a stored sale's item does not carry: the row holds them empty. */
+const NOT_IN_ITEM: ReadonlySet<ArticleTextKey> = new Set([
+  'id_barang',
+  'satuan',
+  'berat',
+  'tgl_input',
+  'tgl_update',
+  'id_user',
+  'trash',
+  'id_warna',
+  'id_promo',
+  'meta_title',
+  'status_product',
+  'stock',
+  'id_branch',
+  'kd_branch',
+  'nama_branch',
+]);
+
+/** Purchase, wholesale and discount prices never reach a sale's items: "0". */
+const ZERO_PRICES: ReadonlySet<ArticleTextKey> = new Set(['harga_beli', 'harga_grosir', 'harga_diskon']);
+
+/**
+ * One item of a stored sale (`list_penjualan_item` of the older detail) as a line of the older flow:
+ * the price charged is the list price, the discount per unit comes off it, the item's note is the
+ * discount note. Values taken from the item are their text form ("null" when the item lacks one).
+ */
+export function saleItemRow(item: JsonMap): ProductModelProvider {
+  const taken = (key: string) => textForm(item[key]);
+  const map: Record<string, string> = {};
+  for (const key of ARTICLE_TEXT_KEYS) {
+    if (NOT_IN_ITEM.has(key)) map[key] = '';
+    else if (ZERO_PRICES.has(key)) map[key] = '0';
+    else if (key === 'harga_jual') map[key] = taken('harga_satuan');
+    else if (key === 'harga_setelah_diskon') map[key] = String(safetyParseInt(taken('harga_satuan')) - safetyParseInt(taken('discount_nominal')));
+    else if (key === 'noteDiscount') map[key] = taken('catatan');
+    else map[key] = taken(key);
+  }
+  return ProductModelProvider.fromMap({ ...map, selected: false });
+}
+
+/** Price after discount times quantity, summed over the lines. */
+export function salePriceSum(lines: ReadonlyArray<ProductModelProvider>): number {
+  return lines.reduce((sum, line) => sum + safetyParseInt(line.harga_setelah_diskon) * safetyParseInt(line.qty), 0);
+}
+
+/** What an older sale sends besides its lines: `subtotal` and `total` are the same sum. */
+export function saleSums(lines: ReadonlyArray<ProductModelProvider>): { subtotal: string; discount: string; total: string } {
+  const sum = salePriceSum(lines);
+  const discount = lines.reduce((d, line) => d + safetyParseInt(line.discount_nominal) * safetyParseInt(line.qty), 0);
+  return { subtotal: String(sum), discount: String(discount), total: String(sum) };
+}
+
+/** The stored discount masters: a JSON array of the JSON texts of single masters; none for anything else. */
+export function storedMasters(stored: string | undefined): MasterDiskonModel[] {
+  if (stored === undefined) return [];
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(stored);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(decoded)) return [];
+  const masters: MasterDiskonModel[] = [];
+  for (const element of decoded) {
+    try {
+      // Each element is one master's JSON text; anything else is no master.
+      if (typeof element === 'string') masters.push(MasterDiskonModel.fromJson(element));
+    } catch {
+      console.warn('stored discount master skipped', element);
+    }
+  }
+  return masters;
+}
+
+/** A master whose name marks a special price lets the user type the price. */
+export function isSpecialPriceMaster(master: MasterDiskonModel | undefined): boolean {
+  return master !== undefined && master.nama_master_diskon.toUpperCase().includes('SP');
+}
