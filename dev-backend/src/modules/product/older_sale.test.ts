@@ -63,6 +63,16 @@ function sale(lines: ReturnType<typeof line>[], extra: Record<string, string> = 
   };
 }
 
+async function fetchV2Detail(code: string): Promise<Record<string, unknown>> {
+  const res = await fetch(`${server.url}/apps/productV2/detailSale`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: basicAuthorization() },
+    body: new URLSearchParams({ ...sessionOf('spg@orlavi.test'), kd_penjualan: code }),
+  });
+  const answer = (await res.json()) as Answer;
+  return (answer.data!.list_penjualan_item as Record<string, unknown>[])[0];
+}
+
 const newestCode = () => [...server.state.moduleData<Map<string, unknown>>('product.sales', () => new Map()).keys()].at(-1)!;
 
 describe('older sale flow', () => {
@@ -72,12 +82,18 @@ describe('older sale flow', () => {
     const code = newestCode();
     const detail = await post('detailSale', { kd_penjualan: code });
     const header = detail.data!.penjualan as Record<string, string>;
-    expect(header).toMatchObject({ kd_penjualan: code, kd_transaksi: 'TRX-1', tgl_penjualan: '2024-03-05', catatan: 'Catatan', nama_branch: 'Orlavi Braga', status_verif_koor: '1' });
+    expect(header).toMatchObject({ kd_penjualan: code, kd_transaksi: 'TRX-1', tgl_penjualan: '2024-03-05', catatan: 'Catatan', catatan_penjualan: 'Catatan', nama_lengkap: 'Sari Wulandari', nama_branch: 'Orlavi Braga', status_verif_koor: '1' });
     expect(header.total).toBe(String((99_000 - 9_900) * 2 + Number(articles[5].harga_jual)));
     const [first] = detail.data!.list_penjualan_item as Record<string, string>[];
     expect(first).toMatchObject({ hash_barang: articles[0].hash_barang, harga_satuan: '99000', discount_nominal: '9900', discount_percent: '10', qty: '2', catatan: 'Promo akhir pekan' });
     const history = await post('saleHistory', { kd_penjualan: code });
     expect(history.data).toHaveLength(1);
+    // The sales list and the current flow's detail see it too.
+    const listed = await post('allSale', { limit: '20', offset: '0', tahun: '2024', bulan: '3', status_verif: '', filter_cabang: '' });
+    expect((listed.data as unknown as Record<string, string>[]).map((row) => row.kd_penjualan)).toEqual([code]);
+    const current = await fetchV2Detail(code);
+    expect(current.product_model).toMatchObject({ hash_barang: articles[0].hash_barang, qty: '2' });
+    expect(current.master_diskon).toBeNull();
   });
 
   it('changes a waiting sale of the own branch, and refuses a verified one', async () => {
@@ -105,8 +121,11 @@ describe('older sale flow', () => {
 
   it('answers the seeded sales, and lets only shop assistants save', async () => {
     const detail = await post('detailSale', { kd_penjualan: 'PJ-2411-0102' }, 'koordinator@orlavi.test');
-    expect((detail.data!.penjualan as Record<string, string>).kd_transaksi).toBe('TRX-BRG-0102');
-    expect(((detail.data!.list_penjualan_item as Record<string, string>[])[0].foto_barang).startsWith(server.url)).toBe(true);
+    const seededLines = detail.data!.list_penjualan_item as Record<string, string>[];
+    expect((detail.data!.penjualan as Record<string, string>).kd_transaksi).toBe('TRX-BRG-2411181');
+    // A sale of the current flow: its line articles only, flat.
+    expect(seededLines.map((item) => item.hash_barang)).toEqual([articles[20].hash_barang, articles[9].hash_barang]);
+    expect(seededLines[0].foto_barang.startsWith(server.url)).toBe(true);
     expect((await post('detailSale', { kd_penjualan: 'nope' })).success).toBe(false);
     expect((await post('saveSale', sale([line(0, 1, 0)]), 'koordinator@orlavi.test')).success).toBe(false);
   });

@@ -2,20 +2,15 @@
 // for the coordinator (updateSale), and answered with flat lines (detailSale). Sales live in the
 // product module's one sale store, so the list, the verification and the history see them too.
 
-import { absoluteUrl, fail, isEnvelope, ok, requireSession, type BackendApi, type DemoState, type DemoUser, type Envelope, type OpRequest } from '../../api';
+import { absoluteUrl, fail, isEnvelope, ok, requireSession, type BackendApi, type DemoUser, type Envelope, type OpRequest } from '../../api';
 import type { DemoSaleRecord } from '../../../seed/sale_histories';
-import { olderSaleHeaders, SALE_ITEM_ARTICLE_KEYS, type DemoSaleHeader, type DemoSaleItem } from '../../../seed/older_sales';
-import { branchCodes } from '../../../seed/products';
+import type { DemoSaleArticle, DemoSaleLine } from '../../../seed/sale_lines';
+import { lineArticle } from '../productV2/detail_sale';
 import { findArticle } from './catalogue';
+import { saleHeader } from './sale_list';
 import { saleRecordsOf } from './sale_verification';
 
 const SHOP_ASSISTANT = '5';
-
-/** A sale of the store with what the older flow saves and answers besides its verification. */
-export type OlderSaleRecord = DemoSaleRecord & Partial<DemoSaleHeader> & { catatan_penjualan?: string; total?: string };
-
-const STATUS_TEXT: Record<string, string> = { '1': 'Menunggu Verifikasi', '2': 'Terverifikasi', '3': 'Ditolak' };
-const KOOR_TEXT: Record<string, string> = { '1': 'Belum Diverifikasi Koordinator', '2': 'Diverifikasi Koordinator', '3': 'Ditolak Koordinator' };
 
 /** "yyyy-MM-dd HH:mm:ss" and "yyyy-MM-dd" in Jakarta time. */
 function jakartaNow(): { stamp: string; day: string } {
@@ -39,8 +34,15 @@ interface SaleInput {
   day: string;
   kdTransaksi: string;
   note: string;
-  items: DemoSaleItem[];
+  lines: DemoSaleLine[];
   total: number;
+}
+
+/** A row of the older flow as a line of the store: its article texts, no master, no promo or free articles. */
+function storedLine(row: Record<string, unknown>): DemoSaleLine {
+  const productModel: DemoSaleArticle = {};
+  for (const [key, value] of Object.entries(row)) if (typeof value === 'string') productModel[key] = value;
+  return { productModel: { ...productModel, selected: false, isfree: false, promo: '' }, masterDiskonModel: null, listProdukPromo: null, listProdukFree: null, selected: false };
 }
 
 /** The fields both saves carry, checked as the back end checks them; a refusal as its envelope. */
@@ -56,7 +58,7 @@ function readSale(req: OpRequest): SaleInput | Envelope {
     return fail('Item penjualan tidak valid');
   }
   if (!Array.isArray(rows) || rows.length === 0) return fail('Item penjualan tidak boleh kosong');
-  const items: DemoSaleItem[] = [];
+  const lines: DemoSaleLine[] = [];
   let subtotal = 0;
   let discount = 0;
   for (const row of rows) {
@@ -68,23 +70,14 @@ function readSale(req: OpRequest): SaleInput | Envelope {
     if (price - off !== after || after < 0) return fail('Harga item tidak sesuai');
     subtotal += after * qty;
     discount += off * qty;
-    const item: DemoSaleItem = {};
-    for (const key of SALE_ITEM_ARTICLE_KEYS) item[key] = typeof line[key] === 'string' ? line[key] : '';
-    items.push({
-      ...item,
-      harga_satuan: String(price),
-      discount_nominal: String(off),
-      discount_percent: typeof line.discount_percent === 'string' ? line.discount_percent : '',
-      qty: String(qty),
-      catatan: typeof line.noteDiscount === 'string' ? line.noteDiscount : '',
-    });
+    lines.push(storedLine(line));
   }
   const sent = [req.field('subtotal'), req.field('discount'), req.field('total')].map(whole);
   if (sent[0] !== subtotal || sent[1] !== discount || sent[2] !== subtotal) return fail('Total penjualan tidak sesuai');
-  return { day, kdTransaksi, note: (req.field('sale_note') ?? '').trim(), items, total: subtotal };
+  return { day, kdTransaksi, note: (req.field('sale_note') ?? '').trim(), lines, total: subtotal };
 }
 
-/** A fresh sale code of this month that no sale of the store holds yet. */
+/** A fresh sale code of the sale's month that no sale of the store holds yet. */
 function newSaleCode(sales: Map<string, DemoSaleRecord>, day: string): string {
   const month = day.slice(2, 4) + day.slice(5, 7);
   for (let n = sales.size + 1; ; n++) {
@@ -99,40 +92,12 @@ function shopAssistant(req: OpRequest): DemoUser | Envelope {
   return user.id_group === SHOP_ASSISTANT ? user : fail('Hanya SPG yang dapat menyimpan penjualan');
 }
 
-function writeInput(sale: OlderSaleRecord, input: SaleInput, user: DemoUser): void {
+function writeInput(sale: DemoSaleRecord, input: SaleInput): void {
   sale.kd_transaksi = input.kdTransaksi;
   sale.tgl_penjualan = input.day;
-  sale.catatan = input.note;
   sale.catatan_penjualan = input.note;
-  sale.nama_lengkap = user.nama_lengkap;
-  sale.items = input.items;
+  sale.list_product = input.lines;
   sale.total = String(input.total);
-}
-
-/** The header of the older detail; a sale saved by another flow shows what the store knows of it. */
-function header(state: DemoState, sale: OlderSaleRecord) {
-  const seeded = olderSaleHeaders[sale.kd_penjualan];
-  const branch = state.branches.find((b) => b.id_branch === sale.id_branch);
-  const items = sale.items ?? seeded?.items ?? [];
-  const note = sale.catatan ?? seeded?.catatan ?? '';
-  const total = sale.total ?? String(items.reduce((sum, item) => sum + (Number(item.harga_satuan) - Number(item.discount_nominal)) * Number(item.qty), 0));
-  return {
-    kd_penjualan: sale.kd_penjualan,
-    kd_transaksi: sale.kd_transaksi ?? seeded?.kd_transaksi ?? '',
-    tgl_penjualan: sale.tgl_penjualan ?? seeded?.tgl_penjualan ?? '',
-    catatan: note,
-    catatan_penjualan: sale.catatan_penjualan ?? note,
-    nama_lengkap: sale.nama_lengkap ?? seeded?.nama_lengkap ?? '',
-    id_branch: sale.id_branch,
-    kd_branch: branchCodes[sale.id_branch] ?? '',
-    nama_branch: branch?.nama_branch ?? '',
-    status_input: sale.status_verif,
-    ket_status_input: STATUS_TEXT[sale.status_verif] ?? '',
-    status_verif_koor: sale.status_verif,
-    ket_status_verif_koor: KOOR_TEXT[sale.status_verif] ?? '',
-    total,
-    catatan_verif: sale.catatan_verif,
-  };
 }
 
 export function register(api: BackendApi): void {
@@ -142,14 +107,20 @@ export function register(api: BackendApi): void {
     const input = readSale(req);
     if ('success' in input) return input;
     const sales = saleRecordsOf(req.state);
-    const sale: OlderSaleRecord = {
+    const sale: DemoSaleRecord = {
       kd_penjualan: newSaleCode(sales, input.day),
       id_branch: user.id_branch,
+      hash_user: user.hash_user,
+      kd_transaksi: '',
+      tgl_penjualan: '',
+      catatan_penjualan: '',
+      total: '0',
+      list_product: [],
       status_verif: '1',
       catatan_verif: '',
       history: [{ created_at: jakartaNow().stamp, pesan: `Penjualan dibuat oleh ${user.nama_lengkap}` }],
     };
-    writeInput(sale, input, user);
+    writeInput(sale, input);
     sales.set(sale.kd_penjualan, sale);
     return ok('Penjualan berhasil disimpan');
   });
@@ -157,26 +128,28 @@ export function register(api: BackendApi): void {
   api.op('product', 'updateSale', (req) => {
     const user = shopAssistant(req);
     if (isEnvelope(user)) return user;
-    const sale: OlderSaleRecord | undefined = saleRecordsOf(req.state).get(req.field('kd_penjualan') ?? '');
+    const sale = saleRecordsOf(req.state).get(req.field('kd_penjualan') ?? '');
     if (!sale) return fail('Penjualan tidak ditemukan');
     if (sale.id_branch !== user.id_branch) return fail('Penjualan bukan milik toko anda');
     if (sale.status_verif !== '1') return fail('Penjualan sudah diverifikasi dan tidak dapat diubah');
     const input = readSale(req);
     if ('success' in input) return input;
-    writeInput(sale, input, user);
+    writeInput(sale, input);
     sale.history.push({ created_at: jakartaNow().stamp, pesan: `Penjualan diubah oleh ${user.nama_lengkap}` });
     return ok('Penjualan berhasil diubah');
   });
 
+  // The older detail: the header with the note also as `catatan`, and each line's article flat, with
+  // the price charged, the discount, the quantity and the note; promo and free articles are not lines.
   api.op('product', 'detailSale', (req) => {
     const user = requireSession(req);
     if (isEnvelope(user)) return user;
-    const sale: OlderSaleRecord | undefined = saleRecordsOf(req.state).get(req.field('kd_penjualan') ?? '');
+    const sale = saleRecordsOf(req.state).get(req.field('kd_penjualan') ?? '');
     if (!sale) return fail('Penjualan tidak ditemukan');
-    const items = sale.items ?? olderSaleHeaders[sale.kd_penjualan]?.items ?? [];
-    return ok('Data ditemukan', {
-      penjualan: header(req.state, sale),
-      list_penjualan_item: items.map((item) => ({ ...item, foto_barang: absoluteUrl(req.baseUrl, item.foto_barang ?? '') })),
+    const items = sale.list_product.map((line) => {
+      const item = lineArticle(line.productModel);
+      return { ...item, foto_barang: absoluteUrl(req.baseUrl, item.foto_barang ?? '') };
     });
+    return ok('Data ditemukan', { penjualan: { ...saleHeader(req.state, sale), catatan: sale.catatan_penjualan }, list_penjualan_item: items });
   });
 }

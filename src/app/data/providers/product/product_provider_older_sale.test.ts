@@ -41,10 +41,10 @@ describe('older sale detail', () => {
     await loading;
     expect(seen).toEqual([ApiStatus.loading, ApiStatus.success]);
     expect(recordedFields(demo.server, DETAIL).map((fields) => fields.slice(2))).toEqual([[['id_group', '5'], ['kd_penjualan', 'PJ-2411-0102']]]);
-    expect([holder.saleDate, holder.saleKdTransaksi, holder.saleNote]).toEqual(['2024-11-18', 'TRX-BRG-0102', '']);
+    expect([holder.saleDate, holder.saleKdTransaksi, holder.saleNote]).toEqual(['2024-11-18', 'TRX-BRG-2411181', 'Promo beli 2 gratis 1']);
     expect(holder.listSelectedProduct.map((row) => [row.hash_barang, row.qty, row.stock])).toEqual([
-      [articles[8].hash_barang, '1', ''],
-      [articles[12].hash_barang, '3', ''],
+      [articles[20].hash_barang, '2', ''],
+      [articles[9].hash_barang, '1', ''],
     ]);
     expect(holder.dataSale.penjualan).toMatchObject({ kd_penjualan: 'PJ-2411-0102' });
   });
@@ -90,7 +90,7 @@ describe('older sale detail', () => {
     const first = holder.getSaleDetail(undefined, 'PJ-2411-0101');
     const second = holder.getSaleDetail(undefined, 'PJ-2411-0103');
     await Promise.all([first, second]);
-    expect(holder.saleKdTransaksi).toBe('TRX-DGO-0103');
+    expect(holder.saleKdTransaksi).toBe('TRX-DGO-2411160');
     expect(holder.listSelectedProduct).toHaveLength(1);
   });
 });
