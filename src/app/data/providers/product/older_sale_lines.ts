@@ -1,6 +1,6 @@
 import { ARTICLE_TEXT_KEYS, type ArticleTextKey } from '../../models/article_texts';
-import { MasterDiskonModel } from '../../models/master_diskon_model';
-import { safetyParseInt } from '../../../utils/helpers';
+import type { MasterDiskonModel } from '../../models/master_diskon_model';
+import { safetyParseBigInt } from '../../../utils/helpers';
 import type { JsonMap } from '../../../utils/json_map';
 import { textForm } from '../../../utils/text_form';
 import { ProductModelProvider } from './product_model_provider';
@@ -39,7 +39,7 @@ export function saleItemRow(item: JsonMap): ProductModelProvider {
     if (NOT_IN_ITEM.has(key)) map[key] = '';
     else if (ZERO_PRICES.has(key)) map[key] = '0';
     else if (key === 'harga_jual') map[key] = taken('harga_satuan');
-    else if (key === 'harga_setelah_diskon') map[key] = String(safetyParseInt(taken('harga_satuan')) - safetyParseInt(taken('discount_nominal')));
+    else if (key === 'harga_setelah_diskon') map[key] = String(safetyParseBigInt(taken('harga_satuan')) - safetyParseBigInt(taken('discount_nominal')));
     else if (key === 'noteDiscount') map[key] = taken('catatan');
     else map[key] = taken(key);
   }
@@ -47,37 +47,15 @@ export function saleItemRow(item: JsonMap): ProductModelProvider {
 }
 
 /** Price after discount times quantity, summed over the lines. */
-export function salePriceSum(lines: ReadonlyArray<ProductModelProvider>): number {
-  return lines.reduce((sum, line) => sum + safetyParseInt(line.harga_setelah_diskon) * safetyParseInt(line.qty), 0);
+export function salePriceSum(lines: ReadonlyArray<ProductModelProvider>): bigint {
+  return lines.reduce((sum, line) => sum + safetyParseBigInt(line.harga_setelah_diskon) * safetyParseBigInt(line.qty), 0n);
 }
 
 /** What an older sale sends besides its lines: `subtotal` and `total` are the same sum. */
 export function saleSums(lines: ReadonlyArray<ProductModelProvider>): { subtotal: string; discount: string; total: string } {
   const sum = salePriceSum(lines);
-  const discount = lines.reduce((d, line) => d + safetyParseInt(line.discount_nominal) * safetyParseInt(line.qty), 0);
+  const discount = lines.reduce((d, line) => d + safetyParseBigInt(line.discount_nominal) * safetyParseBigInt(line.qty), 0n);
   return { subtotal: String(sum), discount: String(discount), total: String(sum) };
-}
-
-/** The stored discount masters: a JSON array of the JSON texts of single masters; none for anything else. */
-export function storedMasters(stored: string | undefined): MasterDiskonModel[] {
-  if (stored === undefined) return [];
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(stored);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(decoded)) return [];
-  const masters: MasterDiskonModel[] = [];
-  for (const element of decoded) {
-    try {
-      // Each element is one master's JSON text; anything else is no master.
-      if (typeof element === 'string') masters.push(MasterDiskonModel.fromJson(element));
-    } catch {
-      console.warn('stored discount master skipped', element);
-    }
-  }
-  return masters;
 }
 
 /** A master whose name marks a special price lets the user type the price. */

@@ -11,12 +11,11 @@ import { RequestMethod } from '../../enums/request_method';
 import { JsonListField } from '../../apis/json_list_field';
 import type { MasterDiskonModel } from '../../models/master_diskon_model';
 import type { ProductModel } from '../../models/product_model';
-import { SessionStore } from '../../services/session_store';
-import { SessionKeys } from '../../services/session_keys';
 import { dismissLoading, safetyParseInt, showLoading, showToast } from '../../../utils/helpers';
 import { asJsonMap, isJsonMap, jsonMapList } from '../../../utils/json_map';
 import { textForm } from '../../../utils/text_form';
-import { isSpecialPriceMaster, saleItemRow, saleSums, storedMasters } from './older_sale_lines';
+import { storedMasterDiscounts } from '../main/discount_keys';
+import { isSpecialPriceMaster, saleItemRow, saleSums } from './older_sale_lines';
 import { ProductModelProvider } from './product_model_provider';
 
 /** A branch of the catalogue's branch choice: the back end's map as it came, with its selection mark. */
@@ -272,8 +271,7 @@ export class ProductProvider extends ChangeNotifier {
   async initSelectedMasterDiscount(master: MasterDiskonModel | undefined): Promise<void> {
     this.selectedMasterDiscount = master;
     this.isReadPrice = !isSpecialPriceMaster(master);
-    const stored = await SessionStore.read(SessionKeys.masterDiscount);
-    this.listDiskon = storedMasters(stored);
+    this.listDiskon = await storedMasterDiscounts();
   }
 
   addSelectedProduct(rows: ReadonlyArray<ProductModelProvider>): void {
