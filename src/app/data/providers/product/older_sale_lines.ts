@@ -62,3 +62,11 @@ export function saleSums(lines: ReadonlyArray<ProductModelProvider>): { subtotal
 export function isSpecialPriceMaster(master: MasterDiskonModel | undefined): boolean {
   return master !== undefined && master.nama_master_diskon.toUpperCase().includes('SP');
 }
+
+/** What the older line dialog writes into its line on "SIMPAN". */
+export type OlderLineEdit = Pick<ProductModelProvider, 'harga_setelah_diskon' | 'qty' | 'discount_nominal' | 'discount_percent' | 'noteDiscount'>;
+
+/** Writes the dialog's values into the line itself: the line in the sale is edited in place. */
+export function applyLineEdit(line: ProductModelProvider, edit: OlderLineEdit): void {
+  Object.assign(line, edit);
+}

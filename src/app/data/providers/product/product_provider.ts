@@ -295,6 +295,18 @@ export class ProductProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The sale date as picked (or today at opening). */
+  setSaleDate(date: string): void {
+    this.saleDate = date;
+    this.notifyListeners();
+  }
+
+  /** The code and note as typed, taken when the sale is saved; no notification. */
+  setSaleTexts(kdTransaksi: string, note: string): void {
+    this.saleKdTransaksi = kdTransaksi;
+    this.saleNote = note;
+  }
+
   setSelectedMasterDiscount(master: MasterDiskonModel | undefined): void {
     this.selectedMasterDiscount = master;
     this.notifyListeners();
