@@ -83,6 +83,9 @@ export class AppRoutes {
     '/PegawaiVerifCutiHistoriPage': page(pegawai, 'PegawaiVerifCutiHistoriPage'),
     '/SalePage': page(sale, 'SalePage'),
     '/SaleHistoryPage': page(sale, 'SaleHistoryPage'),
+    '/SaleAddPage': page(sale, 'SaleAddPage'),
+    '/SaleEditPage': page(sale, 'SaleEditPage'),
+    '/SaleDetailPage': page(sale, 'SaleDetailPage'),
     '/DetailPenjualanPage': page(penjualan, 'DetailPenjualanPage'),
   };
 

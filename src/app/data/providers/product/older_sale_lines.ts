@@ -1,31 +1,9 @@
-import { ARTICLE_TEXT_KEYS, type ArticleTextKey } from '../../models/article_texts';
+import { saleItemArticle } from '../../models/detail_penjualan_model';
 import type { MasterDiskonModel } from '../../models/master_diskon_model';
 import { safetyParseBigInt } from '../../../utils/helpers';
 import type { JsonMap } from '../../../utils/json_map';
 import { textForm } from '../../../utils/text_form';
 import { ProductModelProvider } from './product_model_provider';
-
-/** Article values a stored sale's item does not carry: the row holds them empty. */
-const NOT_IN_ITEM: ReadonlySet<ArticleTextKey> = new Set([
-  'id_barang',
-  'satuan',
-  'berat',
-  'tgl_input',
-  'tgl_update',
-  'id_user',
-  'trash',
-  'id_warna',
-  'id_promo',
-  'meta_title',
-  'status_product',
-  'stock',
-  'id_branch',
-  'kd_branch',
-  'nama_branch',
-]);
-
-/** Purchase, wholesale and discount prices never reach a sale's items: "0". */
-const ZERO_PRICES: ReadonlySet<ArticleTextKey> = new Set(['harga_beli', 'harga_grosir', 'harga_diskon']);
 
 /**
  * One item of a stored sale (`list_penjualan_item` of the older detail) as a line of the older flow:
@@ -33,17 +11,7 @@ const ZERO_PRICES: ReadonlySet<ArticleTextKey> = new Set(['harga_beli', 'harga_g
  * discount note. Values taken from the item are their text form ("null" when the item lacks one).
  */
 export function saleItemRow(item: JsonMap): ProductModelProvider {
-  const taken = (key: string) => textForm(item[key]);
-  const map: Record<string, string> = {};
-  for (const key of ARTICLE_TEXT_KEYS) {
-    if (NOT_IN_ITEM.has(key)) map[key] = '';
-    else if (ZERO_PRICES.has(key)) map[key] = '0';
-    else if (key === 'harga_jual') map[key] = taken('harga_satuan');
-    else if (key === 'harga_setelah_diskon') map[key] = String(safetyParseBigInt(taken('harga_satuan')) - safetyParseBigInt(taken('discount_nominal')));
-    else if (key === 'noteDiscount') map[key] = taken('catatan');
-    else map[key] = taken(key);
-  }
-  return ProductModelProvider.fromMap({ ...map, selected: false });
+  return ProductModelProvider.fromMap({ ...saleItemArticle(item, textForm).toMap(), selected: false });
 }
 
 /** Price after discount times quantity, summed over the lines. */

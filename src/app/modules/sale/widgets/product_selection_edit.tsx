@@ -187,14 +187,12 @@ export function ProductSelectionEdit({ opening }: { opening: ProductSelectionEdi
           fullWidth
           size="small"
           value={chosenIndex < 0 ? '' : String(chosenIndex)}
-          onChange={(e) => {
-            const master = productProvider.listDiskon[Number(e.target.value)];
-            if (master) chooseMaster(master);
-          }}
+          // Each item takes its own tap, so choosing the master already shown computes it again.
+          onChange={() => undefined}
           slotProps={{ select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: 350 } } } } }, htmlInput: { 'aria-label': 'Promo Atau Diskon' } }}
         >
           {productProvider.listDiskon.map((master, i) => (
-            <MenuItem key={i} value={String(i)}>
+            <MenuItem key={i} value={String(i)} onClick={() => chooseMaster(master)}>
               {master.nama_master_diskon}
             </MenuItem>
           ))}
