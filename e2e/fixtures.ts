@@ -26,3 +26,21 @@ export const demo = {
 export function topRoute(page: Page) {
   return page.locator('[data-route]:visible').last();
 }
+
+/** Signs in from the login screen and waits for the home shell. */
+export async function logIn(page: Page, who: { email: string; password: string }) {
+  const login = page.locator('[data-route="/LoginPage"]');
+  await expect(login).toBeVisible({ timeout: 15_000 });
+  await login.getByLabel('Email address').fill(who.email);
+  await login.getByLabel('Password', { exact: true }).fill(who.password);
+  await login.getByRole('button', { name: 'Login' }).click();
+  await expect(page.locator('[data-route="/HomePage"]')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Logs out through the profile page and waits for the login screen. */
+export async function logOut(page: Page) {
+  await page.getByText('Profil', { exact: true }).click();
+  await page.getByText('Logout', { exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ya' }).click();
+  await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible({ timeout: 15_000 });
+}

@@ -16,6 +16,8 @@ run('npx', ['tsx', 'dev-backend/src/main.ts'], { DEV_BACKEND_PORT: backendPort }
 run('npx', ['vite', '--port', process.env.APP_PORT ?? '5173', '--strictPort'], {
   VITE_API_HOST: process.env.VITE_API_HOST ?? `http://127.0.0.1:${backendPort}`,
   VITE_GEOCODER_URL: process.env.VITE_GEOCODER_URL ?? `http://127.0.0.1:${backendPort}`,
+  // The push stream of the demo back end started above.
+  VITE_PUSH_STREAM_URL: process.env.VITE_PUSH_STREAM_URL ?? `http://127.0.0.1:${backendPort}/__push/stream`,
 });
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

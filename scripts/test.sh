@@ -28,5 +28,6 @@ export CHROMIUM_PATH="$(find_chromium)"
 npx tsc -b
 npx tsc --noEmit -p dev-backend/tsconfig.json
 npx eslint .
+npm run --silent cycles
 npx vitest run
 npx playwright test

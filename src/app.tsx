@@ -1,4 +1,3 @@
-import { useLayoutEffect } from 'react';
 import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { AppTheme } from './app/core/theme/app_theme';
 import { AppColor } from './app/core/theme/app_color';
@@ -6,9 +5,9 @@ import { NavigatorHost } from './app/routes/navigator_host';
 import { AppRoutes } from './app/routes/app_routes';
 import { AppNavigator, type NavigatorObserver } from './app/routes/app_navigator';
 import { ToastHost } from './app/core/widgets/toast_host';
-import { NotificationBannerHost } from './app/platform/web/notification_banner_host';
 import { LoadingOverlayHost } from './app/core/widgets/loading_overlay_host';
-import { analytics, type Analytics } from './app/platform/analytics';
+import { analytics, notificationBanners } from './app/platform';
+import type { Analytics } from './app/platform/analytics';
 import { analyticsObserver } from './app/data/services/analytics_observer';
 
 const resolver = (name: string) => AppRoutes.resolve(name);
@@ -40,9 +39,13 @@ export class App {
 
 const theme = AppTheme.shellTheme();
 
+/** The browser build's in-app notification banners; the device shows its own tray instead. */
+function NotificationBannerSlot() {
+  const Banners = notificationBanners.View;
+  return Banners ? <Banners /> : null;
+}
+
 export function AppShell() {
-  // A layout effect runs before the navigator host's effect pushes the first screen, so that one is reported too.
-  useLayoutEffect(() => App.attachObserver(), []);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
@@ -54,7 +57,7 @@ export function AppShell() {
       />
       <NavigatorHost resolver={resolver} initialRoute={App.initialRoute} />
       <LoadingOverlayHost />
-      <NotificationBannerHost />
+      <NotificationBannerSlot />
       <ToastHost />
     </ThemeProvider>
   );

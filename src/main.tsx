@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/quicksand/latin-400.css';
 import '@fontsource/quicksand/latin-600.css';
@@ -9,11 +9,18 @@ import '@fontsource/poppins/latin-600.css';
 import '@fontsource/zcool-qingke-huangyou/latin-400.css';
 import { DependecyInjection } from './app/data/services/dependency_injection';
 import { App, AppShell } from './app';
+import { AppNavigator } from './app/routes/app_navigator';
+import { AppRoutes } from './app/routes/app_routes';
 
 /** Entry point: services first, then the shell. */
 export async function main(): Promise<void> {
   await DependecyInjection.init();
   document.title = App.title;
+  // The splash is on the stack before the first render (seen by the analytics observer), and React
+  // renders it in slices between frames (a transition): no long task holds the page meanwhile.
+  App.attachObserver();
+  AppNavigator.instance.attach((name) => AppRoutes.resolve(name), App.initialRoute);
+  const root = createRoot(document.getElementById('root')!);
   // Development builds render twice and remount once, so a render with side effects shows up at once.
   const shell = import.meta.env.DEV ? (
     <StrictMode>
@@ -22,7 +29,7 @@ export async function main(): Promise<void> {
   ) : (
     <AppShell />
   );
-  createRoot(document.getElementById('root')!).render(shell);
+  startTransition(() => root.render(shell));
 }
 
 void main();

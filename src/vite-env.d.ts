@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_API_HOST?: string;
   readonly VITE_API_CLIENT_USER?: string;
   readonly VITE_API_CLIENT_PASSWORD?: string;
+  readonly VITE_PUSH_STREAM_URL?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;

@@ -1,4 +1,4 @@
-import type { DemoBranch } from '../src/state';
+import type { DemoBranch } from '../src/demo_records';
 
 // Shops in Bandung; coordinates as texts like the rest of the back end's values, radius in metres.
 export const branches: DemoBranch[] = [

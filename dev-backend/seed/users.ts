@@ -1,4 +1,4 @@
-import type { DemoUser } from '../src/state';
+import type { DemoUser } from '../src/demo_records';
 
 export const DEMO_PASSWORD = 'orlavi123';
 
@@ -94,5 +94,25 @@ export const users: DemoUser[] = [
     password: DEMO_PASSWORD,
     locked: false,
     signedInElsewhere: true,
+  },
+  {
+    // Placed at Orlavi Kopo but working from Braga (the demo phone's position): the attendance
+    // upload cannot place this account by position and offers the branch choice.
+    id_login: '106',
+    foto: '',
+    token_auth: '',
+    username: 'rudi.hermawan',
+    nama_lengkap: 'Rudi Hermawan',
+    hash_user: 'ae5b3f6d7a8c9b1e2f3a4b5c6d7e8f96',
+    email: 'jauh@orlavi.test',
+    notlp: '081234567106',
+    alamat: 'Jl. Soekarno-Hatta No. 77, Bandung',
+    id_group: '5',
+    nama_group: 'SPG',
+    nama_branch: 'Orlavi Kopo',
+    id_branch: '14',
+    password: DEMO_PASSWORD,
+    locked: false,
+    signedInElsewhere: false,
   },
 ];

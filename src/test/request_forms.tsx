@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { setUpDemoSession } from './demo_session';
 import type { DocumentPicker } from '../app/platform/document_picker';
 import type { FileRef } from '../app/platform/file_ref';
 import type { ImagePicker, ImageSource, PickImageOptions } from '../app/platform/image_picker';
@@ -39,6 +40,28 @@ export function requestFormFakes() {
     },
   };
   return { state, services: { documentPicker, imagePicker, permissions } };
+}
+
+export type RequestFormFakes = ReturnType<typeof requestFormFakes>['state'];
+
+/** The demo session of a request form's tests: the demo shop assistant, and fresh picker fakes before each test. */
+export function setUpRequestFormSession() {
+  let fakes: RequestFormFakes | undefined;
+  const demo = setUpDemoSession({
+    signedIn: true,
+    platform: () => {
+      const made = requestFormFakes();
+      fakes = made.state;
+      return made.services;
+    },
+  });
+  return {
+    demo,
+    get fakes(): RequestFormFakes {
+      if (!fakes) throw new Error('no test running');
+      return fakes;
+    },
+  };
 }
 
 export async function chooseType(hint: string, label: string) {

@@ -1,4 +1,4 @@
-import { render, type RenderOptions } from '@testing-library/react';
+import { act, render, type RenderOptions } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { AppNavigator } from '../app/routes/app_navigator';
 import { NavigatorHost } from '../app/routes/navigator_host';
@@ -26,4 +26,17 @@ export function renderNavigator(routes: Record<string, () => ReactNode>, initial
     </>,
   );
   return { navigator, ...view };
+}
+
+/**
+ * A navigator on "/Home" (or the table's own "/Home") with `route` pushed on it with `argument`,
+ * `closed` is the route's result.
+ */
+export function openRoute(routes: Record<string, () => ReactNode>, route: string, argument: unknown) {
+  const view = renderNavigator({ '/Home': () => <>home</>, ...routes }, '/Home');
+  let closed: Promise<unknown> | undefined;
+  act(() => {
+    closed = view.navigator.pushNamed(route, { arguments: argument });
+  });
+  return { ...view, closed: closed! };
 }

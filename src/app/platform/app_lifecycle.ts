@@ -1,7 +1,3 @@
-import { definePlatformService } from './registry';
-import { NativeAppLifecycle } from './native/app_lifecycle';
-import { WebAppLifecycle } from './web/app_lifecycle';
-
 export interface AppLifecycle {
   /** The hardware back button (the browser's back in the web build); returns the unsubscribe. */
   onBackButton(handler: () => void): () => void;
@@ -11,7 +7,3 @@ export interface AppLifecycle {
   exit(): Promise<void>;
 }
 
-export const appLifecycle = definePlatformService<AppLifecycle>('appLifecycle', {
-  native: () => new NativeAppLifecycle(),
-  web: () => new WebAppLifecycle(),
-});

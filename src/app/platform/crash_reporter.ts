@@ -1,7 +1,3 @@
-import { definePlatformService } from './registry';
-import { NativeCrashReporter } from './native/crash_reporter';
-import { WebCrashReporter } from './web/crash_reporter';
-
 export interface CrashReport {
   message: string;
   stack?: string;
@@ -14,7 +10,3 @@ export interface CrashReporter {
   recordError(report: CrashReport): Promise<void>;
 }
 
-export const crashReporter = definePlatformService<CrashReporter>('crashReporter', {
-  native: () => new NativeCrashReporter(),
-  web: () => new WebCrashReporter(),
-});

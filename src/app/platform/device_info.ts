@@ -1,7 +1,3 @@
-import { definePlatformService } from './registry';
-import { NativeDeviceInfo } from './native/device_info';
-import { WebDeviceInfo } from './web/device_info';
-
 /** What login and the silent re-login tell the back end about the phone. */
 export interface DeviceDescription {
   model: string;
@@ -19,7 +15,3 @@ export interface DeviceInfo {
   describe(): Promise<DeviceDescription>;
 }
 
-export const deviceInfo = definePlatformService<DeviceInfo>('deviceInfo', {
-  native: () => new NativeDeviceInfo(),
-  web: () => new WebDeviceInfo(),
-});

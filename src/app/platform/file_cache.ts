@@ -1,7 +1,3 @@
-import { definePlatformService } from './registry';
-import { NativeFileCacheStorage } from './native/file_cache';
-import { WebFileCacheStorage } from './web/file_cache';
-
 /** The few calls the cache index needs of an SQLite database. */
 export interface SqlConnection {
   execute(statements: string): Promise<void>;
@@ -13,16 +9,17 @@ export interface SqlConnection {
  * Where the downloaded images and documents live: an SQLite database for the index and a store of
  * file bodies (the cache directory on the device, IndexedDB in the browser).
  */
-export interface FileCacheStorage {
+export interface FileCacheStore {
   openIndexDatabase(): Promise<SqlConnection>;
   writeBody(name: string, body: Blob): Promise<void>;
   readBody(name: string, type: string): Promise<Blob | undefined>;
   deleteBody(name: string): Promise<void>;
+}
+
+export interface LocalFileAddress {
   /** An address the web view can show for a file on the device (camera photos, picked files). */
   localFileSrc(path: string): string;
 }
 
-export const fileCacheStorage = definePlatformService<FileCacheStorage>('fileCacheStorage', {
-  native: () => new NativeFileCacheStorage(),
-  web: () => new WebFileCacheStorage(),
-});
+export interface FileCacheStorage extends FileCacheStore, LocalFileAddress {}
+

@@ -1,7 +1,3 @@
-import { definePlatformService } from './registry';
-import { NativeGeocoding } from './native/geocoding';
-import { WebGeocoding } from './web/geocoding';
-
 /** The parts of one reverse-geocoded address; absent parts are empty texts. */
 export interface Placemark {
   street: string;
@@ -18,7 +14,3 @@ export interface Geocoding {
   placemarksFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]>;
 }
 
-export const geocoding = definePlatformService<Geocoding>('geocoding', {
-  native: () => new NativeGeocoding(),
-  web: () => new WebGeocoding(),
-});

@@ -1,7 +1,3 @@
-import { definePlatformService } from './registry';
-import { NativeGeolocation } from './native/geolocation';
-import { WebGeolocation } from './web/geolocation';
-
 /** State of the location permission, as the location service tells them apart. */
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'unableToDetermine';
 
@@ -34,7 +30,3 @@ export interface Geolocation {
   getCurrentPosition(settings: LocationSettings): Promise<GeoPosition>;
 }
 
-export const geolocation = definePlatformService<Geolocation>('geolocation', {
-  native: () => new NativeGeolocation(),
-  web: () => new WebGeolocation(),
-});

@@ -1,7 +1,4 @@
-import { definePlatformService } from './registry';
 import type { FileRef } from './file_ref';
-import { NativeHttpClient } from './native/http';
-import { WebHttpClient } from './web/http';
 
 export { HttpConnectionError } from './http_connection_error';
 
@@ -38,7 +35,3 @@ export interface HttpClient {
   postMultipart(url: string, headers: HttpHeaders, fields: HttpFields, filePart: HttpFilePart, signal?: AbortSignal): Promise<HttpAnswer>;
 }
 
-export const http = definePlatformService<HttpClient>('http', {
-  native: () => new NativeHttpClient(),
-  web: () => new WebHttpClient(),
-});

@@ -1,7 +1,4 @@
-import { definePlatformService } from './registry';
 import type { FileRef } from './file_ref';
-import { NativeImageCodec } from './native/image_codec';
-import { WebImageCodec } from './web/image_codec';
 
 export { ImageCodecError } from './image_codec_error';
 export { looksLikeImage } from './image_file_type';
@@ -50,24 +47,4 @@ export interface DrawingImageCodec {
    * the picture is too large for a canvas.
    */
   decodeForDrawing(file: FileRef): Promise<DrawableImage>;
-}
-
-export const imageCodec = definePlatformService<ImageCodec & DrawingImageCodec>('imageCodec', {
-  native: () => new NativeImageCodec(),
-  web: () => new WebImageCodec(),
-});
-
-/** Scales a picture to `scalePercent` and re-encodes it as JPEG at `quality`, into a new file. */
-export async function compressImage(file: FileRef, options: { scalePercent: number; quality: number; name?: string }): Promise<FileRef> {
-  const decoded = await imageCodec.decode(file);
-  try {
-    const scaled = decoded.scale(options.scalePercent);
-    try {
-      return await scaled.encodeJpeg(options.quality, options.name);
-    } finally {
-      scaled.release();
-    }
-  } finally {
-    decoded.release();
-  }
 }

@@ -1,7 +1,4 @@
-import { definePlatformService } from './registry';
 import type { FileRef } from './file_ref';
-import { NativeImagePicker } from './native/image_picker';
-import { WebImagePicker } from './web/image_picker';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -25,7 +22,3 @@ export interface ImagePicker {
   pickImage(source: ImageSource, options: PickImageOptions): Promise<FileRef | undefined>;
 }
 
-export const imagePicker = definePlatformService<ImagePicker>('imagePicker', {
-  native: () => new NativeImagePicker(),
-  web: () => new WebImagePicker(),
-});

@@ -1,7 +1,3 @@
-import { definePlatformService } from './registry';
-import { NativeInAppUpdate } from './native/in_app_update';
-import { WebInAppUpdate } from './web/in_app_update';
-
 export type UpdateAvailability = 'available' | 'notAvailable' | 'inProgress' | 'unknown';
 
 /** How an immediate update ended when it did not fail with an error. */
@@ -13,7 +9,3 @@ export interface InAppUpdate {
   performImmediateUpdate(): Promise<ImmediateUpdateResult>;
 }
 
-export const inAppUpdate = definePlatformService<InAppUpdate>('inAppUpdate', {
-  native: () => new NativeInAppUpdate(),
-  web: () => new WebInAppUpdate(),
-});

@@ -1,7 +1,3 @@
-import { definePlatformService } from './registry';
-import { NativeLocalNotifications } from './native/local_notifications';
-import { WebLocalNotifications } from './web/local_notifications';
-
 /** A notification channel; created only when no channel with its id exists yet. */
 export interface NotificationChannel {
   id: string;
@@ -67,7 +63,3 @@ export interface LocalNotifications {
   requestPermission(): Promise<void>;
 }
 
-export const localNotifications = definePlatformService<LocalNotifications>('localNotifications', {
-  native: () => new NativeLocalNotifications(),
-  web: () => new WebLocalNotifications(),
-});

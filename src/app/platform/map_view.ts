@@ -1,9 +1,4 @@
 import type { ComponentType } from 'react';
-import { AppSettings } from '../core/config/app_settings';
-import { definePlatformService } from './registry';
-import { GoogleMapView } from './native/google_map_view';
-import { LeafletMapView } from './web/leaflet_map_view';
-import { LocalMapView } from './web/map_view';
 
 export interface MapViewProps {
   latitude: number;
@@ -22,9 +17,3 @@ export interface MapViewService {
   readonly View: ComponentType<MapViewProps>;
 }
 
-// The hosted maps need a deployment setting (a Google Maps key, a tile server); without one, or
-// while and when they cannot load, our own local view shows the marker and its coordinates.
-export const mapView = definePlatformService<MapViewService>('mapView', {
-  native: () => ({ View: AppSettings.googleMapsApiKey ? GoogleMapView : LocalMapView }),
-  web: () => ({ View: AppSettings.mapTileUrl ? LeafletMapView : LocalMapView }),
-});

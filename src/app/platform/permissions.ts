@@ -1,7 +1,3 @@
-import { definePlatformService } from './registry';
-import { NativePermissions } from './native/permissions';
-import { WebPermissions } from './web/permissions';
-
 /** The runtime permissions the image pickers need. */
 export type AppPermission = 'camera' | 'photos';
 
@@ -17,7 +13,3 @@ export interface Permissions {
   request(permission: AppPermission): Promise<PermissionStatus>;
 }
 
-export const permissions = definePlatformService<Permissions>('permissions', {
-  native: () => new NativePermissions(),
-  web: () => new WebPermissions(),
-});

@@ -1,7 +1,3 @@
-import { definePlatformService } from './registry';
-import { NativePreferences } from './native/preferences';
-import { WebPreferences } from './web/preferences';
-
 /**
  * The device's key-value preference store. `open` loads it once; afterwards reads are immediate and
  * see every write at once, while writes reach storage in the background.
@@ -14,7 +10,3 @@ export interface PreferenceStore {
   setBool(key: string, value: boolean): Promise<void>;
 }
 
-export const preferences = definePlatformService<PreferenceStore>('preferences', {
-  native: () => new NativePreferences(),
-  web: () => new WebPreferences(),
-});

@@ -1,7 +1,3 @@
-import { definePlatformService } from './registry';
-import { NativePushMessaging } from './native/push_messaging';
-import { WebPushMessaging } from './web/push_messaging';
-
 /** One push message as the messaging service delivers it. */
 export interface PushMessage {
   /** The data map: `title`, `message`, `module`, `id` as the sender gave them. */
@@ -21,14 +17,10 @@ export interface PushMessaging {
   /** Asks for the permission to post notifications; true when granted (never fails). */
   requestPermission(): Promise<boolean>;
   /** Messages that arrive while the app is in the foreground; returns the unsubscribe. */
-  onForegroundMessage(handler: PushMessageHandler): () => void;
+  onForegroundMessage(handler: PushMessageHandler): Promise<() => void>;
   /** The one handler of messages that arrive while the app is in the background. */
-  setBackgroundMessageHandler(handler: PushMessageHandler): void;
+  setBackgroundMessageHandler(handler: PushMessageHandler): Promise<void>;
   /** How notification messages are presented while the app is in the foreground. */
   setForegroundPresentationOptions(options: PresentationOption[]): Promise<void>;
 }
 
-export const pushMessaging = definePlatformService<PushMessaging>('pushMessaging', {
-  native: () => new NativePushMessaging(),
-  web: () => new WebPushMessaging(),
-});

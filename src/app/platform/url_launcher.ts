@@ -1,7 +1,3 @@
-import { definePlatformService } from './registry';
-import { NativeUrlLauncher } from './native/url_launcher';
-import { WebUrlLauncher } from './web/url_launcher';
-
 /** Hands an address to another app (browser, mail, dialer). */
 export interface UrlLauncher {
   canOpen(url: string): Promise<boolean>;
@@ -9,7 +5,3 @@ export interface UrlLauncher {
   open(url: string): Promise<boolean>;
 }
 
-export const urlLauncher = definePlatformService<UrlLauncher>('urlLauncher', {
-  native: () => new NativeUrlLauncher(),
-  web: () => new WebUrlLauncher(),
-});

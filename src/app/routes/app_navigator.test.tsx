@@ -5,7 +5,7 @@ import { AppNavigator } from './app_navigator';
 import { useBackHandler, usePopRoute, useRouteArguments } from './route_context';
 import { showDialog } from '../core/widgets/show_dialog';
 import { RouteScope, useRouteScopedProvider } from '../data/providers/route_scope';
-import { ChangeNotifier } from '../data/providers/change_notifier';
+import { ChangeNotifier } from '../core/notifier/change_notifier';
 import { resetPlatformForTest } from '../platform';
 
 function Form() {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../data/providers/change_notifier';
+import { ChangeNotifier } from '../core/notifier/change_notifier';
 
 export type RouteKind = 'page' | 'dialog';
 

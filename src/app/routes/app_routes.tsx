@@ -1,5 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { RouteScope, type HolderClass } from '../data/providers/route_scope';
+// The first screen is part of the start-up code: a lazy one would hold the first paint back.
+import { SplashscreenPage } from '../modules/main/splashscreen_page';
 
 type Loader = () => Promise<Record<string, unknown>>;
 
@@ -35,7 +37,6 @@ function scoped(load: Loader, exportName: string, loadHolder: () => Promise<Hold
   });
 }
 
-const splash: Loader = () => import('../modules/main/splashscreen_page');
 const home: Loader = () => import('../modules/main/home_page');
 const profile: Loader = () => import('../modules/main/profile_page');
 const productList: Loader = () => import('../modules/product/product_list_page');
@@ -58,7 +59,7 @@ export class AppRoutes {
       'ChangePasswordPage',
       async () => (await import('../data/providers/auth/change_password_provider')).ChangePasswordProvider,
     ),
-    '/SplashscreenPage': page(splash, 'SplashscreenPage'),
+    '/SplashscreenPage': () => <SplashscreenPage />,
     '/HomePage': page(home, 'HomePage'),
     '/ProfilePage': page(profile, 'ProfilePage'),
     '/ProfileSettingPage': page(() => import('../modules/main/profile_setting_page'), 'ProfileSettingPage'),
@@ -66,6 +67,8 @@ export class AppRoutes {
     '/NotificationDetailPage': page(() => import('../modules/main/notification_detail_page'), 'NotificationDetailPage'),
     '/PrivacyPage': page(() => import('../modules/main/privacy_page'), 'PrivacyPage'),
     '/TermPage': page(() => import('../modules/main/term_page'), 'TermPage'),
+    '/AbsenPage': page(absen, 'AbsenPage'),
+    '/AbsenFotoPage': page(absen, 'AbsenFotoPage'),
     '/AbsenCutiPage': page(absen, 'AbsenCutiPage'),
     '/AbsenIzinPage': page(absen, 'AbsenIzinPage'),
     '/AbsenHistoriCutiPage': page(absen, 'AbsenHistoriCutiPage'),
@@ -81,6 +84,10 @@ export class AppRoutes {
     '/PegawaiDetailIzinPage': page(pegawai, 'PegawaiDetailIzinPage'),
     '/PegawaiVerifIzinHistoriPage': page(pegawai, 'PegawaiVerifIzinHistoriPage'),
     '/PegawaiVerifCutiHistoriPage': page(pegawai, 'PegawaiVerifCutiHistoriPage'),
+    '/AbsenDetailCutiPage': page(absen, 'AbsenDetailCutiPage'),
+    '/AbsenDetailIzinPage': page(absen, 'AbsenDetailIzinPage'),
+    '/PegawaiDetailCutiPage': page(pegawai, 'PegawaiDetailCutiPage'),
+    '/PegawaiVerifCutiPage': page(pegawai, 'PegawaiVerifCutiPage'),
     '/SalePage': page(sale, 'SalePage'),
     '/SaleHistoryPage': page(sale, 'SaleHistoryPage'),
     '/SaleAddPage': page(sale, 'SaleAddPage'),

@@ -1,23 +1,22 @@
-import { Suspense, useEffect } from 'react';
-import { Box, CircularProgress, Dialog } from '@mui/material';
+import { Suspense, useEffect, useLayoutEffect } from 'react';
+import { Box } from '@mui/material';
 import { AppNavigator, type RouteEntry, type RouteResolver } from './app_navigator';
 import { RouteContext } from './route_context';
-import { useListenable } from '../data/providers/use_listenable';
-import { ScreenErrorBoundary } from '../core/widgets/screen_error_boundary';
-import { appLifecycle } from '../platform/app_lifecycle';
+import { RouteContent } from './route_body';
+import { useListenable } from '../core/notifier/use_listenable';
+import { appLifecycle } from '../platform';
+import { retryingLazy } from '../utils/lazy_component';
 
-function RouteLoading() {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress size={30} />
-    </Box>
-  );
+type DialogSlotProps = { entry: RouteEntry; covered: boolean };
+
+/** A dialog whose code could not be loaded closes with no result, which every caller takes as "no". */
+function DialogUnavailable({ entry }: DialogSlotProps) {
+  useEffect(() => AppNavigator.instance.popRoute(entry.id), [entry.id]);
+  return null;
 }
 
-/** Builds the route's content inside the error boundary, so a builder that throws is caught there too. */
-function RouteBody({ entry }: { entry: RouteEntry }) {
-  return <>{entry.build()}</>;
-}
+// MUI's dialog (modal, focus trap, transitions) is not needed until the first dialog opens.
+const DialogSlot = retryingLazy<DialogSlotProps>(async () => (await import('./dialog_slot')).DialogSlot, DialogUnavailable);
 
 function PageSlot({ entry, visible, interactive }: { entry: RouteEntry; visible: boolean; interactive: boolean }) {
   return (
@@ -38,34 +37,8 @@ function PageSlot({ entry, visible, interactive }: { entry: RouteEntry; visible:
           '@keyframes route-fade': { from: { opacity: 0 }, to: { opacity: 1 } },
         }}
       >
-        <ScreenErrorBoundary>
-          <Suspense fallback={<RouteLoading />}>
-            <RouteBody entry={entry} />
-          </Suspense>
-        </ScreenErrorBoundary>
+        <RouteContent entry={entry} />
       </Box>
-    </RouteContext.Provider>
-  );
-}
-
-function DialogSlot({ entry, covered }: { entry: RouteEntry; covered: boolean }) {
-  const navigator = AppNavigator.instance;
-  return (
-    <RouteContext.Provider value={entry}>
-      <Dialog
-        // A page pushed from a dialog covers it; the dialog stays mounted and shows again when that page goes.
-        open={!covered}
-        keepMounted
-        transitionDuration={0}
-        onClose={() => void navigator.requestDismiss(entry.id)}
-        slotProps={{ paper: { sx: { borderRadius: '8px', m: 2 } } }}
-      >
-        <ScreenErrorBoundary>
-          <Suspense fallback={<RouteLoading />}>
-            <RouteBody entry={entry} />
-          </Suspense>
-        </ScreenErrorBoundary>
-      </Dialog>
     </RouteContext.Provider>
   );
 }
@@ -74,7 +47,8 @@ function DialogSlot({ entry, covered }: { entry: RouteEntry; covered: boolean })
 export function NavigatorHost({ resolver, initialRoute }: { resolver: RouteResolver; initialRoute: string }) {
   const navigator = useListenable(AppNavigator.instance);
 
-  useEffect(() => {
+  // Before the first paint, so the initial route shows at once (in place of index.html's splash).
+  useLayoutEffect(() => {
     navigator.attach(resolver, initialRoute);
     const unsubscribe = appLifecycle.onBackButton(() => {
       void navigator.handleBack(() => void appLifecycle.exit());
@@ -97,7 +71,9 @@ export function NavigatorHost({ resolver, initialRoute }: { resolver: RouteResol
         entry.kind === 'page' ? (
           <PageSlot key={entry.id} entry={entry} visible={i === topPage} interactive={i === entries.length - 1} />
         ) : (
-          <DialogSlot key={entry.id} entry={entry} covered={i < topPage} />
+          <Suspense key={entry.id} fallback={null}>
+            <DialogSlot entry={entry} covered={i < topPage} />
+          </Suspense>
         ),
       )}
     </Box>

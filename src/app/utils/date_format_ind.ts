@@ -130,3 +130,15 @@ export function formatDateInd(date: LocalDateTime, pattern: string): string {
   }
   return out;
 }
+
+/** A back-end date ("2024-05-03" or "2024-05-03 10:20:30") in Indonesian; "-" when there is none. */
+export function parseDateInd(date: string | null | undefined, pattern: string): string {
+  if (date === undefined || date === null) return '-';
+  if (date === '' || date === '-') return '-';
+  try {
+    const read = readLocalDateTime(date);
+    return read ? formatDateInd(read, pattern) : date;
+  } catch {
+    return date;
+  }
+}

@@ -11,6 +11,8 @@ export const AppSettings = {
   apiHost: setting(env.VITE_API_HOST, DEMO_API_HOST).replace(/\/+$/, ''),
   clientUser: setting(env.VITE_API_CLIENT_USER, ''),
   clientPassword: setting(env.VITE_API_CLIENT_PASSWORD, ''),
+  /** The browser build's push stream (the demo back end's); empty: the web push layer stays idle. */
+  pushStreamUrl: setting(env.VITE_PUSH_STREAM_URL, ''),
   firebase: {
     apiKey: setting(env.VITE_FIREBASE_API_KEY, ''),
     appId: setting(env.VITE_FIREBASE_APP_ID, ''),

@@ -1,4 +1,5 @@
-import { permissions, type AppPermission } from '../../platform/permissions';
+import { type AppPermission } from '../../platform/permissions';
+import { permissions } from '../../platform';
 import { alertOpenSetting } from '../../utils/helpers';
 import { errorText } from '../../utils/error_text';
 

@@ -38,7 +38,7 @@ function RangeDay(props: PickerDayProps) {
       selected={!outsideCurrentMonth && isEnd}
       aria-selected={!outsideCurrentMonth && (isEnd || inside)}
       sx={[
-        !outsideCurrentMonth && inside && { bgcolor: (theme) => alpha(theme.palette.primary.main, 0.15), borderRadius: 0 },
+        !outsideCurrentMonth && inside && { bgcolor: (theme) => alpha(theme.palette.primary.main, 0.25), borderRadius: 0 },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     />

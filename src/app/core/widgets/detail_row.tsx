@@ -7,8 +7,8 @@ const shadedColor = '#607D8B1E';
 /**
  * One label and value row of a detail screen (screens alternate shaded and plain rows). With a
  * status code the value takes its verification colour (black at 87 % otherwise, as without one); `absentAs` stands in for an absent or null
- * value (a rejection reason shows "-"), which otherwise reads "null". `valueColor` gives the value a
- * colour of the screen's own status rule instead.
+ * value (a rejection reason shows "-"), which otherwise reads "null". `valueWeight`: how bold the value is.
+ * `valueColor` gives the value a colour of the screen's own status rule instead.
  */
 export function DetailRow({
   label,
@@ -16,6 +16,7 @@ export function DetailRow({
   shaded = false,
   statusCode,
   absentAs,
+  valueWeight = 600,
   valueColor,
 }: {
   label: string;
@@ -23,6 +24,7 @@ export function DetailRow({
   shaded?: boolean;
   statusCode?: unknown;
   absentAs?: string;
+  valueWeight?: number;
   valueColor?: string;
 }) {
   const text = absentAs !== undefined && (value === undefined || value === null) ? absentAs : textForm(value);
@@ -30,7 +32,7 @@ export function DetailRow({
     <Box data-testid="detail-row" sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 2, px: '16px', py: '10px', bgcolor: shaded ? shadedColor : '#FFFFFF' }}>
       <Typography sx={{ fontSize: 14, color: ThreeStepStatusColours.black87, flex: 'none', maxWidth: '50%' }}>{label}</Typography>
       <Typography
-        sx={{ fontSize: 14, fontWeight: 600, textAlign: 'end', overflowWrap: 'anywhere', color: valueColor ?? ThreeStepStatusColours.colorOf(statusCode, ThreeStepStatusColours.black87) }}
+        sx={{ fontSize: 14, fontWeight: valueWeight, textAlign: 'end', overflowWrap: 'anywhere', color: valueColor ?? ThreeStepStatusColours.colorOf(statusCode, ThreeStepStatusColours.black87) }}
       >
         {text}
       </Typography>

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../data/providers/change_notifier';
+import { ChangeNotifier } from '../notifier/change_notifier';
 
 export interface LoadingOptions {
   /**

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useListenable } from '../../data/providers/use_listenable';
+import { useListenable } from '../notifier/use_listenable';
 import { AppColor } from '../theme/app_color';
 import { LoadingOverlayController } from './loading_overlay_controller';
 import { InkDropIndicator } from './ink_drop_indicator';

@@ -1,13 +1,18 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { fileCacheStorage } from '../../platform/file_cache';
+import { fileCacheStorage } from '../../platform';
 import type { FileRef } from '../../platform/file_ref';
 import { noImageAsset } from './cached_network_image';
+import { useObjectUrl } from './use_object_url';
 
-/**
- * A photo from a file on the phone (in the browser an object URL of its Blob, revoked when the
- * file changes or the view goes); one that cannot be shown gives way to the "no image" asset.
- */
+/** Where a view finds a file on the phone: an object URL of the browser's Blob, or the platform's address of the path. */
+export function useLocalFileSource(path: string, file: FileRef | undefined, active = true): string | undefined {
+  const blobUrl = useObjectUrl(active ? file?.blob : undefined);
+  if (!active) return undefined;
+  return file?.blob ? blobUrl : fileCacheStorage.localFileSrc(path);
+}
+
+/** A photo from a file on the phone; one that cannot be shown gives way to the "no image" asset. */
 export function LocalFileImage({
   file,
   alt,
@@ -22,23 +27,11 @@ export function LocalFileImage({
   /** Size and shape of the "no image" stand-in; the photo's own by default. */
   fallbackSx?: SxProps<Theme>;
 }) {
-  const image = useRef<HTMLImageElement>(null);
+  const src = useLocalFileSource(file.path, file);
   const [failed, setFailed] = useState<FileRef>();
-  const showsFallback = failed === file;
-
-  useEffect(() => {
-    const element = image.current;
-    if (!element || showsFallback) return;
-    if (file.blob) {
-      const url = URL.createObjectURL(file.blob);
-      element.src = url;
-      return () => URL.revokeObjectURL(url);
-    }
-    element.src = fileCacheStorage.localFileSrc(file.path);
-  }, [file, showsFallback]);
-
-  if (showsFallback) {
+  if (failed === file) {
     return <Box component="img" src={noImageAsset} alt={alt} data-testid="local-file-image-error" sx={fallbackSx ?? sx} style={{ objectFit: 'cover' }} />;
   }
-  return <Box component="img" ref={image} alt={alt} onError={() => setFailed(file)} sx={sx} style={{ objectFit: fit }} />;
+  if (src === undefined) return <Box sx={sx} />;
+  return <Box component="img" src={src} alt={alt} onError={() => setFailed(file)} sx={sx} style={{ objectFit: fit }} />;
 }

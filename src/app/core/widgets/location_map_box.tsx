@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { mapView } from '../../platform/map_view';
+import { mapView } from '../../platform';
 import { safetyParseDouble } from '../../utils/helpers';
 import { textForm } from '../../utils/text_form';
 

@@ -126,9 +126,9 @@ describe('LocationMapBox', () => {
     [-6.5, 107, '-6.500000, 107.000000'],
     ['abc', undefined, '0.000000, 0.000000'],
     [null, '', '0.000000, 0.000000'],
-  ])('lat %j, long %j: the marker "1" at %s', (lat, long, shown) => {
+  ])('lat %j, long %j: the marker "1" at %s', async (lat, long, shown) => {
     show(() => <LocationMapBox lat={lat} long={long} />);
-    expect(screen.getByTestId('map-marker-1')).toHaveTextContent(shown);
+    expect(await screen.findByTestId('map-marker-1')).toHaveTextContent(shown);
   });
 });
 

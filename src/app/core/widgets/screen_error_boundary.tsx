@@ -1,7 +1,11 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Box, Button, Typography } from '@mui/material';
+import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import { Typography } from '@mui/material';
 import { recordFatal } from '../../data/services/crash_hooks';
-import { AppNavigator } from '../../routes/app_navigator';
+import { retryingLazy } from '../../utils/lazy_component';
+
+// Its button is needed only once a screen has failed, so it is kept out of the start-up code; when
+// even that cannot load (offline in the browser), the message alone, and the back key still works.
+const ScreenErrorView = retryingLazy(async () => (await import('./screen_error_view')).ScreenErrorView, () => <Typography>Terjadi kesalahan</Typography>);
 
 interface Props {
   children: ReactNode;
@@ -23,14 +27,9 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3 }}>
-        <Typography>Terjadi kesalahan</Typography>
-        {AppNavigator.instance.canPop() && (
-          <Button variant="contained" onClick={() => AppNavigator.instance.pop()}>
-            Kembali
-          </Button>
-        )}
-      </Box>
+      <Suspense fallback={null}>
+        <ScreenErrorView />
+      </Suspense>
     );
   }
 }

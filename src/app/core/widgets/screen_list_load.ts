@@ -136,17 +136,36 @@ export function useScreenListLoad<T = JsonMap>(options: ScreenListLoadOptions<T>
   return { status: list.status, rows: list.rows, refreshing, reload, refresh };
 }
 
+export interface ScreenRecordState<T> extends ScreenRecordOutcome<T> {
+  /** A pull-to-refresh gesture is waiting for its load. */
+  refreshing: boolean;
+  reload: () => void;
+  /** Loads again for a pull; `refreshing` holds until that load (or a newer one) has ended. */
+  refresh: () => void;
+}
+
 /** The record form of `useScreenListLoad`, for screens that load one record (no emptiness test). */
-export function useScreenRecordLoad<T = JsonMap>(options: ScreenRecordOptions<T> & { enabled?: boolean }, deps: readonly unknown[] = []): ScreenRecordOutcome<T> & { reload: () => void } {
+export function useScreenRecordLoad<T = JsonMap>(options: ScreenRecordOptions<T> & { enabled?: boolean }, deps: readonly unknown[] = []): ScreenRecordState<T> {
   const [shown, setShown] = useState<ScreenRecordOutcome<T>>({ status: ApiStatus.loading });
+  const [refreshing, setRefreshing] = useState(false);
   const enabled = options.enabled ?? true;
 
   const reload = useScreenLoad(async (run) => {
-    if (!enabled) return;
+    if (!enabled) {
+      setRefreshing(false);
+      return;
+    }
     setShown((s) => (s.status === ApiStatus.loading && s.record === undefined ? s : { status: ApiStatus.loading }));
     const outcome = await screenRecordLoad(options, run);
-    if (outcome && run.isCurrent()) setShown(outcome);
+    if (!outcome || !run.isCurrent()) return;
+    setShown(outcome);
+    setRefreshing(false);
   }, [enabled, ...deps]);
 
-  return { ...shown, reload };
+  const refresh = () => {
+    setRefreshing(true);
+    reload();
+  };
+
+  return { ...shown, refreshing, reload, refresh };
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Box, Checkbox, Fab } from '@mui/material';
 import Delete from '@mui/icons-material/Delete';
-import type { ChangeNotifier } from '../../data/providers/change_notifier';
-import { useListenable } from '../../data/providers/use_listenable';
+import type { ChangeNotifier } from '../notifier/change_notifier';
+import { useListenable } from '../notifier/use_listenable';
 import { showConfirmAction } from './confirm_action_dialog';
 import { materialRed } from './label_form';
 import { useLongPress } from './use_long_press';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderNavigator } from '../../../test/test_shell';
 import { showAlertOk } from './alert_dialog_ok_widget';
 import { showConfirm } from './alert_dialog_confirm_widget';
@@ -11,9 +11,13 @@ function openHome() {
   return renderNavigator({ '/': () => <p>Beranda</p> }, '/');
 }
 
-function clickOutside() {
-  const backdrop = document.querySelector('.MuiBackdrop-root');
-  if (!backdrop) throw new Error('no dialog open');
+// The dialog frame's code loads with the first dialog, so a dialog may show a moment after it opens.
+async function clickOutside() {
+  const backdrop = await waitFor(() => {
+    const found = document.querySelector('.MuiBackdrop-root');
+    if (!found) throw new Error('no dialog open');
+    return found;
+  });
   fireEvent.click(backdrop);
 }
 
@@ -36,7 +40,7 @@ describe('shared dialogs', () => {
     act(() => {
       result = openers[opener]('Simpan data ini?');
     });
-    expect(screen.getByText(title)).toBeInTheDocument();
+    expect(await screen.findByText(title)).toBeInTheDocument();
     expect(screen.getByText('Simpan data ini?')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: button }));
     await expect(result).resolves.toBe(expected);
@@ -49,7 +53,7 @@ describe('shared dialogs', () => {
     act(() => {
       result = openers[opener]('Lanjut?');
     });
-    clickOutside();
+    await clickOutside();
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByText('Lanjut?')).not.toBeInTheDocument();
   });
@@ -60,17 +64,17 @@ describe('shared dialogs', () => {
     act(() => {
       result = showConfirmAction('Apakah anda yakin keluar dari form ini?', { dismissible: false });
     });
-    clickOutside();
+    await clickOutside();
     await act(() => navigator.handleBack(() => {}));
     expect(screen.getByText('Apakah anda yakin keluar dari form ini?')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'YA' }));
     await expect(result).resolves.toBe(true);
   });
 
-  it('the information dialog shows a message that is no text in its text form', () => {
+  it('the information dialog shows a message that is no text in its text form', async () => {
     openHome();
     act(() => void showAlertOk({ code: 1 }));
-    expect(screen.getByText('{"code":1}')).toBeInTheDocument();
+    expect(await screen.findByText('{"code":1}')).toBeInTheDocument();
   });
 });
 
@@ -89,15 +93,15 @@ describe('settings dialogs', () => {
   ] as const)('%o: "%s" opens the settings only from its filled button', async (open, title, message, cancel, confirm, page) => {
     openHome();
     act(() => open());
-    expect(screen.getByText(title)).toBeInTheDocument();
+    expect(await screen.findByText(title)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: cancel }));
     act(() => open());
-    clickOutside();
+    await clickOutside();
     await act(async () => {});
     expect(pages.requests).toEqual([]);
 
     act(() => open());
-    expect(screen.getByText(message)).toBeInTheDocument();
+    expect(await screen.findByText(message)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: confirm }));
     await act(async () => {});
     expect(pages.requests).toEqual([page]);

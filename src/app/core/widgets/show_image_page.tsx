@@ -3,7 +3,6 @@ import { Box, IconButton } from '@mui/material';
 import Close from '@mui/icons-material/Close';
 import { AppNavigator } from '../../routes/app_navigator';
 import { usePopRoute } from '../../routes/route_context';
-import { fileCacheStorage } from '../../platform/file_cache';
 import type { FileRef } from '../../platform/file_ref';
 import { noImageAsset, useCachedImageSource } from './cached_network_image';
 import { Hero } from './hero';
@@ -11,19 +10,13 @@ import { useInvalidUrlToast } from './use_invalid_url_toast';
 import { isHttpUrl } from '../../utils/safe_url';
 import { ViewerProgress } from './viewer_progress';
 import { ZoomableImage, type ZoomLimits } from './zoomable_image';
-import { useObjectUrl } from './use_object_url';
+import { useLocalFileSource } from './local_file_image';
 
 const limits: ZoomLimits = { minOfContained: 0.8, maxOfCovered: 1.1 };
 
 /** Bundled images only: anything else that is neither a file nor a web address shows "no image". */
 function assetSource(image: string): string {
   return /^(\.\/|\/)?assets\/[\w\-./]+$/.test(image) && !image.includes('..') ? image : noImageAsset;
-}
-
-function useLocalFileSource(image: string, file: FileRef | undefined, active: boolean): string | undefined {
-  const blobUrl = useObjectUrl(active ? file?.blob : undefined);
-  if (!active) return undefined;
-  return file?.blob ? blobUrl : fileCacheStorage.localFileSrc(image);
 }
 
 export interface ShowImagePageProps {

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useListenable } from '../../data/providers/use_listenable';
+import { useListenable } from '../notifier/use_listenable';
 import { ToastController } from './toast_controller';
 
 // The bottom toast sits above the home shell's bar and its raised centre button.

@@ -1,4 +1,5 @@
 import type { HttpAnswer } from '../../platform/http';
+import { byteString } from '../../utils/base64';
 
 // RFC 7230 token and optional whitespace, as the content type's grammar uses them.
 const TOKEN = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+/;
@@ -73,9 +74,7 @@ function utf8(bytes: Uint8Array): string {
 
 /** ISO-8859-1 byte for byte (TextDecoder's "latin1" is windows-1252, which differs in 0x80–0x9F). */
 function latin1(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return text;
+  return byteString(bytes);
 }
 
 function ascii(bytes: Uint8Array): string {

@@ -6,7 +6,6 @@ import type { ScriptSpec } from '../../../../dev-backend/src/types';
 import { LoadingOverlayController } from '../../core/widgets/loading_overlay_controller';
 import { ToastController } from '../../core/widgets/toast_controller';
 import { platformImplementation } from '../../platform';
-import '../../platform/crash_reporter';
 import type { WebCrashReporter } from '../../platform/web/crash_reporter';
 import { AppNavigator } from '../../routes/app_navigator';
 import { RequestMethod } from '../enums/request_method';

@@ -1,8 +1,10 @@
 import { getBasicAuth } from '../../core/config/api_config';
 import type { FileRef } from '../../platform/file_ref';
-import { http, HttpConnectionError, type HttpAnswer } from '../../platform/http';
+import { HttpConnectionError, type HttpAnswer } from '../../platform/http';
+import { http } from '../../platform';
 import { AppNavigator } from '../../routes/app_navigator';
-import { logoutSession, showToast } from '../../utils/helpers';
+import { logoutSession } from '../services/logout_session';
+import { showToast } from '../../utils/toast';
 import { RequestMethod } from '../enums/request_method';
 import { answerText } from './answer_text';
 import { ApiLog } from './api_log';

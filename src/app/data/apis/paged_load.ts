@@ -1,4 +1,5 @@
-import { dismissLoading, showToast } from '../../utils/helpers';
+import { dismissLoading } from '../../utils/loading_overlay';
+import { showToast } from '../../utils/toast';
 import { isJsonMap } from '../../utils/json_map';
 import { ApiStatus } from '../enums/api_status';
 import { RequestMethod } from '../enums/request_method';

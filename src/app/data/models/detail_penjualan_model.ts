@@ -1,4 +1,4 @@
-import { safetyParseInt } from '../../utils/helpers';
+import { safetyParseInt } from '../../utils/number_format';
 import { asJsonMap, isJsonMap, jsonMapList, type JsonMap } from '../../utils/json_map';
 import { textOrEmpty } from '../../utils/text_form';
 import { ARTICLE_TEXT_KEYS, type ArticleTexts } from './article_texts';

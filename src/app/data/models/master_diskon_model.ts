@@ -1,4 +1,5 @@
 import { textForm } from '../../utils/text_form';
+import { isJsonMap } from '../../utils/json_map';
 
 /** One discount or promotion master; every member is the text form of the back end's value. */
 export class MasterDiskonModel {
@@ -30,10 +31,8 @@ export class MasterDiskonModel {
   /** One stored master; a text that is not a JSON object is no master and throws. */
   static fromJson(json: string): MasterDiskonModel {
     const decoded: unknown = JSON.parse(json);
-    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-      throw new TypeError(`MasterDiskonModel needs a JSON object, got ${json}`);
-    }
-    return MasterDiskonModel.fromMap(decoded as Record<string, unknown>);
+    if (!isJsonMap(decoded)) throw new TypeError(`MasterDiskonModel needs a JSON object, got ${json}`);
+    return MasterDiskonModel.fromMap(decoded);
   }
 
   /** The eight members in their fixed order. */

@@ -1,5 +1,5 @@
-import type { ChangeNotifier } from './change_notifier';
-import { useListenable } from './use_listenable';
+import type { ChangeNotifier } from '../../core/notifier/change_notifier';
+import { useListenable } from '../../core/notifier/use_listenable';
 import { MainProvider } from './main/main_provider';
 import { ProductProvider } from './product/product_provider';
 import { DistribusiProvider } from './distribusi/distribusi_provider';

@@ -1,6 +1,6 @@
 import { Component, createContext, useContext, type ReactNode } from 'react';
-import type { ChangeNotifier } from './change_notifier';
-import { useListenable } from './use_listenable';
+import type { ChangeNotifier } from '../../core/notifier/change_notifier';
+import { useListenable } from '../../core/notifier/use_listenable';
 
 export type HolderClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
 

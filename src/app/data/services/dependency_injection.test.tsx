@@ -87,6 +87,8 @@ describe('start-up', () => {
 
   it('reports page views on push, replace and uncover, never dialogs or unnamed routes', async () => {
     await DependecyInjection.init();
+    // As the entry point does: the observer first, so the first screen is reported too.
+    App.attachObserver();
     renderStrict(<AppShell />);
     await screen.findByTestId('splash-version');
     const nav = AppNavigator.instance;

@@ -1,10 +1,6 @@
-import { crashReporter } from '../../platform/crash_reporter';
-import { downloadService } from '../../platform/download_service';
-import { packageInfo } from '../../platform/package_info';
-import { orientation } from '../../platform/orientation';
+import { crashReporter, downloadService, packageInfo, orientation } from '../../platform';
 import { DefaultFirebaseOptions } from '../../../firebase_options';
 import { installCrashHooks } from './crash_hooks';
-import { PushNotificationService } from './push_notification_service';
 import { SessionStore } from './session_store';
 import { SessionKeys } from './session_keys';
 
@@ -27,7 +23,10 @@ export class DependecyInjection {
     void SessionStore.write(SessionKeys.version, info.version);
     void SessionStore.write(SessionKeys.buildNumber, info.buildNumber);
 
-    void PushNotificationService.initialise().catch((e: unknown) => console.warn('push service failed to start', e));
+    // Its code loads now too, after the first screen's: the first screen does not wait for it.
+    void import('./push_notification_service')
+      .then(({ PushNotificationService }) => PushNotificationService.initialise())
+      .catch((e: unknown) => console.warn('push service failed to start', e));
 
     await downloadService.initialise({ debug: true });
     await downloadService.registerCallback(DependecyInjection.downloadCallback, 10);

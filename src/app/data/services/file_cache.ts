@@ -1,4 +1,5 @@
-import { fileCacheStorage, type FileCacheStorage, type SqlConnection } from '../../platform/file_cache';
+import { fileCacheStorage } from '../../platform';
+import type { FileCacheStorage, SqlConnection } from '../../platform/file_cache';
 import { isHttpUrl } from '../../utils/safe_url';
 
 /** One downloaded file in the cache. Times are milliseconds since the epoch. */

@@ -1,5 +1,7 @@
-import { geolocation, type GeoPosition, type LocationSettings } from '../../platform/geolocation';
-import { showDialogOpenGps, showDialogOpenSettingPermission, showToast } from '../../utils/helpers';
+import { geolocation } from '../../platform';
+import type { GeoPosition, LocationSettings } from '../../platform/geolocation';
+import { showDialogOpenGps, showDialogOpenSettingPermission } from '../../core/widgets/settings_prompts';
+import { showToast } from '../../utils/toast';
 import { errorText } from '../../utils/error_text';
 
 /** Outcome of the permission check. */

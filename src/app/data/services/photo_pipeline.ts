@@ -1,5 +1,5 @@
 import type { FileRef } from '../../platform/file_ref';
-import { imageCodec } from '../../platform/image_codec';
+import { imageCodec } from '../../platform';
 import { looksLikeImage } from '../../platform/image_file_type';
 import type { PhotoJob, PhotoWorkerMessage } from './photo_pipeline_protocol';
 import { stampAndCompressWith, type PhotoPipelineResult, type SelfieStamp } from './photo_stamper';

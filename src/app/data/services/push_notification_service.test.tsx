@@ -39,11 +39,11 @@ class FakePushMessaging implements PushMessaging {
   async requestPermission() {
     return true;
   }
-  onForegroundMessage(handler: PushMessageHandler) {
+  async onForegroundMessage(handler: PushMessageHandler) {
     this.foreground = handler;
     return () => {};
   }
-  setBackgroundMessageHandler(handler: PushMessageHandler) {
+  async setBackgroundMessageHandler(handler: PushMessageHandler) {
     this.background = handler;
   }
   async setForegroundPresentationOptions(options: ('alert' | 'badge' | 'sound')[]) {

@@ -1,8 +1,10 @@
-import { localNotifications, type LocalNotificationDetails, type NotificationChannel } from '../../platform/local_notifications';
-import { pushMessaging, type PushMessage } from '../../platform/push_messaging';
+import { localNotifications, pushMessaging } from '../../platform';
+import type { LocalNotificationDetails, NotificationChannel } from '../../platform/local_notifications';
+import type { PushMessage } from '../../platform/push_messaging';
 import { AppNavigator } from '../../routes/app_navigator';
-import { logoutSession } from '../../utils/helpers';
+import { logoutSession } from './logout_session';
 import { textForm } from '../../utils/text_form';
+import { isJsonMap } from '../../utils/json_map';
 import { SessionKeys } from './session_keys';
 import { SessionStore } from './session_store';
 
@@ -54,10 +56,6 @@ function identityOf(part: object): number {
     identities.set(part, id);
   }
   return id;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function logModule(module: string): void {
@@ -112,8 +110,8 @@ export class PushNotificationService {
       await localNotifications.initialise({ defaultIcon: NOTIFICATION_ICON, onSelect: PushNotificationService.onSelectNotification });
       // The cloud project itself is brought up by the native plugin from the build's configuration.
       await pushMessaging.setForegroundPresentationOptions(['alert', 'badge', 'sound']);
-      pushMessaging.setBackgroundMessageHandler(myBackgroundMessageHandler);
-      pushMessaging.onForegroundMessage(PushNotificationService.myForgroundMessageHandler);
+      await pushMessaging.setBackgroundMessageHandler(myBackgroundMessageHandler);
+      await pushMessaging.onForegroundMessage(PushNotificationService.myForgroundMessageHandler);
     })();
     return PushNotificationService.started;
   }
@@ -152,7 +150,7 @@ export class PushNotificationService {
       console.warn('notification payload is not JSON');
       return;
     }
-    if (!isObject(data)) return;
+    if (!isJsonMap(data)) return;
     const module = textForm(data.module);
     console.log(module);
 

@@ -1,6 +1,5 @@
-import { resetPlatformForTest, setPlatformForTest } from '../../platform';
-import { preferences } from '../../platform/preferences';
 import { WebPreferences } from '../../platform/web/preferences';
+import { resetPlatformForTest, setPlatformForTest, preferences } from '../../platform';
 import { SessionStore } from './session_store';
 import { SessionKeys as K } from './session_keys';
 import { UserGroup } from '../enums/user_group';

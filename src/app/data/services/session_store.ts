@@ -1,5 +1,4 @@
-import { preferences } from '../../platform/preferences';
-import { secureStorage } from '../../platform/secure_storage';
+import { preferences, secureStorage } from '../../platform';
 import { textForm } from '../../utils/text_form';
 import { SessionKeys as K } from './session_keys';
 

@@ -2,12 +2,12 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { Typography } from '@mui/material';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ScriptSpec } from '../../../../dev-backend/src/types';
-import { recordedFields, setUpDemoSession } from '../../../test/demo_session';
+import { recordedFields } from '../../../test/demo_session';
 import { renderNavigator } from '../../../test/test_shell';
 import { LoadingOverlayController } from '../../core/widgets/loading_overlay_controller';
 import { ToastController } from '../../core/widgets/toast_controller';
 import { ImagePickerError } from '../../platform/image_picker';
-import { answerConfirmation, attach, chooseType, pressSimpan, requestFormFakes, typeReason } from '../../../test/request_forms';
+import { answerConfirmation, attach, chooseType, pressSimpan, setUpRequestFormSession, typeReason } from '../../../test/request_forms';
 import { AbsenCutiPage } from './absen_cuti_page';
 
 // Each step waits on a real demo back end and lazily loaded dialogs: give a loaded machine time.
@@ -16,16 +16,8 @@ configure({ asyncUtilTimeout: 5000 });
 const SIMPAN = '/apps/absenV3/simpanAbsenCuti';
 const ORIGIN = { kd_tanda: 'TD-101-1', lat: -6.917464, lng: 107.60981, address: 'Jl. Braga' };
 
-let fakes: ReturnType<typeof requestFormFakes>['state'];
-
-const demo = setUpDemoSession({
-  signedIn: true,
-  platform: () => {
-    const made = requestFormFakes();
-    fakes = made.state;
-    return made.services;
-  },
-});
+const session = setUpRequestFormSession();
+const demo = session.demo;
 
 // The form loads its range picker on first use; load it once here, outside every test's time.
 beforeAll(async () => {
@@ -280,19 +272,19 @@ describe('AbsenCutiPage attachment', () => {
     await attach('kamera');
     expect(screen.getByRole('button', { name: 'Berkas Cuti' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Hapus berkas' }));
-    fakes.nextImage = async () => ({ path: 'picked/pdf_scan.png', blob: new Blob([new Uint8Array([0x89, 0x50])], { type: 'image/png' }) });
+    session.fakes.nextImage = async () => ({ path: 'picked/pdf_scan.png', blob: new Blob([new Uint8Array([0x89, 0x50])], { type: 'image/png' }) });
     await attach('Galeri');
     // A picture whose path says "pdf" shows as a PDF with its name.
     expect(screen.getByTestId('attachment-name')).toHaveTextContent('pdf_scan.png');
-    expect(fakes.picks).toEqual(['camera q80 rear', 'gallery q100']);
+    expect(session.fakes.picks).toEqual(['camera q80 rear', 'gallery q100']);
   });
 
   it.each([
     ['a text file from the document picker', 'PDF', { path: 'picked/catatan.txt', blob: new Blob(['x'], { type: 'text/plain' }) }],
     ['a file without type whose name is no picture or PDF', 'Galeri', { path: 'picked/arsip.zip', blob: new Blob(['x']) }],
   ] as const)('refuses %s with a toast and keeps the box empty', async (_name, entry, file) => {
-    fakes.nextDocument = async () => file;
-    fakes.nextImage = async () => file;
+    session.fakes.nextDocument = async () => file;
+    session.fakes.nextImage = async () => file;
     await shownForm();
     await attach(entry);
     expect(toasts()).toEqual(['File yang dipilih bukan gambar atau PDF']);
@@ -304,20 +296,20 @@ describe('AbsenCutiPage attachment', () => {
     ['Galeri', 'photos', 'denied', 'granted', ['status photos', 'request photos'], false],
     ['kamera', 'camera', 'permanentlyDenied', 'permanentlyDenied', ['status camera'], false],
   ] as const)('a failed %s pick asks for the %s permission (%s, then %s)', async (entry, _permission, status, afterRequest, calls, settings) => {
-    fakes.permissionAnswers = { status, afterRequest };
-    fakes.nextImage = async () => {
+    session.fakes.permissionAnswers = { status, afterRequest };
+    session.fakes.nextImage = async () => {
       throw new ImagePickerError('no permission');
     };
     await shownForm();
     await attach(entry);
-    await waitFor(() => expect(fakes.permissionCalls).toEqual(calls));
+    await waitFor(() => expect(session.fakes.permissionCalls).toEqual(calls));
     if (settings) expect(await screen.findByText('Pengaturan')).toBeInTheDocument();
     else expect(screen.queryByText('Pengaturan')).toBeNull();
     expect(screen.getByText('Upload File')).toBeInTheDocument();
   });
 
   it('a cancelled pick changes nothing', async () => {
-    fakes.nextDocument = async () => undefined;
+    session.fakes.nextDocument = async () => undefined;
     await shownForm();
     await attach('PDF');
     expect(screen.getByText('Upload File')).toBeInTheDocument();

@@ -37,7 +37,7 @@ describe('AbsenDetailLiburPage', () => {
     expect(screen.queryByTestId('record-header-level')).toBeNull();
     expect(screen.getByText('Foto')).toBeInTheDocument();
     expect(screen.getByText('Lokasi Absen')).toBeInTheDocument();
-    expect(screen.getByTestId('map-marker-1')).toHaveTextContent('-6.917500, 107.609900');
+    expect(await screen.findByTestId('map-marker-1')).toHaveTextContent('-6.917500, 107.609900');
   });
 
   it('a tap on the photo opens it from the network', async () => {
@@ -50,7 +50,7 @@ describe('AbsenDetailLiburPage', () => {
   it('an absent date titles the page "-"; a position that is no number puts the map at 0, 0', async () => {
     open({ ...dayOff, tgl_absen: undefined, lat: 'x', long: null });
     expect(await screen.findByRole('heading', { name: '-' })).toBeInTheDocument();
-    expect(screen.getByTestId('map-marker-1')).toHaveTextContent('0.000000, 0.000000');
+    expect(await screen.findByTestId('map-marker-1')).toHaveTextContent('0.000000, 0.000000');
   });
 
   it('without its argument: "Tanggal absenn tidak ditemukan" and it closes', async () => {

@@ -54,7 +54,7 @@ describe('AbsenDetailPage', () => {
     expect(within(first).getByText('Cabang 1')).toBeInTheDocument();
     expect(within(first).getByText('Dalam Area')).toBeInTheDocument();
     expect(within(first).getByText('05 Mar 2024')).toBeInTheDocument();
-    expect(within(first).getByTestId('map-marker-1')).toHaveTextContent('-6.917464, 107.609810');
+    expect(await within(first).findByTestId('map-marker-1')).toHaveTextContent('-6.917464, 107.609810');
   });
 
   it('switches to the check-out of an item of two records and back; the cards switch alone', async () => {

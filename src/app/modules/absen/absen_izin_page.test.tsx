@@ -1,8 +1,8 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Typography } from '@mui/material';
 import { describe, expect, it } from 'vitest';
-import { recordedFields, setUpDemoSession } from '../../../test/demo_session';
-import { answerConfirmation, attach, chooseType, pressSimpan, requestFormFakes, typeReason } from '../../../test/request_forms';
+import { recordedFields } from '../../../test/demo_session';
+import { answerConfirmation, attach, chooseType, pressSimpan, setUpRequestFormSession, typeReason } from '../../../test/request_forms';
 import { renderNavigator } from '../../../test/test_shell';
 import { ToastController } from '../../core/widgets/toast_controller';
 import { AbsenIzinPage } from './absen_izin_page';
@@ -12,16 +12,8 @@ configure({ asyncUtilTimeout: 5000 });
 
 const SIMPAN = '/apps/absenV3/simpanAbsenIzin';
 
-let fakes: ReturnType<typeof requestFormFakes>['state'];
-
-const demo = setUpDemoSession({
-  signedIn: true,
-  platform: () => {
-    const made = requestFormFakes();
-    fakes = made.state;
-    return made.services;
-  },
-});
+const session = setUpRequestFormSession();
+const demo = session.demo;
 
 async function openForm({ argument }: { argument?: unknown } = { argument: { kd_tanda: 'TD-101-1', lat: -6.9, lng: 107.6 } }) {
   const view = renderNavigator({ '/Home': () => <Typography>home</Typography>, '/AbsenIzinPage': () => <AbsenIzinPage /> }, '/Home', { strict: true });
@@ -48,7 +40,7 @@ describe('AbsenIzinPage', () => {
     const fields = Object.fromEntries(recordedFields(demo.server, SIMPAN)[0]);
     expect([fields.kd_tanda, fields.lat, fields.long, fields.jenis_izin, fields.keterangan]).toEqual(['TD-101-1', '-6.9', '107.6', '2', 'Mengurus KTP']);
     expect(demo.server.state.requests.find((r) => r.path === SIMPAN)?.file).toMatchObject({ fieldName: 'foto', fileName: 'undangan.jpg' });
-    expect(fakes.picks).toEqual(['gallery q100']);
+    expect(session.fakes.picks).toEqual(['gallery q100']);
     await act(async () => fireEvent.click(within(ok).getByRole('button', { name: 'Ok' })));
     await waitFor(() => expect(screen.queryByText('Absen Izin')).toBeNull());
   });

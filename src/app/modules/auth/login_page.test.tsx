@@ -4,9 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { ToastController } from '../../core/widgets/toast_controller';
 import type { PushMessaging } from '../../platform/push_messaging';
 // The screen loads lazily; its services must be declared before fakes replace them.
-import '../../platform/device_info';
-import '../../platform/push_messaging';
-import '../../platform/secure_storage';
+import '../../platform';
 import { AppRoutes } from '../../routes/app_routes';
 import { SessionStore } from '../../data/services/session_store';
 import { SessionKeys } from '../../data/services/session_keys';

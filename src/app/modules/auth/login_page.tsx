@@ -6,7 +6,7 @@ import { useRouteScopedProvider } from '../../data/providers/route_scope';
 import { LoginProvider } from '../../data/providers/auth/login_provider';
 import { SessionStore } from '../../data/services/session_store';
 import { SessionKeys } from '../../data/services/session_keys';
-import { pushMessaging } from '../../platform/push_messaging';
+import { pushMessaging } from '../../platform';
 import { AppTheme } from '../../core/theme/app_theme';
 import { DoodleBackground } from '../../core/widgets/doodle_background';
 import { PasswordTextField } from '../../core/widgets/password_text_field';

@@ -132,7 +132,7 @@ describe('pages', () => {
     const { container } = await openShell();
     fireEvent.click(container.querySelector('[data-hero-tag="btn-absen"]')!);
     await act(async () => {});
-    expect(screen.getByTestId('home-page-absen')).toBeInTheDocument();
+    expect(screen.getByTestId('absen-page')).toBeInTheDocument();
     expect(screen.getByTestId('home-tab-2')).toHaveAttribute('aria-current', 'page');
     expect(AppProviders.read(MainProvider).currentIndex).toBe(2);
   });

@@ -12,8 +12,9 @@ import Fingerprint from '@mui/icons-material/Fingerprint';
 import { AppProviders } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
 import { NavigationTheme } from '../../core/theme/navigation_theme';
-import { appLifecycle } from '../../platform/app_lifecycle';
+import { appLifecycle } from '../../platform';
 import { useBackHandler } from '../../routes/route_context';
+import { AbsenPage } from '../absen/absen_page';
 import { BerandaPage } from './beranda_page';
 import { NotificationPage } from './notification_page';
 import { ProfilePage } from './profile_page';
@@ -57,7 +58,7 @@ function pageFor(index: number): ReactNode {
         </Suspense>
       );
     case 2:
-      return <Box data-testid="home-page-absen" sx={{ flex: 1 }} />;
+      return <AbsenPage />;
     case 3:
       return <NotificationPage />;
     default:

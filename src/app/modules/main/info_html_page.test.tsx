@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { setUpDemoSession } from '../../../test/demo_session';
 import { renderNavigator } from '../../../test/test_shell';
 import { platformImplementation } from '../../platform';
-import '../../platform/url_launcher';
 import type { WebUrlLauncher } from '../../platform/web/url_launcher';
 import { PrivacyPage } from './privacy_page';
 import { TermPage } from './term_page';
@@ -23,8 +22,8 @@ describe('privacy and terms pages', () => {
 
     fireEvent.click(screen.getByText('privasi'));
     fireEvent.click(screen.getByText('jahat'));
-    await act(async () => {});
-    expect(platformImplementation<WebUrlLauncher>('urlLauncher').opened).toEqual(['https://orlavi.test/privasi']);
+    // The launcher loads with its first call.
+    await waitFor(() => expect(platformImplementation<WebUrlLauncher>('urlLauncher').opened).toEqual(['https://orlavi.test/privasi']));
   });
 
   it('a reopened page shows its new load, not the text of the last opening', async () => {

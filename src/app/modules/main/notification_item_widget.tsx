@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import type { NotificationModelProvider } from '../../data/providers/main/notification_model_provider';
-import { useListenable } from '../../data/providers/use_listenable';
+import { useListenable } from '../../core/notifier/use_listenable';
 import { parseDateInd } from '../../utils/helpers';
 
 const LONG_PRESS_MS = 500;

@@ -8,7 +8,7 @@ import LogoutOutlined from '@mui/icons-material/LogoutOutlined';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { AppProviders } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
-import { useListenable } from '../../data/providers/use_listenable';
+import { useListenable } from '../../core/notifier/use_listenable';
 import { AppNavigator } from '../../routes/app_navigator';
 import { AppTheme } from '../../core/theme/app_theme';
 import { Hero } from '../../core/widgets/hero';

@@ -2,7 +2,6 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformForTest, setPlatformForTest } from '../../platform';
-import '../../platform/local_notifications';
 import { AppProviders } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
 import { SessionStore } from '../../data/services/session_store';

@@ -1,15 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { SessionStore } from '../../data/services/session_store';
 import { SessionKeys } from '../../data/services/session_keys';
-import { AppProviders } from '../../data/providers/app_providers';
-import { MainProvider } from '../../data/providers/main/main_provider';
 import { AppTheme } from '../../core/theme/app_theme';
 import { DoodleBackground } from '../../core/widgets/doodle_background';
 import { InkDropIndicator } from '../../core/widgets/ink_drop_indicator';
-import { PushNotificationService } from '../../data/services/push_notification_service';
 import { AppNavigator } from '../../routes/app_navigator';
 import { textForm } from '../../utils/text_form';
+
+/** The re-login of the main holder, whose code loads once the splash shows: the first paint needs none of it. */
+async function startRelogin(): Promise<void> {
+  const [{ AppProviders }, { MainProvider }] = await Promise.all([
+    import('../../data/providers/app_providers'),
+    import('../../data/providers/main/main_provider'),
+  ]);
+  await AppProviders.read(MainProvider).auth();
+}
 
 export function SplashscreenPage() {
   const [version, setVersion] = useState('');
@@ -28,8 +34,10 @@ export function SplashscreenPage() {
     // The re-login's decision is taken once per start.
     if (!started.current) {
       started.current = true;
-      void PushNotificationService.androidPermission().catch((error: unknown) => console.warn('notification permission not asked', error));
-      void AppProviders.read(MainProvider).auth();
+      void import('../../data/services/push_notification_service')
+        .then(({ PushNotificationService }) => PushNotificationService.androidPermission())
+        .catch((error: unknown) => console.warn('notification permission not asked', error));
+      void startRelogin().catch((error: unknown) => console.warn('re-login not started', error));
     }
     return () => {
       alive = false;
@@ -39,14 +47,16 @@ export function SplashscreenPage() {
   return (
     <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', bgcolor: '#FFFFFF' }}>
       <DoodleBackground />
-      <ButtonBase
+      <Box
+        component="button"
+        type="button"
         aria-label="Login"
         data-testid="splash-logo"
         onClick={() => void AppNavigator.instance.pushNamed('/LoginPage')}
-        sx={{ position: 'relative', mx: '20px', mb: '8px', borderRadius: 1 }}
+        sx={{ position: 'relative', mx: '20px', mb: '8px', p: 0, border: 0, borderRadius: 1, bgcolor: 'transparent', cursor: 'pointer', font: 'inherit' }}
       >
         <Box component="img" src="./assets/images/logo_telmaro.jpg" alt="Telmaro" sx={{ display: 'block', maxWidth: '100%' }} />
-      </ButtonBase>
+      </Box>
       <Box sx={{ position: 'absolute', bottom: 50, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
         <InkDropIndicator size={20} color="#CE1821" />
       </Box>

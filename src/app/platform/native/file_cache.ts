@@ -1,28 +1,25 @@
 import { Capacitor } from '@capacitor/core';
-import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import type { FileCacheStorage, SqlConnection } from '../file_cache';
+import type { FileCacheStore, SqlConnection } from '../file_cache';
 import { openCapacitorDatabase } from '../capacitor_sql_connection';
+import { bytesToBase64 } from '../../utils/base64';
 
 const FOLDER = 'file_cache';
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
 /** The device: SQLite through the Capacitor plugin, bodies in the app's cache directory. */
-export class NativeFileCacheStorage implements FileCacheStorage {
+export class NativeFileCacheStorage implements FileCacheStore {
   private database?: Promise<SqlConnection>;
 
   openIndexDatabase(): Promise<SqlConnection> {
-    this.database ??= openCapacitorDatabase(new SQLiteConnection(CapacitorSQLite), 'orlavi_file_cache');
+    // The SQLite plugin loads with the first cached file, not at start.
+    this.database ??= import('@capacitor-community/sqlite').then(({ CapacitorSQLite, SQLiteConnection }) =>
+      openCapacitorDatabase(new SQLiteConnection(CapacitorSQLite), 'orlavi_file_cache'),
+    );
     return this.database;
   }
 
   async writeBody(name: string, body: Blob): Promise<void> {
-    const data = toBase64(new Uint8Array(await body.arrayBuffer()));
+    const data = bytesToBase64(new Uint8Array(await body.arrayBuffer()));
     await Filesystem.writeFile({ path: `${FOLDER}/${name}`, directory: Directory.Cache, data, recursive: true });
   }
 
@@ -45,9 +42,5 @@ export class NativeFileCacheStorage implements FileCacheStorage {
     } catch {
       // Already gone: the system may clear the cache directory at any time.
     }
-  }
-
-  localFileSrc(path: string): string {
-    return Capacitor.convertFileSrc(path);
   }
 }

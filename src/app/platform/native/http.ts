@@ -4,6 +4,7 @@ import { fileName, type FileRef } from '../file_ref';
 import type { HttpAnswer, HttpClient, HttpFields, HttpFilePart, HttpHeaders } from '../http';
 import { HttpConnectionError } from '../http_connection_error';
 import { encodeForm, FILE_CONTENT_TYPE, FORM_CONTENT_TYPE } from '../http_form';
+import { base64ToBytes, bytesToBase64 } from '../../utils/base64';
 
 /** Java exceptions of the socket layer, as the plugin names them in its rejection code. */
 const SOCKET_EXCEPTIONS = new Set([
@@ -50,7 +51,7 @@ async function send(options: Parameters<typeof CapacitorHttp.request>[0]): Promi
   // only the rest arrives as base64 bytes.
   const decodedByPlugin = response.status >= 400 || (contentType ?? '').includes('application/json');
   if (!decodedByPlugin && typeof response.data === 'string') {
-    return { status: response.status, contentType, body: { kind: 'bytes', bytes: fromBase64(response.data) } };
+    return { status: response.status, contentType, body: { kind: 'bytes', bytes: base64ToBytes(response.data) } };
   }
   const text = typeof response.data === 'string' ? response.data : (JSON.stringify(response.data) ?? '');
   return { status: response.status, contentType, body: { kind: 'text', text } };
@@ -68,19 +69,9 @@ function header(headers: Record<string, string> | undefined, name: string): stri
   return undefined;
 }
 
-function fromBase64(base64: string): Uint8Array {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
-
 async function readBase64(file: FileRef): Promise<string> {
   if (file.blob) {
-    const bytes = new Uint8Array(await file.blob.arrayBuffer());
-    let binary = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return btoa(binary);
+    return bytesToBase64(new Uint8Array(await file.blob.arrayBuffer()));
   }
   // Rejects for a missing or unreadable file, before anything is sent.
   const { data } = await Filesystem.readFile({ path: file.path });

@@ -2,13 +2,14 @@ import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/
 import { App } from '@capacitor/app';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { PresentationOption, PushMessage, PushMessageHandler, PushMessaging } from '../push_messaging';
+import { asJsonMap } from '../../utils/json_map';
 
 // Bound by name to the plugin's Android code, without its web part (which pulls in the Firebase JS SDK).
 const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
 
 /** The plugin's message as ours; on Android a notification part always carries its Android part. */
 function pushMessageOf(n: Notification): PushMessage {
-  const data = n.data !== null && typeof n.data === 'object' ? { ...(n.data as Record<string, unknown>) } : {};
+  const data = { ...asJsonMap(n.data) };
   const hasPart = n.title !== undefined || n.body !== undefined;
   if (!hasPart) return { data };
   const android = Capacitor.getPlatform() === 'android' ? {} : undefined;
@@ -36,13 +37,13 @@ export class NativePushMessaging implements PushMessaging {
     });
   }
 
-  onForegroundMessage(handler: PushMessageHandler): () => void {
+  async onForegroundMessage(handler: PushMessageHandler): Promise<() => void> {
     this.foreground.add(handler);
     this.listen();
     return () => this.foreground.delete(handler);
   }
 
-  setBackgroundMessageHandler(handler: PushMessageHandler): void {
+  async setBackgroundMessageHandler(handler: PushMessageHandler): Promise<void> {
     this.background = handler;
     this.listen();
   }

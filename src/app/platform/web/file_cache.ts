@@ -1,4 +1,4 @@
-import type { FileCacheStorage, SqlConnection } from '../file_cache';
+import type { FileCacheStore, SqlConnection } from '../file_cache';
 import { openCapacitorDatabase } from '../capacitor_sql_connection';
 
 const DATABASE = 'orlavi_file_cache';
@@ -45,7 +45,7 @@ function inStore<T>(db: IDBDatabase, mode: IDBTransactionMode, act: (store: IDBO
 }
 
 /** Browser build: the index in SQLite (web store), the bodies as Blobs in IndexedDB. */
-export class WebFileCacheStorage implements FileCacheStorage {
+export class WebFileCacheStorage implements FileCacheStore {
   private database?: Promise<SqlConnection>;
   private bodies?: Promise<IDBDatabase>;
 
@@ -77,9 +77,5 @@ export class WebFileCacheStorage implements FileCacheStorage {
   async deleteBody(name: string): Promise<void> {
     const db = await this.bodyDb();
     await inStore(db, 'readwrite', (store) => store.delete(name));
-  }
-
-  localFileSrc(path: string): string {
-    return path;
   }
 }

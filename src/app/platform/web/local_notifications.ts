@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../data/providers/change_notifier';
+import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import type {
   LocalNotificationRequest,
   LocalNotifications,

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
-import { useListenable } from '../../data/providers/use_listenable';
+import { useListenable } from '../../core/notifier/use_listenable';
 import { notificationTray, type NotificationTray } from './local_notifications';
 
 /** How many banners stand on screen at once; older ones wait below the newest. */

@@ -1,6 +1,6 @@
-import { preferences } from '../preferences';
+import type { PreferenceStore } from '../preferences';
 import type { PresentationOption, PushMessage, PushMessageHandler, PushMessaging } from '../push_messaging';
-import { AppSettings } from '../../core/config/app_settings';
+import { isJsonMap } from '../../utils/json_map';
 
 /** The part of EventSource the push stream needs (tests hand in a fake). */
 export interface PushEventSource {
@@ -16,10 +16,6 @@ const browserEventSource: PushEventSourceFactory = (url, onMessage) => {
   return source;
 };
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** One event of the demo push stream as a push message; undefined for anything malformed. */
 export function pushMessageFromEvent(text: string): PushMessage | undefined {
   let value: unknown;
@@ -28,15 +24,15 @@ export function pushMessageFromEvent(text: string): PushMessage | undefined {
   } catch {
     return undefined;
   }
-  if (!isObject(value) || !isObject(value.data)) return undefined;
+  if (!isJsonMap(value) || !isJsonMap(value.data)) return undefined;
   const n = value.notification;
-  if (!isObject(n)) return { data: value.data };
+  if (!isJsonMap(n)) return { data: value.data };
   return {
     data: value.data,
     notification: {
       ...(typeof n.title === 'string' && { title: n.title }),
       ...(typeof n.body === 'string' && { body: n.body }),
-      ...(isObject(n.android) && { android: n.android }),
+      ...(isJsonMap(n.android) && { android: n.android }),
     },
   };
 }
@@ -49,24 +45,53 @@ function randomId(): string {
   return 'web-' + Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+export interface WebPushOptions {
+  /** The server-sent event stream to listen on; empty: no stream, the layer stays idle. */
+  streamUrl: string;
+  /** Where this browser's push id is kept. */
+  preferences: PreferenceStore;
+  openStream?: PushEventSourceFactory;
+}
+
+/** The stream address with this browser's id, so the sender can address it; undefined when it is no http(s) URL. */
+export function streamAddress(streamUrl: string, token: string | undefined): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(streamUrl);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+  if (token) url.searchParams.set('token', token);
+  return url.toString();
+}
+
 /**
- * Our own layer for the browser build: the token is a random id made once and kept in the
- * preference store, which the demo push stream uses to address this browser.
+ * Our own layer for the browser build: messages come from a server-sent event stream (the demo
+ * back end has one) when the build names it; the token is a random id made once and kept in the
+ * preference store, which addresses this browser on that stream.
  */
 export class WebPushMessaging implements PushMessaging {
   private foreground = new Set<PushMessageHandler>();
   private background?: PushMessageHandler;
   private source?: PushEventSource;
+  private readonly streamUrl: string;
+  private readonly preferences: PreferenceStore;
+  private readonly openStream: PushEventSourceFactory;
 
-  constructor(private readonly openStream: PushEventSourceFactory = browserEventSource) {}
+  constructor(options: WebPushOptions) {
+    const streamUrl = options.streamUrl.trim();
+    this.streamUrl = streamAddress(streamUrl, undefined) ? streamUrl : '';
+    if (streamUrl && !this.streamUrl) console.warn('push stream address is no http(s) URL: no push messages in this build');
+    this.preferences = options.preferences;
+    this.openStream = options.openStream ?? browserEventSource;
+  }
 
-  // Our own layer: messages come from the demo back end's server-sent event stream.
   private async connect(): Promise<void> {
-    if (this.source) return;
+    if (this.source || !this.streamUrl) return;
     const token = await this.getToken();
     if (this.source) return;
-    const query = token ? `?token=${encodeURIComponent(token)}` : '';
-    this.source = this.openStream(`${AppSettings.apiHost}/__push/stream${query}`, (data) => {
+    this.source = this.openStream(streamAddress(this.streamUrl, token) ?? this.streamUrl, (data) => {
       const message = pushMessageFromEvent(data);
       if (!message) {
         console.warn('push stream: unreadable message', data);
@@ -82,13 +107,13 @@ export class WebPushMessaging implements PushMessaging {
     for (const handler of handlers) await handler(message);
   }
 
-  onForegroundMessage(handler: PushMessageHandler): () => void {
+  async onForegroundMessage(handler: PushMessageHandler): Promise<() => void> {
     this.foreground.add(handler);
     void this.connect();
     return () => this.foreground.delete(handler);
   }
 
-  setBackgroundMessageHandler(handler: PushMessageHandler): void {
+  async setBackgroundMessageHandler(handler: PushMessageHandler): Promise<void> {
     this.background = handler;
     void this.connect();
   }
@@ -99,11 +124,11 @@ export class WebPushMessaging implements PushMessaging {
 
   async getToken(): Promise<string | undefined> {
     try {
-      await preferences.open();
-      let id = preferences.getString(WEB_PUSH_ID_KEY);
+      await this.preferences.open();
+      let id = this.preferences.getString(WEB_PUSH_ID_KEY);
       if (!id) {
         id = randomId();
-        void preferences.setString(WEB_PUSH_ID_KEY, id);
+        void this.preferences.setString(WEB_PUSH_ID_KEY, id);
       }
       return id;
     } catch (error) {

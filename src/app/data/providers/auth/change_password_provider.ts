@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { ApiConnect } from '../../apis/api_connect';
 import { AuthFields } from '../../apis/auth_fields';
 import { EndPoints } from '../../apis/end_point';
@@ -6,7 +6,9 @@ import { ResponseEnvelope } from '../../apis/response_envelope';
 import { RequestMethod } from '../../enums/request_method';
 import { SessionStore } from '../../services/session_store';
 import { AppNavigator } from '../../../routes/app_navigator';
-import { dismissLoading, logoutSession, showLoading, showToast } from '../../../utils/helpers';
+import { dismissLoading, showLoading } from '../../../utils/loading_overlay';
+import { logoutSession } from '../../services/logout_session';
+import { showToast } from '../../../utils/toast';
 
 /** State of the password change screen; lives as long as its route. */
 export class ChangePasswordProvider extends ChangeNotifier {

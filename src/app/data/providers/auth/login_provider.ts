@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { ApiConnect } from '../../apis/api_connect';
 import { AuthFields } from '../../apis/auth_fields';
 import { EndPoints } from '../../apis/end_point';
@@ -6,11 +6,13 @@ import { ResponseEnvelope } from '../../apis/response_envelope';
 import { RequestMethod } from '../../enums/request_method';
 import { SessionStore } from '../../services/session_store';
 import { SessionKeys } from '../../services/session_keys';
-import { deviceInfo } from '../../../platform/device_info';
+import { deviceInfo } from '../../../platform';
 import { AppNavigator } from '../../../routes/app_navigator';
 import { showAlertOk } from '../../../core/widgets/alert_dialog_ok_widget';
 import { showConfirm } from '../../../core/widgets/alert_dialog_confirm_widget';
-import { dismissKeyboard, dismissLoading, showLoading, showToast } from '../../../utils/helpers';
+import { dismissKeyboard } from '../../../utils/dismiss_keyboard';
+import { dismissLoading, showLoading } from '../../../utils/loading_overlay';
+import { showToast } from '../../../utils/toast';
 import { asJsonMap } from '../../../utils/json_map';
 
 /** State of one visit of the login screen; a new visit starts with both flags false. */

@@ -3,10 +3,11 @@ import { MasterDiskonModel } from '../../models/master_diskon_model';
 import { SessionStore } from '../../services/session_store';
 import { SessionKeys } from '../../services/session_keys';
 import { textForm } from '../../../utils/text_form';
+import { asJsonMap } from '../../../utils/json_map';
 
+/** Every element of the list as a map; an element that is none reads as an empty one. */
 function rows(list: unknown): Record<string, unknown>[] {
-  if (!Array.isArray(list)) return [];
-  return list.map((row) => (row !== null && typeof row === 'object' && !Array.isArray(row) ? (row as Record<string, unknown>) : {}));
+  return Array.isArray(list) ? list.map(asJsonMap) : [];
 }
 
 /**

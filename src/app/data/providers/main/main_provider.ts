@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { ApiStatus } from '../../enums/api_status';
 import { NotificationModelProvider } from './notification_model_provider';
 import { ApiConnect } from '../../apis/api_connect';
@@ -18,7 +18,9 @@ import { SessionStore } from '../../services/session_store';
 import { SessionKeys } from '../../services/session_keys';
 import { LocationService } from '../../services/location_service';
 import { AppNavigator } from '../../../routes/app_navigator';
-import { dismissLoading, logoutSession, showLoading, showToast } from '../../../utils/helpers';
+import { dismissLoading, showLoading } from '../../../utils/loading_overlay';
+import { logoutSession } from '../../services/logout_session';
+import { showToast } from '../../../utils/toast';
 import { textForm } from '../../../utils/text_form';
 import { storeDiscountKeys } from './discount_keys';
 import { silentRelogin } from './silent_relogin';

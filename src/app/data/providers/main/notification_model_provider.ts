@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { textForm } from '../../../utils/text_form';
 import { jsonMapList } from '../../../utils/json_map';
 

@@ -5,8 +5,10 @@ import { ResponseEnvelope } from '../../apis/response_envelope';
 import { SessionKeys } from '../../services/session_keys';
 import { SessionStore } from '../../services/session_store';
 import type { FileRef } from '../../../platform/file_ref';
-import { compressImage, looksLikeImage } from '../../../platform/image_codec';
-import { dismissLoading, showLoading, showToast } from '../../../utils/helpers';
+import { looksLikeImage } from '../../../platform/image_codec';
+import { compressImage } from '../../../platform/compress_image';
+import { dismissLoading, showLoading } from '../../../utils/loading_overlay';
+import { showToast } from '../../../utils/toast';
 import { textForm } from '../../../utils/text_form';
 import { errorText } from '../../../utils/error_text';
 

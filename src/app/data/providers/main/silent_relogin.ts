@@ -5,22 +5,18 @@ import { ResponseEnvelope } from '../../apis/response_envelope';
 import { RequestMethod } from '../../enums/request_method';
 import { SessionStore } from '../../services/session_store';
 import { SessionKeys } from '../../services/session_keys';
-import { deviceInfo } from '../../../platform/device_info';
-import { inAppUpdate } from '../../../platform/in_app_update';
-import { appLifecycle } from '../../../platform/app_lifecycle';
+import { deviceInfo, inAppUpdate, appLifecycle } from '../../../platform';
 import { AppNavigator } from '../../../routes/app_navigator';
 import { showConfirm } from '../../../core/widgets/alert_dialog_confirm_widget';
-import { dismissKeyboard, openUrl } from '../../../utils/helpers';
+import { dismissKeyboard } from '../../../utils/dismiss_keyboard';
+import { openUrl } from '../../../utils/open_url';
 import { textForm } from '../../../utils/text_form';
 import { errorText } from '../../../utils/error_text';
+import { asJsonMap } from '../../../utils/json_map';
 
 export const SPLASH_ROUTE = '/SplashscreenPage';
 /** Time between the re-login's answer and its decision. */
 export const RELOGIN_DECISION_DELAY_MS = 3000;
-
-function asMap(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
 
 function replaceAllWith(route: string): void {
   void AppNavigator.instance.pushNamedAndRemoveUntil(route, () => false);
@@ -66,7 +62,7 @@ export async function decideAfterRelogin(answer: JsonMap): Promise<void> {
       return;
     }
     if (ResponseEnvelope.code(answer) === '1') {
-      const data = asMap(answer.data);
+      const data = asJsonMap(answer.data);
       if ((await showConfirm(textForm(data.message))) === true) await openUrl(textForm(data.url));
       await appLifecycle.exit();
       return;

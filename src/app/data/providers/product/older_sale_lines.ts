@@ -1,6 +1,6 @@
 import { saleItemArticle } from '../../models/detail_penjualan_model';
 import type { MasterDiskonModel } from '../../models/master_diskon_model';
-import { safetyParseBigInt } from '../../../utils/helpers';
+import { safetyParseBigInt } from '../../../utils/number_format';
 import type { JsonMap } from '../../../utils/json_map';
 import { textForm } from '../../../utils/text_form';
 import { ProductModelProvider } from './product_model_provider';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { ARTICLE_TEXT_KEYS, withArticleTexts, type ArticleTexts } from '../../models/article_texts';
 import type { JsonMap } from '../../../utils/json_map';
 import { textOrEmpty } from '../../../utils/text_form';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { ApiConnect, type JsonMap } from '../../apis/api_connect';
 import { AuthFields } from '../../apis/auth_fields';
 import { EndPoints } from '../../apis/end_point';
@@ -11,7 +11,9 @@ import { RequestMethod } from '../../enums/request_method';
 import { JsonListField } from '../../apis/json_list_field';
 import type { MasterDiskonModel } from '../../models/master_diskon_model';
 import type { ProductModel } from '../../models/product_model';
-import { dismissLoading, safetyParseInt, showLoading, showToast } from '../../../utils/helpers';
+import { dismissLoading, showLoading } from '../../../utils/loading_overlay';
+import { safetyParseInt } from '../../../utils/number_format';
+import { showToast } from '../../../utils/toast';
 import { asJsonMap, isJsonMap, jsonMapList } from '../../../utils/json_map';
 import { textForm } from '../../../utils/text_form';
 import { storedMasterDiscounts } from '../main/discount_keys';

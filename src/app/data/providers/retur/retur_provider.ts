@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 
 /** Sales returns state; its lists and loads come with the returns screens. */
 export class ReturProvider extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 
 /** Stock transfer state; its lists, flags and loads come with the transfer screens. */
 export class SendProvider extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 
 /** Stock opname state; its lists, flags and loads come with the stock opname screens. */
 export class StoProvider extends ChangeNotifier {

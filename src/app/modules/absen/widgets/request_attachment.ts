@@ -1,8 +1,9 @@
 import { askPermissionAgain } from '../../../core/widgets/ask_permission_again';
-import { documentPicker } from '../../../platform/document_picker';
+import { documentPicker } from '../../../platform';
 import { fileName, type FileRef } from '../../../platform/file_ref';
 import { looksLikeImage } from '../../../platform/image_codec';
-import { ImagePickerError, imagePicker } from '../../../platform/image_picker';
+import { ImagePickerError } from '../../../platform/image_picker';
+import { imagePicker } from '../../../platform';
 import { errorText } from '../../../utils/error_text';
 import { showToast } from '../../../utils/helpers';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
-import { useListenable } from '../../../data/providers/use_listenable';
+import { useListenable } from '../../../core/notifier/use_listenable';
 import type { ProductModelProvider } from '../../../data/providers/product/product_model_provider';
 import { currencyInd } from '../../../utils/helpers';
 
