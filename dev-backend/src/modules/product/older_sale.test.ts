@@ -92,7 +92,7 @@ describe('older sale flow', () => {
     const listed = await post('allSale', { limit: '20', offset: '0', tahun: '2024', bulan: '3', status_verif: '', filter_cabang: '' });
     expect((listed.data as unknown as Record<string, string>[]).map((row) => row.kd_penjualan)).toEqual([code]);
     const current = await fetchV2Detail(code);
-    expect(current.product_model).toMatchObject({ hash_barang: articles[0].hash_barang, qty: '2' });
+    expect(current.product_model).toMatchObject({ hash_barang: articles[0].hash_barang, harga_satuan: '99000', discount_nominal: '9900', qty: '2', catatan: 'Promo akhir pekan' });
     expect(current.master_diskon).toBeNull();
   });
 

@@ -4,8 +4,7 @@
 
 import { absoluteUrl, fail, isEnvelope, ok, requireSession, type BackendApi, type DemoUser, type Envelope, type OpRequest } from '../../api';
 import type { DemoSaleRecord } from '../../../seed/sale_histories';
-import type { DemoSaleArticle, DemoSaleLine } from '../../../seed/sale_lines';
-import { lineArticle } from '../productV2/detail_sale';
+import type { DemoSaleLine, DemoSoldArticle } from '../../../seed/sale_lines';
 import { findArticle } from './catalogue';
 import { saleHeader } from './sale_list';
 import { saleRecordsOf } from './sale_verification';
@@ -38,11 +37,19 @@ interface SaleInput {
   total: number;
 }
 
-/** A row of the older flow as a line of the store: its article texts, no master, no promo or free articles. */
+/**
+ * A row of the older flow as a line of the store: its article texts with the price charged (the list
+ * price) and the discount note under the detail's keys; no master, no promo or free articles.
+ */
 function storedLine(row: Record<string, unknown>): DemoSaleLine {
-  const productModel: DemoSaleArticle = {};
-  for (const [key, value] of Object.entries(row)) if (typeof value === 'string') productModel[key] = value;
-  return { productModel: { ...productModel, selected: false, isfree: false, promo: '' }, masterDiskonModel: null, listProdukPromo: null, listProdukFree: null, selected: false };
+  const article: DemoSoldArticle = {};
+  for (const [key, value] of Object.entries(row)) if (typeof value === 'string') article[key] = value;
+  return {
+    product_model: { ...article, harga_satuan: article.harga_jual, catatan: article.noteDiscount ?? '', is_free: '0' },
+    master_diskon: null,
+    list_produk_promo: [],
+    list_produk_free: [],
+  };
 }
 
 /** The fields both saves carry, checked as the back end checks them; a refusal as its envelope. */
@@ -96,7 +103,7 @@ function writeInput(sale: DemoSaleRecord, input: SaleInput): void {
   sale.kd_transaksi = input.kdTransaksi;
   sale.tgl_penjualan = input.day;
   sale.catatan_penjualan = input.note;
-  sale.list_product = input.lines;
+  sale.list_penjualan_item = input.lines;
   sale.total = String(input.total);
 }
 
@@ -115,7 +122,7 @@ export function register(api: BackendApi): void {
       tgl_penjualan: '',
       catatan_penjualan: '',
       total: '0',
-      list_product: [],
+      list_penjualan_item: [],
       status_verif: '1',
       catatan_verif: '',
       history: [{ created_at: jakartaNow().stamp, pesan: `Penjualan dibuat oleh ${user.nama_lengkap}` }],
@@ -146,10 +153,7 @@ export function register(api: BackendApi): void {
     if (isEnvelope(user)) return user;
     const sale = saleRecordsOf(req.state).get(req.field('kd_penjualan') ?? '');
     if (!sale) return fail('Penjualan tidak ditemukan');
-    const items = sale.list_product.map((line) => {
-      const item = lineArticle(line.productModel);
-      return { ...item, foto_barang: absoluteUrl(req.baseUrl, item.foto_barang ?? '') };
-    });
+    const items = sale.list_penjualan_item.map((line) => ({ ...line.product_model, foto_barang: absoluteUrl(req.baseUrl, line.product_model.foto_barang ?? '') }));
     return ok('Data ditemukan', { penjualan: { ...saleHeader(req.state, sale), catatan: sale.catatan_penjualan }, list_penjualan_item: items });
   });
 }
