@@ -1,15 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Box, Button, Typography } from '@mui/material';
-import { blueGrey } from '@mui/material/colors';
+import { Box, Typography } from '@mui/material';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
 import { DetailRow } from '../../core/widgets/detail_row';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { PullToRefresh } from '../../core/widgets/pull_to_refresh';
 import { useRecordCodeArgument } from '../../core/widgets/record_code_argument';
-import { showDialog } from '../../core/widgets/show_dialog';
 import { ThreeStepStatusColours } from '../../core/widgets/three_step_status_colours';
 import { TwoStepStatusColours } from '../../core/widgets/two_step_status_colours';
-import { useInFlight } from '../../core/widgets/use_in_flight';
 import { useScreenLoad } from '../../core/widgets/use_screen_load';
 import { AuthFields } from '../../data/apis/auth_fields';
 import { EndPoints } from '../../data/apis/end_point';
@@ -19,11 +16,9 @@ import { UserGroup } from '../../data/enums/user_group';
 import { DetailPenjualanModel, type PenjualanHeader } from '../../data/models/detail_penjualan_model';
 import { useProvider } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
-import { AppNavigator } from '../../routes/app_navigator';
-import { useRoute } from '../../routes/route_context';
 import { currencyInd, parseDateInd } from '../../utils/helpers';
 import { MISSING_SALE_TOAST } from '../sale/sale_history_page';
-import { SaleVerifWidget } from '../sale/widgets/sale_verif_widget';
+import { SaleDetailActions } from '../sale/widgets/sale_detail_actions';
 import { ItemPenjualanWidget } from './widgets/item_penjualan_widget';
 
 interface Shown {
@@ -63,8 +58,6 @@ export function DetailPenjualanPage() {
   const kodePenjualan = useRecordCodeArgument('text', MISSING_SALE_TOAST);
   const [shown, setShown] = useState<Shown>({ statusPenjualan: ApiStatus.loading });
   const [refreshing, setRefreshing] = useState(false);
-  const verifying = useInFlight();
-  const route = useRoute();
 
   useEffect(() => console.log('build DetailPenjualanPage'));
 
@@ -96,14 +89,6 @@ export function DetailPenjualanPage() {
     getSaleDetail();
   };
 
-  const verify = (code: string) =>
-    void verifying.run(async () => {
-      const result = await showDialog<boolean>(() => <SaleVerifWidget kodePenjualan={code} />);
-      // A verification the back end took has closed this screen as well: nothing to load then.
-      const stillShown = AppNavigator.instance.stack.some((entry) => entry.id === route.id);
-      if (result === true && stillShown) getSaleDetail();
-    });
-
   const detail = shown.detail;
   const header = detail?.dataPenjualan;
   const mayVerify = header?.status_verif_koor === '1' && mainProvider.idGroup === UserGroup.coordinator;
@@ -115,16 +100,7 @@ export function DetailPenjualanPage() {
         <ApiStatusView status={shown.statusPenjualan}>
           {detail && header && kodePenjualan !== undefined && (
             <Box sx={{ pb: 2 }}>
-              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: '16px' }}>
-                {mayVerify && (
-                  <Button fullWidth variant="contained" aria-busy={verifying.busy} onClick={() => verify(kodePenjualan)} sx={{ bgcolor: blueGrey[500], '&:hover': { bgcolor: blueGrey[700] } }}>
-                    Verifikasi Penjualan
-                  </Button>
-                )}
-                <Button fullWidth variant="outlined" color="primary" onClick={() => void AppNavigator.instance.pushNamed('/SaleHistoryPage', { arguments: kodePenjualan })}>
-                  Histori Penjualan
-                </Button>
-              </Box>
+              <SaleDetailActions kodePenjualan={kodePenjualan} mayVerify={mayVerify} reload={getSaleDetail} />
               <HeaderRows header={header} />
               <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, px: '16px', pt: 2, pb: 1 }}>
                 Item Penjualan

@@ -1,13 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Box, Button, Typography } from '@mui/material';
-import { blueGrey } from '@mui/material/colors';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
 import { useEntryGate } from '../../core/widgets/entry_gate';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { PullToRefresh } from '../../core/widgets/pull_to_refresh';
 import { useRecordCodeArgument } from '../../core/widgets/record_code_argument';
-import { showDialog } from '../../core/widgets/show_dialog';
-import { useInFlight } from '../../core/widgets/use_in_flight';
 import { useScreenLoad } from '../../core/widgets/use_screen_load';
 import type { RefreshController } from '../../data/apis/paged_load';
 import { UserGroup } from '../../data/enums/user_group';
@@ -16,13 +13,11 @@ import { useProvider } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
 import type { ProductModelProvider } from '../../data/providers/product/product_model_provider';
 import { ProductProvider } from '../../data/providers/product/product_provider';
-import { AppNavigator } from '../../routes/app_navigator';
-import { useRoute } from '../../routes/route_context';
 import { safetyParseBigInt } from '../../utils/helpers';
 import { HeaderRows } from '../penjualan/detail_penjualan_page';
 import { MISSING_SALE_TOAST } from './sale_history_page';
 import { OlderSaleLineContent } from './widgets/older_sale_line_parts';
-import { SaleVerifWidget } from './widgets/sale_verif_widget';
+import { SaleDetailActions } from './widgets/sale_detail_actions';
 
 const selectedColor = '#FFE0B2';
 const shadedColor = '#607D8B1E';
@@ -51,8 +46,6 @@ export function SaleDetailPage() {
   const productProvider = useProvider(ProductProvider);
   const mainProvider = useProvider(MainProvider);
   const kdPenjualan = useRecordCodeArgument('text', MISSING_SALE_TOAST);
-  const route = useRoute();
-  const verifying = useInFlight();
   const [refreshing, setRefreshing] = useState(false);
   // The pull under way, handed to the load so the holder ends it with the answer.
   const pull = useRef<RefreshController | undefined>(undefined);
@@ -84,14 +77,6 @@ export function SaleDetailPage() {
   const editArgument = useCallback((tglStokOpname: string) => ({ kd_penjualan: kdPenjualan, tgl_stok_opname: tglStokOpname }), [kdPenjualan]);
   const gate = useEntryGate({ route: '/SaleEditPage', argument: editArgument, reload: getSaleDetail });
 
-  const verify = (code: string) =>
-    void verifying.run(async () => {
-      const result = await showDialog<boolean>(() => <SaleVerifWidget kodePenjualan={code} />);
-      // A verification the back end took has closed this screen too: nothing to load then.
-      const stillShown = AppNavigator.instance.stack.some((entry) => entry.id === route.id);
-      if (result === true && stillShown) getSaleDetail();
-    });
-
   const header = DetailPenjualanModel.fromData({ penjualan: productProvider.dataSale.penjualan }).dataPenjualan;
   const mayVerify = header.status_verif_koor === '1' && mainProvider.idGroup === UserGroup.coordinator;
 
@@ -102,16 +87,7 @@ export function SaleDetailPage() {
         {kdPenjualan !== undefined && (
           <ApiStatusView status={productProvider.statusDetailSale}>
             <Box sx={{ pb: 2 }}>
-              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: '16px' }}>
-                {mayVerify && (
-                  <Button fullWidth variant="contained" aria-busy={verifying.busy} onClick={() => verify(kdPenjualan)} sx={{ bgcolor: blueGrey[500], '&:hover': { bgcolor: blueGrey[700] } }}>
-                    Verifikasi Penjualan
-                  </Button>
-                )}
-                <Button fullWidth variant="outlined" color="primary" onClick={() => void AppNavigator.instance.pushNamed('/SaleHistoryPage', { arguments: kdPenjualan })}>
-                  Histori Penjualan
-                </Button>
-              </Box>
+              <SaleDetailActions kodePenjualan={kdPenjualan} mayVerify={mayVerify} reload={getSaleDetail} />
               <HeaderRows header={header} />
               <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, px: '16px', pt: 2, pb: 1 }}>
                 Item Penjualan
