@@ -94,6 +94,9 @@ export class AppRoutes {
     '/SaleEditPage': page(sale, 'SaleEditPage'),
     '/SaleDetailPage': page(sale, 'SaleDetailPage'),
     '/DetailPenjualanPage': page(penjualan, 'DetailPenjualanPage'),
+    '/ProductSelection': page(() => import('../modules/product/product_selection_page'), 'ProductSelectionPage'),
+    '/AddPenjualanPage': page(penjualan, 'AddPenjualanPage'),
+    '/EditItemPenjualanPage': page(penjualan, 'EditItemPenjualanPage'),
   };
 
   static resolve(name: string): (() => ReactNode) | undefined {

@@ -1,109 +1,95 @@
 import type { ReactNode } from 'react';
-import { Box, Checkbox, Fab } from '@mui/material';
+import { Box, ButtonBase, Checkbox, Fab } from '@mui/material';
+import { blueGrey } from '@mui/material/colors';
 import Delete from '@mui/icons-material/Delete';
-import type { ChangeNotifier } from '../notifier/change_notifier';
-import { useListenable } from '../notifier/use_listenable';
 import { showConfirmAction } from './confirm_action_dialog';
-import { materialRed } from './label_form';
 import { useLongPress } from './use_long_press';
 
-/** A line that can be ticked: it notifies when its mark changes, so its row rebuilds alone. */
-export interface SelectableItem extends ChangeNotifier {
-  selected: boolean;
-  setSelected(value: boolean): void;
-}
+const SELECTED_TINT = '#FFE0B2';
+const EVEN_TINT = blueGrey[50];
+const RED_ACCENT = '#FF5252';
 
-export const DELETE_SELECTED_QUESTION = 'Hapus artikel yang dipilih?';
-
-const selectedColor = '#FFE0B2';
-const shadedColor = '#607D8B1E';
-
-export interface SelectableItemListProps<T extends SelectableItem> {
+export interface SelectableItemListProps<T> {
   items: readonly T[];
-  /** A tap while no line is ticked. */
-  onAction: (item: T, index: number) => void;
-  /** A mark changed: the screen's holder notifies, so the list, the total and "HAPUS" follow. */
-  onSelectionChanged: () => void;
-  /** "YA" to the delete question: remove every ticked line. */
-  onDelete: () => void;
-  /** The line's content beside its check box. */
-  children: (item: T, index: number) => ReactNode;
+  isSelected: (item: T) => boolean;
+  /** The row's checkbox, a long press or a tap during a selection: the caller stores the new mark. */
+  onSelect: (index: number, selected: boolean) => void;
+  /** A tap while no row is selected: the row's own action (edit the line). */
+  onTap: (item: T, index: number) => void;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** "YA" on the delete question: the rows that were not selected, in order. */
+  onDelete: (remaining: T[]) => void;
+  deleteQuestion?: string;
 }
 
-function SelectableRow<T extends SelectableItem>({
-  item,
+function SelectableRow({
   index,
-  anySelected,
-  onAction,
-  onSelectionChanged,
+  selected,
+  selecting,
+  onSelect,
+  onTap,
   children,
 }: {
-  item: T;
   index: number;
-  anySelected: boolean;
-  onAction: (item: T, index: number) => void;
-  onSelectionChanged: () => void;
+  selected: boolean;
+  selecting: boolean;
+  onSelect: (selected: boolean) => void;
+  onTap: () => void;
   children: ReactNode;
 }) {
-  useListenable(item);
-  const toggle = () => {
-    item.setSelected(!item.selected);
-    onSelectionChanged();
-  };
   const press = useLongPress(
-    () => (anySelected ? toggle() : onAction(item, index)),
+    () => (selecting ? onSelect(!selected) : onTap()),
     () => {
-      if (!anySelected) toggle();
+      if (!selecting) onSelect(true);
     },
   );
-  const background = item.selected ? selectedColor : index % 2 === 0 ? shadedColor : '#FFFFFF';
+  // The first row is tinted, then every other one.
+  const background = selected ? SELECTED_TINT : index % 2 === 0 ? EVEN_TINT : '#FFFFFF';
   return (
-    <Box
-      data-testid="selectable-row"
-      data-selected={item.selected}
-      {...press}
-      sx={{ display: 'flex', alignItems: 'flex-start', gap: '4px', px: '8px', py: '8px', bgcolor: background, cursor: 'pointer', userSelect: 'none' }}
-    >
-      <Checkbox
-        size="small"
-        checked={item.selected}
-        onClick={(e) => e.stopPropagation()}
-        onPointerDown={(e) => e.stopPropagation()}
-        onChange={toggle}
-        slotProps={{ input: { 'aria-label': 'Pilih artikel' } }}
-        sx={{ p: '2px' }}
-      />
-      {children}
+    <Box data-testid="selectable-row" aria-selected={selected} sx={{ display: 'flex', alignItems: 'flex-start', bgcolor: background, borderRadius: '8px', mb: 1 }}>
+      <Checkbox size="small" checked={selected} onChange={(event) => onSelect(event.target.checked)} slotProps={{ input: { 'aria-label': 'Pilih baris' } }} sx={{ mt: 0.5 }} />
+      <ButtonBase {...press} sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'left', py: 1, pr: 1 }}>
+        {children}
+      </ButtonBase>
     </Box>
   );
 }
 
 /**
- * Article lines with a check box each: a long press ticks the first line, then taps tick and untick;
- * with nothing ticked a tap runs the line's action. While a line is ticked the floating "HAPUS" asks
- * before it removes the ticked lines.
+ * Lines of a record with a selection: a long press starts it, a tap then toggles rows (otherwise it
+ * runs the row's action), each row's checkbox toggles it, and the floating "HAPUS" asks before it
+ * removes the selected rows. The floating button sits at the bottom of the screen.
  */
-export function SelectableItemList<T extends SelectableItem>({ items, onAction, onSelectionChanged, onDelete, children }: SelectableItemListProps<T>) {
-  const anySelected = items.some((item) => item.selected);
+export function SelectableItemList<T>({ items, isSelected, onSelect, onTap, renderItem, onDelete, deleteQuestion = 'Hapus artikel yang dipilih?' }: SelectableItemListProps<T>) {
+  const selecting = items.some(isSelected);
+
   const askDelete = async () => {
-    if ((await showConfirmAction(DELETE_SELECTED_QUESTION)) === true) onDelete();
+    if ((await showConfirmAction(deleteQuestion)) !== true) return;
+    onDelete(items.filter((item) => !isSelected(item)));
   };
+
   return (
     <>
-      <Box data-testid="selectable-item-list">
-        {items.map((item, index) => (
-          <SelectableRow key={index} item={item} index={index} anySelected={anySelected} onAction={onAction} onSelectionChanged={onSelectionChanged}>
-            {children(item, index)}
-          </SelectableRow>
-        ))}
-      </Box>
-      {anySelected && (
+      {items.map((item, index) => (
+        <SelectableRow
+          // Lines have no identity of their own: their position is the key.
+          key={index}
+          index={index}
+          selected={isSelected(item)}
+          selecting={selecting}
+          onSelect={(selected) => onSelect(index, selected)}
+          onTap={() => onTap(item, index)}
+        >
+          {renderItem(item, index)}
+        </SelectableRow>
+      ))}
+      {selecting && (
         <Fab
           variant="extended"
           onClick={() => void askDelete()}
-          sx={{ position: 'fixed', bottom: 24, left: '50%', transform: 'translateX(-50%)', bgcolor: '#FFFFFF', color: materialRed, borderRadius: '18px', zIndex: 2 }}
+          sx={{ position: 'fixed', bottom: 16, left: '50%', transform: 'translateX(-50%)', bgcolor: RED_ACCENT, color: '#FFFFFF', gap: 0.5, '&:hover': { bgcolor: RED_ACCENT } }}
         >
-          <Delete sx={{ mr: 1 }} />
+          <Delete />
           HAPUS
         </Fab>
       )}

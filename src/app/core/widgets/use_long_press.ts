@@ -1,8 +1,8 @@
 import { useRef, type MouseEvent } from 'react';
 
-/** How long a press is held to count as a long press. */
 export const LONG_PRESS_MS = 500;
 
+/** Pointer handlers for an element with a tap and a long press. */
 export interface LongPressHandlers {
   onPointerDown: () => void;
   onPointerUp: () => void;
@@ -13,35 +13,37 @@ export interface LongPressHandlers {
 }
 
 /**
- * Tap and long press on one element: a press held for `LONG_PRESS_MS` (or the context menu a long
- * touch or a right click opens) runs `onLongPress`, and the click that ends it is no tap.
+ * A press held for half a second (or the context menu of a mouse or a long touch) is a long press;
+ * the click that ends it is then not also a tap.
  */
 export function useLongPress(onTap: () => void, onLongPress: () => void): LongPressHandlers {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const fired = useRef(false);
-  const stop = () => clearTimeout(timer.current);
-  const fire = () => {
-    stop();
-    if (fired.current) return;
-    fired.current = true;
+  const longPressed = useRef(false);
+
+  const cancel = () => clearTimeout(timer.current);
+  const longPress = () => {
+    cancel();
+    if (longPressed.current) return;
+    longPressed.current = true;
     onLongPress();
   };
+
   return {
     onPointerDown: () => {
-      fired.current = false;
-      stop();
-      timer.current = setTimeout(fire, LONG_PRESS_MS);
+      longPressed.current = false;
+      cancel();
+      timer.current = setTimeout(longPress, LONG_PRESS_MS);
     },
-    onPointerUp: stop,
-    onPointerLeave: stop,
-    onPointerCancel: stop,
+    onPointerUp: cancel,
+    onPointerLeave: cancel,
+    onPointerCancel: cancel,
     onContextMenu: (event) => {
       event.preventDefault();
-      fire();
+      longPress();
     },
     onClick: () => {
-      if (fired.current) {
-        fired.current = false;
+      if (longPressed.current) {
+        longPressed.current = false;
         return;
       }
       onTap();

@@ -1,2 +1,4 @@
 // The screens of the current sale flow, loaded as one chunk by the route table.
 export { DetailPenjualanPage } from './detail_penjualan_page';
+export { AddPenjualanPage } from './add_penjualan_page';
+export { EditItemPenjualanPage } from './edit_item_penjualan_page';

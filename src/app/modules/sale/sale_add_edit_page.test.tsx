@@ -11,7 +11,7 @@ import { ProductProvider } from '../../data/providers/product/product_provider';
 import { AppNavigator } from '../../routes/app_navigator';
 import { usePopRoute } from '../../routes/route_context';
 import { currencyInd } from '../../utils/helpers';
-import { paddedDateText } from './older_sale_dates';
+import { saleDateText } from '../penjualan/sale_date';
 import { SaleAddPage } from './sale_add_page';
 import { SaleEditPage } from './sale_edit_page';
 
@@ -113,7 +113,7 @@ describe('new sale', () => {
   it('starts on today without the lines an earlier visit left, and checks the date, then the code', async () => {
     holder().listSelectedProduct = [pickerRow(3)];
     await open('/SaleAddPage');
-    expect(holder().saleDate).toBe(paddedDateText(new Date()));
+    expect(holder().saleDate).toBe(saleDateText(new Date()));
     expect(input('Tanggal Penjualan').value).not.toBe('');
     expect(screen.queryAllByTestId('selectable-row')).toHaveLength(0);
     simpan();
@@ -164,7 +164,7 @@ describe('new sale', () => {
     expect(await result).toBe(true);
     const sent = recordedFields(demo.server, SAVE).map((fields) => Object.fromEntries(fields));
     expect(sent).toHaveLength(2);
-    expect(sent[1]).toMatchObject({ sale_date: paddedDateText(new Date()), sale_kd_transaksi: 'TRX-9', sale_note: ' Pembeli baru ', subtotal: String(2 * Number(articles[0].harga_jual)) });
+    expect(sent[1]).toMatchObject({ sale_date: saleDateText(new Date()), sale_kd_transaksi: 'TRX-9', sale_note: ' Pembeli baru ', subtotal: String(2 * Number(articles[0].harga_jual)) });
     expect(toasts().at(-1)).toBe('Penjualan berhasil disimpan');
   });
 });
@@ -173,7 +173,7 @@ describe('lines', () => {
   it('edits a tapped line in the dialog, and the row and the total follow its "SIMPAN"', async () => {
     await open('/SaleAddPage', '');
     await addItems([pickerRow(0, '1')]);
-    fireEvent.click(screen.getAllByTestId('selectable-row')[0]);
+    fireEvent.click(within(screen.getAllByTestId('selectable-row')[0]).getByRole('button'));
     await screen.findByTestId('product-selection-edit');
     fireEvent.change(input('Jumlah Qty'), { target: { value: '3' } });
     fireEvent.click(within(screen.getByTestId('product-selection-edit')).getByRole('button', { name: 'SIMPAN' }));
@@ -186,10 +186,11 @@ describe('lines', () => {
     await open('/SaleAddPage', '');
     await addItems([pickerRow(0), pickerRow(1), pickerRow(2)]);
     const rows = () => screen.getAllByTestId('selectable-row');
-    fireEvent.contextMenu(rows()[0]);
-    fireEvent.click(rows()[0]);
-    fireEvent.click(rows()[2]);
-    expect(rows().map((row) => row.dataset.selected)).toEqual(['true', 'false', 'true']);
+    const press = (i: number) => within(rows()[i]).getByRole('button');
+    fireEvent.contextMenu(press(0));
+    fireEvent.click(press(0));
+    fireEvent.click(press(2));
+    expect(rows().map((row) => row.getAttribute('aria-selected'))).toEqual(['true', 'false', 'true']);
     expect(screen.queryByTestId('product-selection-edit')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'HAPUS' }));
     expect(await dialogText()).toContain('Hapus artikel yang dipilih?');

@@ -2,7 +2,7 @@ import { useScreenLoad } from '../../core/widgets/use_screen_load';
 import { useProvider } from '../../data/providers/app_providers';
 import { ProductProvider } from '../../data/providers/product/product_provider';
 import { useRouteArguments } from '../../routes/route_context';
-import { paddedDateText } from './older_sale_dates';
+import { saleDateText } from '../penjualan/sale_date';
 import { OlderSaleForm, SALE_ADD_TEXTS } from './widgets/older_sale_form';
 
 /**
@@ -15,7 +15,7 @@ export function SaleAddPage() {
   const stockOpnameDate = typeof argument === 'string' ? argument : '';
 
   useScreenLoad(() => {
-    productProvider.setSaleDate(paddedDateText(new Date()));
+    productProvider.setSaleDate(saleDateText(new Date()));
     productProvider.resetSelectedProduct();
   }, [productProvider]);
 

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Box, Button, CircularProgress, Divider, TextField, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Divider, Typography } from '@mui/material';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { showConfirmAction } from '../../../core/widgets/confirm_action_dialog';
 import { showDatePicker } from '../../../core/widgets/date_picker_dialog';
+import { FormInput } from '../../../core/widgets/form_input';
 import { LabelForm } from '../../../core/widgets/label_form';
 import { PageAppBar } from '../../../core/widgets/page_app_bar';
 import { SelectableItemList } from '../../../core/widgets/selectable_item_list';
@@ -13,8 +14,9 @@ import { ProductModelProvider } from '../../../data/providers/product/product_mo
 import { ProductProvider } from '../../../data/providers/product/product_provider';
 import { AppNavigator } from '../../../routes/app_navigator';
 import { useBackHandler, usePopRoute } from '../../../routes/route_context';
-import { currencyInd, dismissKeyboard, parseDateInd, showToast, textFieldDecoration } from '../../../utils/helpers';
-import { padDateText, saleDateBounds, unpaddedDateText } from '../older_sale_dates';
+import { currencyInd, dismissKeyboard, parseDateInd, showToast } from '../../../utils/helpers';
+import { saleDateBounds } from '../../penjualan/sale_date';
+import { padDateText, unpaddedDateText } from '../older_sale_dates';
 import { OlderSaleLineContent } from './older_sale_line_parts';
 import { openProductSelectionEdit } from './product_selection_edit';
 
@@ -148,8 +150,6 @@ export function OlderSaleForm({
       if (await save()) pop(true);
     });
 
-  const decoration = (hint: string) => textFieldDecoration(hint);
-
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PageAppBar title={texts.title} onBack={() => void askExit()} />
@@ -160,35 +160,11 @@ export function OlderSaleForm({
           <Typography sx={{ fontSize: 12 }}>*Tanggal penjualan dari setelah Stok Opname terakhir sampai tanggal sekarang</Typography>
         </Box>
         <LabelForm label="Tanggal Penjualan" required />
-        <TextField
-          {...textFieldDecoration(texts.dateHint, undefined, <CalendarMonth sx={{ color: '#9E9E9E' }} />)}
-          fullWidth
-          value={shownDate}
-          onClick={() => void pickDate()}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' || e.key === ' ') void pickDate();
-          }}
-          slotProps={{
-            ...textFieldDecoration(texts.dateHint, undefined, <CalendarMonth sx={{ color: '#9E9E9E' }} />).slotProps,
-            htmlInput: { readOnly: true, 'aria-label': 'Tanggal Penjualan', style: { cursor: 'pointer' } },
-          }}
-        />
+        <FormInput name="Tanggal Penjualan" hint={texts.dateHint} value={shownDate} readOnly onTap={() => void pickDate()} suffixIcon={<CalendarMonth sx={{ color: '#9E9E9E' }} />} />
         <LabelForm label="Kode Transaksi" required />
-        <TextField
-          {...decoration('Masukan Kode Transaksi')}
-          fullWidth
-          value={code}
-          onChange={(e) => setCode(e.target.value.toUpperCase())}
-          slotProps={{ ...decoration('Masukan Kode Transaksi').slotProps, htmlInput: { 'aria-label': 'Kode Transaksi', autoCapitalize: 'characters' } }}
-        />
+        <FormInput name="Kode Transaksi" hint="Masukan Kode Transaksi" value={code} onChange={(text) => setCode(text.toUpperCase())} autoCapitalize="characters" />
         <LabelForm label="Catatan" />
-        <TextField
-          {...decoration('Masukan Catatan')}
-          fullWidth
-          value={note}
-          onChange={(e) => setNote(e.target.value)}
-          slotProps={{ ...decoration('Masukan Catatan').slotProps, htmlInput: { 'aria-label': 'Catatan', autoCapitalize: texts.noteCapitalize } }}
-        />
+        <FormInput name="Catatan" hint="Masukan Catatan" value={note} onChange={setNote} autoCapitalize={texts.noteCapitalize} />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: 1 }}>
           <LabelForm label="Item Penjualan" />
           <Button variant="outlined" size="small" disabled={loading} onClick={() => void addItems()}>
@@ -200,9 +176,17 @@ export function OlderSaleForm({
             <CircularProgress size={24} aria-label="Memuat item penjualan" />
           </Box>
         ) : (
-          <SelectableItemList items={lines} onAction={editLine} onSelectionChanged={() => productProvider.update()} onDelete={() => productProvider.deleteSelectedProduct()}>
-            {(line) => <OlderSaleLineContent line={line} discountLabel={addDiscountLabel(line)} />}
-          </SelectableItemList>
+          <SelectableItemList
+            items={lines}
+            isSelected={(line) => line.selected}
+            onSelect={(index, selected) => {
+              lines[index]?.setSelected(selected);
+              productProvider.update();
+            }}
+            onTap={editLine}
+            renderItem={(line) => <OlderSaleLineContent line={line} discountLabel={addDiscountLabel(line)} />}
+            onDelete={() => productProvider.deleteSelectedProduct()}
+          />
         )}
         <Divider />
         <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Box, Button, Divider, IconButton, MenuItem, TextField, Typography } from '@mui/material';
 import Close from '@mui/icons-material/Close';
 import { AmountInputFormat } from '../../../core/widgets/amount_input_format';
+import { FormInput } from '../../../core/widgets/form_input';
 import { LabelForm, materialRed } from '../../../core/widgets/label_form';
 import { showDialog } from '../../../core/widgets/show_dialog';
 import { useProvider } from '../../../data/providers/app_providers';
@@ -10,7 +11,7 @@ import { applyLineEdit } from '../../../data/providers/product/older_sale_lines'
 import type { ProductModelProvider } from '../../../data/providers/product/product_model_provider';
 import { ProductProvider } from '../../../data/providers/product/product_provider';
 import { usePopRoute } from '../../../routes/route_context';
-import { currencyInd, safetyParseBigInt, showToast, textFieldDecoration } from '../../../utils/helpers';
+import { currencyInd, safetyParseBigInt, showToast } from '../../../utils/helpers';
 import { countDiscount } from './count_discount';
 import { OlderSaleArticleHead } from './older_sale_line_parts';
 
@@ -66,8 +67,6 @@ export async function openProductSelectionEdit(productProvider: ProductProvider)
   if (fresh) await productProvider.initSelectedMasterDiscount(fresh);
   return showDialog<ProductModelProvider>(() => <ProductSelectionEdit opening={opening} />, { dismissible: false });
 }
-
-const greyFill = { '& .MuiOutlinedInput-root': { bgcolor: '#EEEEEE' } };
 
 /**
  * Edits one line of an older sale in place: quantity within the stock left, a discount master (or a
@@ -143,8 +142,6 @@ export function ProductSelectionEdit({ opening }: { opening: ProductSelectionEdi
     pop(line);
   };
 
-  const field = (hint: string) => textFieldDecoration(hint);
-  const readPrice = productProvider.isReadPrice;
   const hasDiscount = discount !== '' && read(discount) !== 0n;
 
   return (
@@ -163,23 +160,9 @@ export function ProductSelectionEdit({ opening }: { opening: ProductSelectionEdi
         {currencyInd(line.harga_jual)}
       </Typography>
       <LabelForm label="Jumlah Qty" />
-      <TextField
-        {...field('')}
-        fullWidth
-        autoFocus
-        value={qty}
-        onChange={(e) => typeQty(e.target.value)}
-        slotProps={{ ...field('').slotProps, htmlInput: { 'aria-label': 'Jumlah Qty', inputMode: 'numeric' } }}
-      />
+      <FormInput name="Jumlah Qty" value={qty} onChange={typeQty} amount autoFocus />
       <LabelForm label="Opsional" />
-      <TextField
-        {...field('')}
-        fullWidth
-        value={price}
-        onChange={(e) => typePrice(e.target.value)}
-        sx={[field('').sx as object, readPrice ? greyFill : {}]}
-        slotProps={{ ...field('').slotProps, htmlInput: { 'aria-label': 'Harga', inputMode: 'numeric', readOnly: readPrice } }}
-      />
+      <FormInput name="Harga" value={price} onChange={typePrice} amount readOnly={productProvider.isReadPrice} />
       <LabelForm label="Promo Atau Diskon" />
       <Box sx={{ border: '1px solid #BDBDBD', borderRadius: '8px', p: '8px' }}>
         <TextField
@@ -201,23 +184,11 @@ export function ProductSelectionEdit({ opening }: { opening: ProductSelectionEdi
         <input type="hidden" data-testid="discount-amount" value={discount} readOnly />
       </Box>
       <LabelForm label="Subtotal" />
-      <TextField
-        {...field('')}
-        fullWidth
-        value={subtotal}
-        sx={[field('').sx as object, greyFill]}
-        slotProps={{ ...field('').slotProps, htmlInput: { 'aria-label': 'Subtotal', readOnly: true } }}
-      />
+      <FormInput name="Subtotal" value={subtotal} readOnly />
       {hasDiscount && (
         <>
           <LabelForm label="Catatan Diskon" />
-          <TextField
-            {...field('(Opsional)')}
-            fullWidth
-            value={note}
-            onChange={(e) => setNote(e.target.value)}
-            slotProps={{ ...field('(Opsional)').slotProps, htmlInput: { 'aria-label': 'Catatan Diskon', autoCapitalize: 'sentences' } }}
-          />
+          <FormInput name="Catatan Diskon" hint="(Opsional)" value={note} onChange={setNote} autoCapitalize="sentences" />
         </>
       )}
       <Button variant="contained" fullWidth onClick={simpan} sx={{ mt: 1 }}>
