@@ -108,6 +108,19 @@ describe('older sale flow', () => {
     expect((await post('updateSale', { kd_penjualan: 'PJ-2411-0103', ...sale([line(0, 1, 0)]) })).message).toBe('Penjualan bukan milik toko anda');
   });
 
+  it('takes the articles out of the branch stock, gives them back on an update, and refuses more than the branch holds', async () => {
+    const stockOf = async (index: number) => Number(((await post('detailProductV2', { hash_product: articles[index].hash_barang, id_branch: '11' })).data as Record<string, string>).stock);
+    const [first, second] = [await stockOf(0), await stockOf(1)];
+    expect((await post('saveSale', sale([line(0, 2, 0)]))).success).toBe(true);
+    expect(await stockOf(0)).toBe(first - 2);
+    const code = newestCode();
+    expect((await post('updateSale', { kd_penjualan: code, ...sale([line(1, 3, 0)]) })).success).toBe(true);
+    expect([await stockOf(0), await stockOf(1)]).toEqual([first, second - 3]);
+    const tooMany = await post('saveSale', sale([line(1, second - 2, 0)], { sale_kd_transaksi: 'TRX-2' }));
+    expect(tooMany).toEqual({ success: false, message: `Stok ${articles[1].nama_barang} tidak mencukupi` });
+    expect(await stockOf(1)).toBe(second - 3);
+  });
+
   it.each([
     ['a date that is no date', sale([line(0, 1, 0)], { sale_date: '2024-2-30' }), 'Tanggal penjualan tidak valid'],
     ['a blank transaction code', sale([line(0, 1, 0)], { sale_kd_transaksi: '  ' }), 'Kode transaksi tidak boleh kosong'],

@@ -2,10 +2,10 @@
 // for the coordinator (updateSale), and answered with flat lines (detailSale). Sales live in the
 // product module's one sale store, so the list, the verification and the history see them too.
 
-import { absoluteUrl, fail, isEnvelope, ok, requireSession, type BackendApi, type DemoUser, type Envelope, type OpRequest } from '../../api';
+import { absoluteUrl, fail, isEnvelope, ok, requireSession, type BackendApi, type DemoState, type DemoUser, type Envelope, type OpRequest } from '../../api';
 import type { DemoSaleRecord } from '../../../seed/sale_histories';
 import type { DemoSaleLine, DemoSoldArticle } from '../../../seed/sale_lines';
-import { findArticle } from './catalogue';
+import { findArticle, liveStock, takeFromStock } from './catalogue';
 import { saleHeader } from './sale_list';
 import { saleRecordsOf } from './sale_verification';
 
@@ -84,6 +84,29 @@ function readSale(req: OpRequest): SaleInput | Envelope {
   return { day, kdTransaksi, note: (req.field('sale_note') ?? '').trim(), lines, total: subtotal };
 }
 
+/** What each older sale of this run took from its branch's stock, by kd_penjualan and hash_barang. */
+function takenBySale(state: DemoState): Map<string, Map<string, number>> {
+  return state.moduleData('product.olderSaleStock', () => new Map<string, Map<string, number>>());
+}
+
+/**
+ * Takes the sale's articles out of its branch's stock, after giving back what an earlier save of the
+ * same sale took; refuses (taking nothing) when the branch does not hold them.
+ */
+function takeStock(state: DemoState, sale: DemoSaleRecord, lines: DemoSaleLine[]): Envelope | undefined {
+  const earlier = takenBySale(state).get(sale.kd_penjualan) ?? new Map<string, number>();
+  const wanted = new Map<string, number>();
+  for (const line of lines) wanted.set(line.product_model.hash_barang, (wanted.get(line.product_model.hash_barang) ?? 0) + Number(line.product_model.qty));
+  for (const [hash, qty] of wanted) {
+    const article = findArticle(hash)!;
+    if (qty > liveStock(state, article, sale.id_branch) + (earlier.get(hash) ?? 0)) return fail(`Stok ${article.nama_barang} tidak mencukupi`);
+  }
+  for (const [hash, qty] of earlier) takeFromStock(state, sale.id_branch, hash, -qty);
+  for (const [hash, qty] of wanted) takeFromStock(state, sale.id_branch, hash, qty);
+  takenBySale(state).set(sale.kd_penjualan, wanted);
+  return undefined;
+}
+
 /** A fresh sale code of the sale's month that no sale of the store holds yet. */
 function newSaleCode(sales: Map<string, DemoSaleRecord>, day: string): string {
   const month = day.slice(2, 4) + day.slice(5, 7);
@@ -127,6 +150,8 @@ export function register(api: BackendApi): void {
       catatan_verif: '',
       history: [{ created_at: jakartaNow().stamp, pesan: `Penjualan dibuat oleh ${user.nama_lengkap}` }],
     };
+    const refused = takeStock(req.state, sale, input.lines);
+    if (refused) return refused;
     writeInput(sale, input);
     sales.set(sale.kd_penjualan, sale);
     return ok('Penjualan berhasil disimpan');
@@ -141,6 +166,8 @@ export function register(api: BackendApi): void {
     if (sale.status_verif !== '1') return fail('Penjualan sudah diverifikasi dan tidak dapat diubah');
     const input = readSale(req);
     if ('success' in input) return input;
+    const refused = takeStock(req.state, sale, input.lines);
+    if (refused) return refused;
     writeInput(sale, input);
     sale.history.push({ created_at: jakartaNow().stamp, pesan: `Penjualan diubah oleh ${user.nama_lengkap}` });
     return ok('Penjualan berhasil diubah');
