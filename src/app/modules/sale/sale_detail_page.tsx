@@ -14,10 +14,10 @@ import { MainProvider } from '../../data/providers/main/main_provider';
 import type { ProductModelProvider } from '../../data/providers/product/product_model_provider';
 import { ProductProvider } from '../../data/providers/product/product_provider';
 import { safetyParseBigInt } from '../../utils/helpers';
-import { HeaderRows } from '../penjualan/detail_penjualan_page';
 import { MISSING_SALE_TOAST } from './sale_history_page';
 import { OlderSaleLineContent } from './widgets/older_sale_line_parts';
 import { SaleDetailActions } from './widgets/sale_detail_actions';
+import { SaleHeaderRows } from './widgets/sale_header_rows';
 
 const selectedColor = '#FFE0B2';
 const shadedColor = '#607D8B1E';
@@ -88,7 +88,7 @@ export function SaleDetailPage() {
           <ApiStatusView status={productProvider.statusDetailSale}>
             <Box sx={{ pb: 2 }}>
               <SaleDetailActions kodePenjualan={kdPenjualan} mayVerify={mayVerify} reload={getSaleDetail} />
-              <HeaderRows header={header} />
+              <SaleHeaderRows header={header} />
               <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, px: '16px', pt: 2, pb: 1 }}>
                 Item Penjualan
               </Typography>
