@@ -3,7 +3,7 @@
 import imageCompression from 'browser-image-compression';
 import { photoWorkerAvailable, stampAndCompress } from '../../src/app/data/services/photo_pipeline';
 import { stampAndCompressWith } from '../../src/app/data/services/photo_stamper';
-import { imageCodec } from '../../src/app/platform/image_codec';
+import { imageCodec } from '../../src/app/platform';
 
 const longTasks = [];
 new PerformanceObserver((list) => {

@@ -7,8 +7,8 @@ const shadedColor = '#607D8B1E';
 /**
  * One label and value row of a detail screen (screens alternate shaded and plain rows). With a
  * status code the value takes its verification colour (black at 87 % otherwise, as without one); `absentAs` stands in for an absent or null
- * value (a rejection reason shows "-"), which otherwise reads "null". `valueWeight`: how bold the value is.
- * `valueColor` gives the value a colour of the screen's own status rule instead.
+ * value (a rejection reason shows "-"), which otherwise reads "null". `valueWeight`: how bold the value is; `valueColor`
+ * gives the value a colour of the screen's own status rule instead.
  */
 export function DetailRow({
   label,

@@ -255,13 +255,13 @@ describe('AbsenCutiPage dates', () => {
     await shownForm();
     expect(screen.queryByTestId('jumlah-cuti')).toBeNull();
     await pickRange([20]);
-    expect(screen.getByLabelText('Tanggal Cuti')).toHaveValue('20 Mar 2026 s/d 20 Mar 2026');
+    await waitFor(() => expect(screen.getByLabelText('Tanggal Cuti')).toHaveValue('20 Mar 2026 s/d 20 Mar 2026'));
     expect(screen.getByTestId('jumlah-cuti')).toHaveTextContent('Jumlah Cuti 1 Hari');
     await pickRange([11, 13], 'BATAL');
     expect(screen.getByLabelText('Tanggal Cuti')).toHaveValue('20 Mar 2026 s/d 20 Mar 2026');
     // A day before the start begins a new range.
     await pickRange([25, 21, 23]);
-    expect(screen.getByLabelText('Tanggal Cuti')).toHaveValue('21 Mar 2026 s/d 23 Mar 2026');
+    await waitFor(() => expect(screen.getByLabelText('Tanggal Cuti')).toHaveValue('21 Mar 2026 s/d 23 Mar 2026'));
     expect(screen.getByTestId('jumlah-cuti')).toHaveTextContent('Jumlah Cuti 3 Hari');
   });
 });
