@@ -27,8 +27,9 @@ export function topRoute(page: Page) {
   return page.locator('[data-route]:visible').last();
 }
 
-/** Signs in from the login screen and waits for the home shell. */
-export async function logIn(page: Page, who: { email: string; password: string }) {
+/** Signs the account in from the login screen (opening the app first when the page is still blank) and waits for the home shell. */
+export async function logIn(page: Page, who: { email: string; password: string } = demo.spg) {
+  if (page.url() === 'about:blank') await page.goto('/');
   const login = page.locator('[data-route="/LoginPage"]');
   await expect(login).toBeVisible({ timeout: 15_000 });
   await login.getByLabel('Email address').fill(who.email);

@@ -14,7 +14,7 @@ export interface FormInputProps {
   /** An amount or quantity: digits only, grouped by "." while typing, a number keyboard. */
   amount?: boolean;
   autoFocus?: boolean;
-  autoCapitalize?: 'characters' | 'words' | 'sentences';
+  autoCapitalize?: 'characters' | 'words' | 'sentences' | 'none';
   suffixIcon?: ReactNode;
   /** A tap on a read-only input that opens a picker. */
   onTap?: () => void;

@@ -37,12 +37,17 @@ const ABSENT_KEYS: ReadonlySet<string> = new Set([
  * branch, stock and bookkeeping values are empty.
  */
 export function applyDataToModelProduct(map: JsonMap): ProductModel {
+  return saleItemArticle(map, textOrEmpty);
+}
+
+/** `applyDataToModelProduct` with its own reading of the values taken from the map. */
+export function saleItemArticle(map: JsonMap, text: (value: unknown) => string): ProductModel {
   // Every other article value comes under its own key.
-  const texts = Object.fromEntries(ARTICLE_TEXT_KEYS.map((key) => [key, ABSENT_KEYS.has(key) ? '' : textOrEmpty(map[key])])) as ArticleTexts;
-  const hargaSatuan = textOrEmpty(map.harga_satuan);
+  const texts = Object.fromEntries(ARTICLE_TEXT_KEYS.map((key) => [key, ABSENT_KEYS.has(key) ? '' : text(map[key])])) as ArticleTexts;
+  const hargaSatuan = text(map.harga_satuan);
   texts.harga_jual = hargaSatuan;
   texts.harga_setelah_diskon = String(safetyParseInt(hargaSatuan) - safetyParseInt(texts.discount_nominal));
-  texts.noteDiscount = textOrEmpty(map.catatan);
+  texts.noteDiscount = text(map.catatan);
   texts.harga_beli = '0';
   texts.harga_grosir = '0';
   texts.harga_diskon = '0';

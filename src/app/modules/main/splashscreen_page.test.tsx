@@ -30,8 +30,9 @@ describe('SplashscreenPage', () => {
   it('shows the stored version, asks for the notification permission and starts the re-login once', async () => {
     openSplash();
     await waitFor(() => expect(screen.getByTestId('splash-version')).toHaveTextContent('V 2.3.1'));
-    expect(askPermission).toHaveBeenCalledTimes(1);
-    expect(auth).toHaveBeenCalledTimes(1);
+    // Both start from code the splash loads after it shows.
+    await waitFor(() => expect(askPermission).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(auth).toHaveBeenCalledTimes(1));
   });
 
   it('opens the login screen over itself when the logo is tapped', async () => {

@@ -8,12 +8,16 @@ import { PagedLatestLoad, pagedLoad, type RefreshController } from '../../apis/p
 import { ResponseEnvelope } from '../../apis/response_envelope';
 import { ApiStatus } from '../../enums/api_status';
 import { RequestMethod } from '../../enums/request_method';
+import { JsonListField } from '../../apis/json_list_field';
+import type { MasterDiskonModel } from '../../models/master_diskon_model';
 import type { ProductModel } from '../../models/product_model';
 import { dismissLoading, showLoading } from '../../../utils/loading_overlay';
 import { safetyParseInt } from '../../../utils/number_format';
 import { showToast } from '../../../utils/toast';
-import { isJsonMap, jsonMapList } from '../../../utils/json_map';
+import { asJsonMap, isJsonMap, jsonMapList } from '../../../utils/json_map';
 import { textForm } from '../../../utils/text_form';
+import { storedMasterDiscounts } from '../main/discount_keys';
+import { isSpecialPriceMaster, saleItemRow, saleSums } from './older_sale_lines';
 import { ProductModelProvider } from './product_model_provider';
 
 /** A branch of the catalogue's branch choice: the back end's map as it came, with its selection mark. */
@@ -162,20 +166,159 @@ export class ProductProvider extends ChangeNotifier {
 
   /** Verifies ("2") or refuses ("3") a sale with the coordinator's note; true when the back end did. */
   async verifSale(kdPenjualan: string, status: string, note: string): Promise<boolean> {
+    const answer = await this.postUnderOverlay(EndPoints.verifSale, async () => ({ ...(await AuthFields.full()), kd_penjualan: kdPenjualan, status_verif: status, catatan_verif: note }));
+    return answer !== undefined && ResponseEnvelope.isSuccess(answer);
+  }
+
+  /** One request under the global overlay; any answer's message is shown. Undefined without an answer. */
+  private async postUnderOverlay(url: string, body: () => Promise<Record<string, string>>): Promise<JsonMap | undefined> {
     await showLoading();
     let answer: JsonMap | undefined;
     try {
-      const body = { ...(await AuthFields.full()), kd_penjualan: kdPenjualan, status_verif: status, catatan_verif: note };
-      answer = await ApiConnect.instance.request(body, EndPoints.verifSale, { requestMethod: RequestMethod.post });
+      answer = await ApiConnect.instance.request(await body(), url, { requestMethod: RequestMethod.post });
     } catch (error) {
-      console.error('sale verification not sent', error);
+      console.error('request not sent', url, error);
     } finally {
       await dismissLoading();
     }
-    if (answer === undefined) return false;
-    showToast(ResponseEnvelope.message(answer));
-    return ResponseEnvelope.isSuccess(answer);
+    if (answer !== undefined) showToast(ResponseEnvelope.message(answer));
+    return answer;
   }
+
+  // ---- Older sale flow: one sale entered, edited or shown at a time, its lines and header kept here. ----
+
+  /** The lines of the older sale being entered, edited or shown. */
+  listSelectedProduct: ProductModelProvider[] = [];
+  /** "yyyy-MM-dd" today, unpadded when picked, or as the back end gave it for a stored sale. */
+  saleDate = '';
+  saleKdTransaksi = '';
+  saleNote = '';
+  /** The `data` object of the last successful older sale detail. */
+  dataSale: JsonMap = {};
+  statusDetailSale: ApiStatus = ApiStatus.loading;
+  /** The master chosen in the older line dialog, if any. */
+  selectedMasterDiscount: MasterDiskonModel | undefined = undefined;
+  /** The discount masters the older line dialog offers. */
+  listDiskon: MasterDiskonModel[] = [];
+  /** The older line dialog's unit price is read-only. */
+  isReadPrice = false;
+  private _selectedProduct?: ProductModelProvider;
+  private readonly saleDetailLoads = new LatestLoad();
+
+  /** The line the older line dialog edits; set before the dialog opens. */
+  get selectedProduct(): ProductModelProvider | undefined {
+    return this._selectedProduct;
+  }
+
+  /** Loads a stored sale into the older flow: its header texts and its lines. Announces loading at once. */
+  async getSaleDetail(refreshController: RefreshController | undefined, kdPenjualan: string, signal?: AbortSignal): Promise<void> {
+    let sale: JsonMap | undefined;
+    const status = await holderLoad({
+      url: EndPoints.detailSale,
+      body: async () => ({ ...(await AuthFields.full()), kd_penjualan: kdPenjualan }),
+      latest: this.saleDetailLoads,
+      signal,
+      notifyLoading: true,
+      clearList: () => (this.listSelectedProduct = []),
+      onData: (data) => {
+        sale = isJsonMap(data) ? data : undefined;
+        if (!sale) return;
+        const header = asJsonMap(sale.penjualan);
+        this.dataSale = sale;
+        this.saleDate = textForm(header.tgl_penjualan);
+        this.saleKdTransaksi = textForm(header.kd_transaksi);
+        this.saleNote = textForm(header.catatan);
+        this.listSelectedProduct = jsonMapList(sale.list_penjualan_item).map(saleItemRow);
+      },
+      // A "success" without a sale object has nothing to show.
+      setStatus: (status) => (this.statusDetailSale = status === ApiStatus.success && !sale ? ApiStatus.empty : status),
+      notify: () => this.notifyListeners(),
+    });
+    // An overtaken load leaves the pull to the load that overtook it.
+    if (status !== undefined && refreshController?.isRefreshing) refreshController.refreshCompleted();
+  }
+
+  /** Saves the older sale being entered; true when the back end took it (the flow is then emptied). */
+  async saveSale(): Promise<boolean> {
+    return this.sendSale(EndPoints.saveSale, {});
+  }
+
+  /** Saves the changes of a stored older sale; true when the back end took them (the flow is then emptied). */
+  async updateSale(kdPenjualan: string): Promise<boolean> {
+    return this.sendSale(EndPoints.updateSale, { kd_penjualan: kdPenjualan });
+  }
+
+  private async sendSale(url: string, head: Record<string, string>): Promise<boolean> {
+    const answer = await this.postUnderOverlay(url, async () => ({
+      ...(await AuthFields.full()),
+      ...head,
+      sale_date: this.saleDate,
+      sale_note: this.saleNote,
+      sale_kd_transaksi: this.saleKdTransaksi,
+      ...saleSums(this.listSelectedProduct),
+      list_product: JsonListField.encode(this.listSelectedProduct),
+    }));
+    if (answer === undefined || !ResponseEnvelope.isSuccess(answer)) return false;
+    this.listSelectedProduct = [];
+    this.saleDate = '';
+    this.saleNote = '';
+    this.saleKdTransaksi = '';
+    return true;
+  }
+
+  /**
+   * The older line dialog's master (or none) and price lock: read-only unless the master's name marks
+   * a special price. Then the masters on offer are read again from the stored discount masters.
+   */
+  async initSelectedMasterDiscount(master: MasterDiskonModel | undefined): Promise<void> {
+    this.selectedMasterDiscount = master;
+    this.isReadPrice = !isSpecialPriceMaster(master);
+    this.listDiskon = await storedMasterDiscounts();
+  }
+
+  addSelectedProduct(rows: ReadonlyArray<ProductModelProvider>): void {
+    this.listSelectedProduct = [...this.listSelectedProduct, ...rows];
+    this.notifyListeners();
+  }
+
+  /** Drops the ticked lines; the others keep their order. */
+  deleteSelectedProduct(): void {
+    this.listSelectedProduct = this.listSelectedProduct.filter((row) => !row.selected);
+    this.notifyListeners();
+  }
+
+  resetSelectedProduct(): void {
+    this.listSelectedProduct = [];
+    this.notifyListeners();
+  }
+
+  setSelectedProduct(row: ProductModelProvider): void {
+    this._selectedProduct = row;
+    this.notifyListeners();
+  }
+
+  /** The sale date as picked (or today at opening). */
+  setSaleDate(date: string): void {
+    this.saleDate = date;
+    this.notifyListeners();
+  }
+
+  /** The code and note as typed, taken when the sale is saved; no notification. */
+  setSaleTexts(kdTransaksi: string, note: string): void {
+    this.saleKdTransaksi = kdTransaksi;
+    this.saleNote = note;
+  }
+
+  setSelectedMasterDiscount(master: MasterDiskonModel | undefined): void {
+    this.selectedMasterDiscount = master;
+    this.notifyListeners();
+  }
+
+  setIsReadPrice(value: boolean): void {
+    this.isReadPrice = value;
+    this.notifyListeners();
+  }
+  // ---- End of the older sale flow. ----
 
   /** Empties the branch choice and sets `isLoadMore`; no notification. The catalogue opens with false. */
   setIsLoadingList(value: boolean): void {
