@@ -37,6 +37,11 @@ export async function dismissLoading(): Promise<void> {
   LoadingOverlayController.instance.hide();
 }
 
+/** The overlay's error popup with a back-end message; it closes by itself after 3 s. */
+export async function showErrorPopup(message: string): Promise<void> {
+  LoadingOverlayController.instance.showError(message);
+}
+
 /** The inline loading view of screens; with an empty text only the indicator. */
 export function loadingWidget(size = 30, text = 'Tunggu sebentar...'): ReactElement {
   return createElement(LoadingWidget, { size, text });
