@@ -1,4 +1,7 @@
-// Sales whose history and verification the product module answers, by kd_penjualan.
+// The demo sales: header, lines (as the sale entry sends them), verification state and history,
+// by kd_penjualan. The product module lists, details, verifies and tells the history of them.
+
+import { saleLine, saleTotal, type DemoSaleLine, type DemoSaleLineSpec } from './sale_lines';
 
 export interface DemoSaleHistoryEntry {
   created_at: string;
@@ -12,12 +15,35 @@ export interface DemoSaleRecord {
   status_verif: string;
   catatan_verif: string;
   history: DemoSaleHistoryEntry[];
+  /** The transaction code typed at entry. */
+  kd_transaksi: string;
+  /** "yyyy-MM-dd". */
+  tgl_penjualan: string;
+  /** hash_user of the staff member who recorded the sale. */
+  hash_user: string;
+  catatan_penjualan: string;
+  /** Whole rupiah as text, as the entry sent it. */
+  total: string;
+  /** The lines as the entry sent them (list_product of productV2/saveSale). */
+  list_product: DemoSaleLine[];
+}
+
+const SARI = '5f0c8a1e2b3d4c6f7a8b9c0d1e2f3a41';
+
+function lines(specs: DemoSaleLineSpec[], idBranch: string): { list_product: DemoSaleLine[]; total: string } {
+  const list_product = specs.map((spec) => saleLine(spec, idBranch));
+  return { list_product, total: saleTotal(list_product) };
 }
 
 export const saleRecords: DemoSaleRecord[] = [
   {
     kd_penjualan: 'PJ-2411-0101',
     id_branch: '11',
+    kd_transaksi: 'TRX-BRG-2411170',
+    tgl_penjualan: '2024-11-17',
+    hash_user: SARI,
+    catatan_penjualan: 'Pembeli member',
+    ...lines([{ article: 0, qty: 2, master: '1' }, { article: 4, qty: 1 }], '11'),
     status_verif: '2',
     catatan_verif: 'Sesuai nota',
     history: [
@@ -28,6 +54,11 @@ export const saleRecords: DemoSaleRecord[] = [
   {
     kd_penjualan: 'PJ-2411-0102',
     id_branch: '11',
+    kd_transaksi: 'TRX-BRG-2411181',
+    tgl_penjualan: '2024-11-18',
+    hash_user: SARI,
+    catatan_penjualan: 'Promo beli 2 gratis 1',
+    ...lines([{ article: 20, qty: 2, master: '2', free: [{ article: 21, qty: 1 }] }, { article: 9, qty: 1, master: '1' }], '11'),
     status_verif: '1',
     catatan_verif: '',
     history: [{ created_at: '2024-11-18 13:05:22', pesan: 'Penjualan dibuat oleh Sari Wulandari' }],
@@ -35,6 +66,11 @@ export const saleRecords: DemoSaleRecord[] = [
   {
     kd_penjualan: 'PJ-2411-0103',
     id_branch: '12',
+    kd_transaksi: 'TRX-DGO-2411160',
+    tgl_penjualan: '2024-11-16',
+    hash_user: SARI,
+    catatan_penjualan: '',
+    ...lines([{ article: 33, qty: 1 }], '12'),
     status_verif: '3',
     catatan_verif: 'Kode transaksi tidak sesuai',
     history: [
@@ -42,4 +78,44 @@ export const saleRecords: DemoSaleRecord[] = [
       { created_at: '2024-11-16 16:45:31', pesan: 'Penjualan ditolak oleh Budi Santoso: Kode transaksi tidak sesuai' },
     ],
   },
+  ...recentSales(),
 ];
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** "yyyy-MM-dd" of a day counted back from the day the demo server started. */
+function daysAgo(days: number): string {
+  const d = new Date(Date.now() - days * 86_400_000);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/**
+ * Older sales of the shop assistant over the last months, already verified or refused, so the list
+ * pages on (more than 20) and the month filter finds sales in the months it offers.
+ */
+function recentSales(): DemoSaleRecord[] {
+  return Array.from({ length: 22 }, (_, i) => {
+    const date = daysAgo(3 + i * 4);
+    const refused = i % 5 === 2;
+    const code = `PJ-${date.slice(2, 4)}${date.slice(5, 7)}-${String(201 + i).padStart(4, '0')}`;
+    return {
+      kd_penjualan: code,
+      id_branch: '11',
+      kd_transaksi: `TRX-BRG-${date.replaceAll('-', '').slice(2)}${i % 10}`,
+      tgl_penjualan: date,
+      hash_user: SARI,
+      catatan_penjualan: '',
+      ...lines([{ article: 40 + i * 3, qty: 1 + (i % 3) }], '11'),
+      status_verif: refused ? '3' : '2',
+      catatan_verif: refused ? 'Nota tidak terbaca' : '',
+      history: [
+        { created_at: `${date} 10:${pad(i + 10)}:00`, pesan: 'Penjualan dibuat oleh Sari Wulandari' },
+        refused
+          ? { created_at: `${date} 16:${pad(i + 10)}:00`, pesan: 'Penjualan ditolak oleh Budi Santoso: Nota tidak terbaca' }
+          : { created_at: `${date} 16:${pad(i + 10)}:00`, pesan: 'Penjualan diverifikasi oleh Budi Santoso' },
+      ],
+    };
+  });
+}

@@ -47,7 +47,7 @@ export function articleRow(article: DemoArticle, branch: DemoBranch, baseUrl: st
 }
 
 /** `limit` and `offset` as the client sends them: whole decimal numbers; undefined when they are not. */
-function page(req: OpRequest): { limit: number; offset: number } | undefined {
+export function page(req: OpRequest): { limit: number; offset: number } | undefined {
   const limit = Number(req.field('limit'));
   const offset = Number(req.field('offset'));
   if (!/^\d+$/.test(req.field('limit') ?? '') || !/^\d+$/.test(req.field('offset') ?? '') || limit < 1) return undefined;
