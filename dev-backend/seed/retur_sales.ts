@@ -1,32 +1,10 @@
-// Sales the return module can be tried on, and the returns already made of them. Dates are relative
-// to the day the store is built (Jakarta time), so the current month always has sales to return.
+// Sales of this month the return module can be tried on, as sale records of the product module,
+// and the returns already made of them. Dates are relative to the day the data is built (Jakarta
+// time) and stay inside their month, so the current month always has sales to return.
 
 import { articles } from './products';
+import { saleLine, saleTotal, type DemoSaleLineSpec } from './sale_lines';
 import type { DemoSaleRecord } from './sale_histories';
-
-export interface DemoReturSaleLineSeed {
-  /** Index into the catalogue's articles. */
-  article: number;
-  qty: string;
-  discount_nominal: string;
-  discount_percent: string;
-  catatan: string;
-}
-
-export interface DemoReturSaleSeed {
-  kd_penjualan: string;
-  kd_transaksi: string;
-  id_branch: string;
-  /** hash_user of the shop assistant who made the sale. */
-  seller: string;
-  /** "1" waiting, "2" verified, "3" refused. */
-  status_verif: string;
-  /** 0: this month, -1: the month before. */
-  monthOffset: number;
-  /** Days before today; kept inside the month of `monthOffset`. */
-  daysAgo: number;
-  lines: DemoReturSaleLineSeed[];
-}
 
 export interface DemoReturLineSeed {
   article: number;
@@ -45,14 +23,36 @@ export interface DemoReturSeed {
 const SARI = '5f0c8a1e2b3d4c6f7a8b9c0d1e2f3a41';
 const AGUS = '9d4a2e5c6f7b8a0d1e2f3a4b5c6d7e85';
 
-const plain = (article: number, qty: string): DemoReturSaleLineSeed => ({ article, qty, discount_nominal: '0', discount_percent: '0', catatan: '' });
-
 /** The verified sale of today with three articles, none returned yet (the end-to-end journey returns from it). */
 export const RETURNABLE_SALE = 'PJ-BRG-0201';
 /** A verified sale one of whose articles was returned before: 3 of the 5 sold. */
 export const RETURNED_BEFORE_SALE = 'PJ-BRG-0202';
 
-export const returSaleSeeds: DemoReturSaleSeed[] = [
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** "yyyy-MM-dd" of `daysAgo` days before today in Jakarta (or the same day `monthOffset` months back), never leaving that month. */
+export function seedDate(monthOffset: number, daysAgo: number): string {
+  const now = new Date(Date.now() + 7 * 3_600_000);
+  const first = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + monthOffset, 1));
+  const daysInMonth = new Date(Date.UTC(first.getUTCFullYear(), first.getUTCMonth() + 1, 0)).getUTCDate();
+  const day = Math.max(1, Math.min(now.getUTCDate(), daysInMonth) - daysAgo);
+  return `${first.getUTCFullYear()}-${pad(first.getUTCMonth() + 1)}-${pad(day)}`;
+}
+
+interface SaleSeed {
+  kd_penjualan: string;
+  kd_transaksi: string;
+  id_branch: string;
+  seller: string;
+  status_verif: string;
+  monthOffset: number;
+  daysAgo: number;
+  lines: DemoSaleLineSpec[];
+}
+
+const saleSeeds: SaleSeed[] = [
   {
     kd_penjualan: RETURNABLE_SALE,
     kd_transaksi: 'TRX-BRG-88120',
@@ -61,41 +61,43 @@ export const returSaleSeeds: DemoReturSaleSeed[] = [
     status_verif: '2',
     monthOffset: 0,
     daysAgo: 0,
-    lines: [
-      plain(0, '5'),
-      plain(9, '2'),
-      { article: 21, qty: '1', discount_nominal: '20000', discount_percent: '10', catatan: 'Diskon member 10%' },
-    ],
+    lines: [{ article: 0, qty: 5 }, { article: 9, qty: 2 }, { article: 22, qty: 1, master: '1' }],
   },
-  {
-    kd_penjualan: RETURNED_BEFORE_SALE,
-    kd_transaksi: 'TRX-BRG-88121',
-    id_branch: '11',
-    seller: SARI,
-    status_verif: '2',
-    monthOffset: 0,
-    daysAgo: 1,
-    lines: [plain(4, '5'), plain(13, '1')],
-  },
-  { kd_penjualan: 'PJ-BRG-0203', kd_transaksi: 'TRX-BRG-88122', id_branch: '11', seller: SARI, status_verif: '1', monthOffset: 0, daysAgo: 0, lines: [plain(30, '1')] },
-  { kd_penjualan: 'PJ-BRG-0204', kd_transaksi: 'TRX-BRG-88123', id_branch: '11', seller: SARI, status_verif: '3', monthOffset: 0, daysAgo: 2, lines: [plain(41, '2')] },
-  { kd_penjualan: 'PJ-BRG-0205', kd_transaksi: 'TRX-BRG-87990', id_branch: '11', seller: SARI, status_verif: '2', monthOffset: -1, daysAgo: 3, lines: [plain(52, '3'), plain(60, '1')] },
-  { kd_penjualan: 'PJ-DGO-0206', kd_transaksi: 'TRX-DGO-50311', id_branch: '12', seller: AGUS, status_verif: '2', monthOffset: 0, daysAgo: 0, lines: [plain(70, '2')] },
+  { kd_penjualan: RETURNED_BEFORE_SALE, kd_transaksi: 'TRX-BRG-88121', id_branch: '11', seller: SARI, status_verif: '2', monthOffset: 0, daysAgo: 1, lines: [{ article: 4, qty: 5 }, { article: 13, qty: 1 }] },
+  { kd_penjualan: 'PJ-BRG-0204', kd_transaksi: 'TRX-BRG-88123', id_branch: '11', seller: SARI, status_verif: '3', monthOffset: 0, daysAgo: 2, lines: [{ article: 41, qty: 2 }] },
+  { kd_penjualan: 'PJ-BRG-0205', kd_transaksi: 'TRX-BRG-87990', id_branch: '11', seller: SARI, status_verif: '2', monthOffset: -1, daysAgo: 3, lines: [{ article: 52, qty: 3 }, { article: 60, qty: 1 }] },
+  { kd_penjualan: 'PJ-DGO-0206', kd_transaksi: 'TRX-DGO-50311', id_branch: '12', seller: AGUS, status_verif: '2', monthOffset: 0, daysAgo: 0, lines: [{ article: 70, qty: 2 }] },
 ];
+
+/** The sales above as the product module's sale records. */
+export function returSaleRecords(): DemoSaleRecord[] {
+  return saleSeeds.map((seed) => {
+    const list_product = seed.lines.map((spec) => saleLine(spec, seed.id_branch));
+    const tgl_penjualan = seedDate(seed.monthOffset, seed.daysAgo);
+    const history = [{ created_at: `${tgl_penjualan} 10:05:00`, pesan: 'Penjualan dibuat oleh Sari Wulandari' }];
+    if (seed.status_verif !== '1') {
+      history.push({ created_at: `${tgl_penjualan} 11:30:00`, pesan: seed.status_verif === '2' ? 'Penjualan diverifikasi oleh Budi Santoso' : 'Penjualan ditolak oleh Budi Santoso' });
+    }
+    return {
+      kd_penjualan: seed.kd_penjualan,
+      id_branch: seed.id_branch,
+      status_verif: seed.status_verif,
+      catatan_verif: '',
+      history,
+      kd_transaksi: seed.kd_transaksi,
+      tgl_penjualan,
+      hash_user: seed.seller,
+      catatan_penjualan: '',
+      total: saleTotal(list_product),
+      list_product,
+    };
+  });
+}
 
 export const returSeeds: DemoReturSeed[] = [
   { kd_retur: 'RT-BRG-0001', kd_penjualan: RETURNED_BEFORE_SALE, status: '2', lines: [{ article: 4, qty_retur: '3', status_stok: '1' }] },
   { kd_retur: 'RT-BRG-0002', kd_penjualan: 'PJ-BRG-0205', status: '1', lines: [{ article: 52, qty_retur: '1', status_stok: '2' }] },
 ];
-
-/** The seeded sales as the product module's sale records, so verification and history know them. */
-export const returSaleRecords: DemoSaleRecord[] = returSaleSeeds.map((sale) => ({
-  kd_penjualan: sale.kd_penjualan,
-  id_branch: sale.id_branch,
-  status_verif: sale.status_verif,
-  catatan_verif: '',
-  history: [],
-}));
 
 /** The catalogue article of a seed line. */
 export function seedArticle(index: number) {

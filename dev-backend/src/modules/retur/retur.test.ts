@@ -59,7 +59,7 @@ describe('sale choice', () => {
     const [year, month] = todayText().split('-');
     const all = await post('allSaleRetur', { tahun: year, bulan: String(Number(month)), search_kd_penjualan: '' });
     const codes = rows(all).map((r) => [r.kd_penjualan, r.status_input]);
-    expect(codes).toEqual(expect.arrayContaining([[RETURNABLE_SALE, '2'], ['PJ-BRG-0203', '1'], ['PJ-BRG-0204', '3']]));
+    expect(codes).toEqual(expect.arrayContaining([[RETURNABLE_SALE, '2'], [RETURNED_BEFORE_SALE, '2'], ['PJ-BRG-0204', '3']]));
     // Another branch's sale and last month's sale are not among them.
     expect(codes.map(([kd]) => kd)).not.toContain('PJ-DGO-0206');
     expect(codes.map(([kd]) => kd)).not.toContain('PJ-BRG-0205');
@@ -72,7 +72,9 @@ describe('sale choice', () => {
     const data = detail.data as { penjualan: Record<string, string>; list_penjualan_item: Record<string, string>[] };
     expect(data.penjualan).toMatchObject({ kd_penjualan: RETURNABLE_SALE, nama_lengkap: 'Sari Wulandari', nama_branch: 'Orlavi Braga', tgl_penjualan: todayText() });
     expect(data.list_penjualan_item).toHaveLength(3);
-    expect(data.list_penjualan_item[2]).toMatchObject({ discount_nominal: '20000', catatan: 'Diskon member 10%', qty: '1' });
+    const price = Number(seedArticle(22).harga_jual);
+    expect(data.list_penjualan_item[2]).toMatchObject({ harga_satuan: String(price), discount_nominal: String(price * 0.2), catatan: 'Diskon Akhir Tahun 20%', qty: '1' });
+    expect(data.list_penjualan_item[0].foto_barang).toMatch(/^http:\/\/.+\/files\//);
     const total = data.list_penjualan_item.reduce((sum, l) => sum + (Number(l.harga_satuan) - Number(l.discount_nominal)) * Number(l.qty), 0);
     expect(data.penjualan.total).toBe(String(total));
     expect((await post('detailSaleRetur', { kd_penjualan: 'PJ-DGO-0206' })).success).toBe(false);
@@ -92,7 +94,9 @@ describe('check and creation', () => {
     const list = rows(await post('allRetur', {}));
     expect(list[0]).toMatchObject({ kd_retur: kd, status: '1', ket_status: 'Draf', kd_branch: 'BRG', tgl_retur: todayText() });
     expect(await post('createRetur', { kd_penjualan: RETURNABLE_SALE, tgl_retur: today() })).toMatchObject({ success: false, code: '1' });
-    expect(await post('createRetur', { kd_penjualan: 'PJ-BRG-0203', tgl_retur: today() })).toMatchObject({ success: false, message: 'Penjualan belum diverifikasi' });
+    for (const kd of ['PJ-BRG-0204', 'PJ-2411-0102']) {
+      expect(await post('createRetur', { kd_penjualan: kd, tgl_retur: today() })).toMatchObject({ success: false, message: 'Penjualan belum diverifikasi' });
+    }
     for (const tgl of ['', '2024-2-30', '1999-1-1', '3000-1-1']) {
       expect(await post('createRetur', { kd_penjualan: RETURNED_BEFORE_SALE, tgl_retur: tgl })).toMatchObject({ success: false, message: 'Tanggal retur tidak valid' });
     }
@@ -147,7 +151,7 @@ describe('saving a return', () => {
     expect(sold.map((r) => [r.hash_barang, r.qty])).toEqual([
       [seedArticle(0).hash_barang, '5'],
       [seedArticle(9).hash_barang, '2'],
-      [seedArticle(21).hash_barang, '1'],
+      [seedArticle(22).hash_barang, '1'],
     ]);
   });
 });
@@ -156,8 +160,8 @@ it('a sale verified by the coordinator becomes returnable', async () => {
   const verified = await fetch(`${server.url}/apps/product/verifSale`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: basicAuthorization() },
-    body: new URLSearchParams({ ...sessionOf('koordinator@orlavi.test'), kd_penjualan: 'PJ-BRG-0203', status_verif: '2', catatan_verif: '' }),
+    body: new URLSearchParams({ ...sessionOf('koordinator@orlavi.test'), kd_penjualan: 'PJ-2411-0102', status_verif: '2', catatan_verif: '' }),
   });
   expect(((await verified.json()) as Answer).success).toBe(true);
-  expect((await post('createRetur', { kd_penjualan: 'PJ-BRG-0203', tgl_retur: today() })).success).toBe(true);
+  expect((await post('createRetur', { kd_penjualan: 'PJ-2411-0102', tgl_retur: today() })).success).toBe(true);
 });

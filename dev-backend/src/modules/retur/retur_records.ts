@@ -2,7 +2,8 @@
 // createRetur), one return with its lines (retur), the sold articles it may take (produkRetur) and
 // its save as draft, for good or its deletion (saveRetur), within the quantities sold.
 
-import { fail, isEnvelope, ok, requireSession, type BackendApi, type DemoState, type DemoUser, type Envelope } from '../../api';
+import { absoluteUrl, fail, isEnvelope, ok, requireSession, type BackendApi, type DemoState, type DemoUser, type Envelope } from '../../api';
+import type { DemoSaleRecord } from '../../../seed/sale_histories';
 import {
   SPG,
   RETUR_TYPE_LABELS,
@@ -13,15 +14,16 @@ import {
   returLabels,
   returLine,
   returStoreOf,
-  saleStatus,
+  saleLines,
+  soldQuantities,
   todayText,
   userName,
   viewerBranches,
   visibleSale,
   type ReturLine,
   type ReturRecord,
-  type ReturSale,
 } from './retur_store';
+import { saleRecordsOf } from '../product/sale_verification';
 
 const VERIFIED = '2';
 const DRAFT = '1';
@@ -41,10 +43,9 @@ function readDate(text: string | undefined): string | undefined {
   return `${year}-${pad(month)}-${pad(day)}`;
 }
 
-function visibleRetur(state: DemoState, user: DemoUser, kd: string | undefined): { record: ReturRecord; sale: ReturSale } | undefined {
-  const store = returStoreOf(state);
-  const record = store.returns.get(kd ?? '');
-  const sale = record && store.sales.get(record.kd_penjualan);
+function visibleRetur(state: DemoState, user: DemoUser, kd: string | undefined): { record: ReturRecord; sale: DemoSaleRecord } | undefined {
+  const record = returStoreOf(state).returns.get(kd ?? '');
+  const sale = record && saleRecordsOf(state).get(record.kd_penjualan);
   if (!record || !sale || !viewerBranches(user).includes(record.id_branch)) return undefined;
   return { record, sale };
 }
@@ -54,9 +55,8 @@ function returnsOfSale(state: DemoState, kd: string): ReturRecord[] {
 }
 
 /** What each article of the sale may still take in this return: sold less what other saved returns took. */
-function remaining(state: DemoState, record: ReturRecord, sale: ReturSale): Map<string, number> {
-  const left = new Map<string, number>();
-  for (const line of sale.lines) left.set(line.article.hash_barang, (left.get(line.article.hash_barang) ?? 0) + Number(line.qty));
+function remaining(state: DemoState, record: ReturRecord, sale: DemoSaleRecord): Map<string, number> {
+  const left = soldQuantities(sale);
   for (const other of returnsOfSale(state, sale.kd_penjualan)) {
     if (other.kd_retur === record.kd_retur || other.status !== SAVED) continue;
     for (const item of other.items) left.set(item.hash_barang, (left.get(item.hash_barang) ?? 0) - Number(item.qty_retur));
@@ -65,7 +65,7 @@ function remaining(state: DemoState, record: ReturRecord, sale: ReturSale): Map<
 }
 
 /** The lines sent in `list_retur_item`, or the refusal of a list that cannot be taken. */
-function readLines(text: string | undefined, sale: ReturSale): Record<string, string>[] | Envelope {
+function readLines(text: string | undefined, sale: DemoSaleRecord): Record<string, string>[] | Envelope {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text ?? '');
@@ -75,22 +75,24 @@ function readLines(text: string | undefined, sale: ReturSale): Record<string, st
   if (!Array.isArray(parsed) || !parsed.every((e) => typeof e === 'object' && e !== null && !Array.isArray(e))) {
     return fail('Format list_retur_item tidak valid');
   }
+  const sold = saleLines(sale);
   const lines: Record<string, string>[] = [];
   for (const entry of parsed as Record<string, unknown>[]) {
     const text = (key: string) => (typeof entry[key] === 'string' ? (entry[key] as string) : '');
     const line = { id_retur_item: text('id_retur_item'), hash_barang: text('hash_barang'), qty_retur: text('qty_retur'), status_stok: text('status_stok') };
-    const sold = sale.lines.find((l) => l.article.hash_barang === line.hash_barang);
-    if (!sold) return fail(`Artikel ${text('nama_barang') || line.hash_barang} bukan bagian dari penjualan ini`);
-    if (!/^\d+$/.test(line.qty_retur) || Number(line.qty_retur) < 1) return fail(`Jumlah retur ${sold.article.nama_barang} tidak valid`);
-    if (!(line.status_stok in RETUR_TYPE_LABELS)) return fail(`Jenis retur ${sold.article.nama_barang} tidak valid`);
+    const article = sold.find((l) => l.hash_barang === line.hash_barang);
+    if (!article) return fail(`Artikel ${text('nama_barang') || line.hash_barang} bukan bagian dari penjualan ini`);
+    if (!/^\d+$/.test(line.qty_retur) || Number(line.qty_retur) < 1) return fail(`Jumlah retur ${article.nama_barang} tidak valid`);
+    if (!(line.status_stok in RETUR_TYPE_LABELS)) return fail(`Jenis retur ${article.nama_barang} tidak valid`);
     lines.push(line);
   }
   return lines;
 }
 
-function biayaOf(sale: ReturSale, items: ReturLine[]): number {
+function biayaOf(sale: DemoSaleRecord, items: ReturLine[]): number {
+  const lines = saleLines(sale);
   return items.reduce((sum, item) => {
-    const sold = sale.lines.find((l) => l.article.hash_barang === item.hash_barang);
+    const sold = lines.find((l) => l.hash_barang === item.hash_barang);
     return sum + (sold ? netPrice(sold) * Number(item.qty_retur) : 0);
   }, 0);
 }
@@ -135,7 +137,7 @@ export function register(api: BackendApi): void {
     if (user.id_group !== SPG) return fail('Hanya SPG yang dapat membuat retur', { code: '0' });
     const sale = visibleSale(req.state, user, req.field('kd_penjualan'));
     if (!sale) return fail('Data penjualan tidak ditemukan', { code: '0' });
-    if (saleStatus(req.state, sale.kd_penjualan) !== VERIFIED) return fail('Penjualan belum diverifikasi', { code: '0' });
+    if (sale.status_verif !== VERIFIED) return fail('Penjualan belum diverifikasi', { code: '0' });
     const tgl = readDate(req.field('tgl_retur'));
     if (!tgl || tgl < sale.tgl_penjualan || tgl > todayText()) return fail('Tanggal retur tidak valid', { code: '0' });
     const draft = returnsOfSale(req.state, sale.kd_penjualan).find((r) => r.status === DRAFT);
@@ -173,7 +175,7 @@ export function register(api: BackendApi): void {
       kd_penjualan: sale.kd_penjualan,
       kd_transaksi: sale.kd_transaksi,
       biaya: String(biayaOf(sale, record.items)),
-      item: structuredClone(record.items),
+      item: record.items.map((item) => ({ ...item, foto_barang: absoluteUrl(req.baseUrl, item.foto_barang) })),
     });
   });
 
@@ -182,9 +184,12 @@ export function register(api: BackendApi): void {
     if (isEnvelope(user)) return user;
     const found = visibleRetur(req.state, user, req.field('kd_retur'));
     if (!found) return fail('Data retur tidak ditemukan');
+    // One row per article, its lines' quantities summed.
+    const sold = soldQuantities(found.sale);
+    const articles = saleLines(found.sale).filter((line, i, all) => all.findIndex((l) => l.hash_barang === line.hash_barang) === i);
     return ok(
       'Data ditemukan',
-      found.sale.lines.map(({ article: a, qty }) => ({
+      articles.map((a) => ({
         hash_barang: a.hash_barang,
         nama_barang: a.nama_barang,
         referensi: a.referensi,
@@ -192,9 +197,9 @@ export function register(api: BackendApi): void {
         kd_variant: a.kd_variant,
         meta_keyword: a.meta_keyword,
         nama_ukuran: a.nama_ukuran,
-        qty,
+        qty: String(sold.get(a.hash_barang) ?? 0),
         deskripsi: a.deskripsi,
-        foto_barang: '',
+        foto_barang: absoluteUrl(req.baseUrl, a.foto_barang),
         id_ukuran: a.id_ukuran,
       })),
     );
@@ -222,20 +227,12 @@ export function register(api: BackendApi): void {
     for (const line of lines) asked.set(line.hash_barang, (asked.get(line.hash_barang) ?? 0) + Number(line.qty_retur));
     for (const [hash, qty] of asked) {
       if (qty > (left.get(hash) ?? 0)) {
-        const name = sale.lines.find((l) => l.article.hash_barang === hash)?.article.nama_barang ?? hash;
+        const name = saleLines(sale).find((l) => l.hash_barang === hash)?.nama_barang ?? hash;
         return fail(`Jumlah retur ${name} melebihi jumlah penjualan`);
       }
     }
     const store = returStoreOf(req.state);
-    record.items = lines.map((line) =>
-      returLine(
-        store,
-        record,
-        sale,
-        line,
-        sale.lines.find((l) => l.article.hash_barang === line.hash_barang),
-      ),
-    );
+    record.items = lines.map((line) => returLine(store, record, sale, line));
     if (saveStatus === 'save') record.status = SAVED;
     return ok(saveStatus === 'save' ? 'Retur berhasil disimpan' : 'Retur berhasil disimpan sementara');
   });

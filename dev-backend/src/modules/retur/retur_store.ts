@@ -1,33 +1,16 @@
-// The return module's data: the sales that can be returned (their verification state comes from the
-// product module's sale records) and the returns made of them. Also answers the sale choice
-// (allSaleRetur) and the sale being returned (detailSaleRetur).
+// The return module's data: the returns made of the sales in the product module's sale records.
+// Also answers the sale choice (allSaleRetur) and the sale being returned (detailSaleRetur).
 
-import { fail, isEnvelope, ok, requireSession, type BackendApi, type DemoState, type DemoUser } from '../../api';
-import { articleRow } from '../product/catalogue';
+import { absoluteUrl, fail, isEnvelope, ok, requireSession, type BackendApi, type DemoState, type DemoUser } from '../../api';
+import { saleHeader } from '../product/sale_list';
 import { saleRecordsOf } from '../product/sale_verification';
-import { branchCodes, type DemoArticle } from '../../../seed/products';
+import { branchCodes } from '../../../seed/products';
 import { staffBranches } from '../../../seed/pegawai';
-import { returSaleSeeds, returSeeds, seedArticle, type DemoReturSaleSeed } from '../../../seed/retur_sales';
+import type { DemoSaleRecord } from '../../../seed/sale_histories';
+import { returSeeds, seedArticle } from '../../../seed/retur_sales';
 
-export interface ReturSaleLine {
-  article: DemoArticle;
-  qty: string;
-  harga_satuan: string;
-  discount_nominal: string;
-  discount_percent: string;
-  catatan: string;
-}
-
-export interface ReturSale {
-  kd_penjualan: string;
-  kd_transaksi: string;
-  id_branch: string;
-  /** hash_user of the shop assistant who made the sale. */
-  seller: string;
-  /** "yyyy-MM-dd". */
-  tgl_penjualan: string;
-  lines: ReturSaleLine[];
-}
+/** A sold article of a sale: the values of its line's article. */
+export type ReturSaleLine = Record<string, string>;
 
 /** A line of a return as the back end keeps and answers it. */
 export type ReturLine = Record<string, string>;
@@ -47,7 +30,6 @@ export interface ReturRecord {
 }
 
 export interface ReturStore {
-  sales: Map<string, ReturSale>;
   returns: Map<string, ReturRecord>;
   /** Numbers handed out to new lines. */
   counter: number;
@@ -58,40 +40,37 @@ export interface ReturStore {
 export const SPG = '5';
 export const RETUR_STATUS_LABELS: Record<string, string> = { '1': 'Draf', '2': 'Selesai' };
 export const RETUR_TYPE_LABELS: Record<string, string> = { '1': 'Barang Rusak', '2': 'Balik ke Stok', '3': 'Tukar Barang yang sama' };
-const SALE_STATUS_LABELS: Record<string, string> = { '1': 'Belum Diverifikasi', '2': 'Terverifikasi', '3': 'Ditolak' };
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** Today in Jakarta as year, month (1 to 12) and day. */
-function jakartaToday(): { year: number; month: number; day: number } {
-  const now = new Date(Date.now() + 7 * 3_600_000);
-  return { year: now.getUTCFullYear(), month: now.getUTCMonth() + 1, day: now.getUTCDate() };
-}
-
-/** The seed's day: `daysAgo` before today (or the same day of an earlier month), never leaving that month. */
-function seedDate(seed: Pick<DemoReturSaleSeed, 'monthOffset' | 'daysAgo'>): string {
-  const today = jakartaToday();
-  const first = new Date(Date.UTC(today.year, today.month - 1 + seed.monthOffset, 1));
-  const daysInMonth = new Date(Date.UTC(first.getUTCFullYear(), first.getUTCMonth() + 1, 0)).getUTCDate();
-  const day = Math.max(1, Math.min(today.day, daysInMonth) - seed.daysAgo);
-  return `${first.getUTCFullYear()}-${pad(first.getUTCMonth() + 1)}-${pad(day)}`;
-}
-
 /** "yyyy-MM-dd" of today in Jakarta. */
 export function todayText(): string {
-  const t = jakartaToday();
-  return `${t.year}-${pad(t.month)}-${pad(t.day)}`;
+  return nowText().slice(0, 10);
 }
 
 export function nowText(): string {
   return new Date(Date.now() + 7 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
+/** The sold articles of a sale, one per line, in line order (an article's texts as the sale line holds them). */
+export function saleLines(sale: DemoSaleRecord): ReturSaleLine[] {
+  return sale.list_product.map((line) =>
+    Object.fromEntries(Object.entries(line.productModel).map(([key, value]) => [key, typeof value === 'string' ? value : String(value)])),
+  );
+}
+
+/** What each article of the sale sold, summed over its lines. */
+export function soldQuantities(sale: DemoSaleRecord): Map<string, number> {
+  const sold = new Map<string, number>();
+  for (const line of saleLines(sale)) sold.set(line.hash_barang, (sold.get(line.hash_barang) ?? 0) + Number(line.qty));
+  return sold;
+}
+
 /** The price a line was sold at, after its discount. */
 export function netPrice(line: ReturSaleLine): number {
-  return Number(line.harga_satuan) - (Number(line.discount_nominal) || 0);
+  return Number(line.harga_jual) - (Number(line.discount_nominal) || 0);
 }
 
 export function returLabels(status: string): string {
@@ -103,25 +82,8 @@ export function kdBranchOf(idBranch: string): string {
 }
 
 function buildStore(state: DemoState): ReturStore {
-  // Made first, so the seeded sales are among the product module's records from here on.
-  saleRecordsOf(state);
-  const sales = new Map<string, ReturSale>(
-    returSaleSeeds.map((seed) => [
-      seed.kd_penjualan,
-      {
-        kd_penjualan: seed.kd_penjualan,
-        kd_transaksi: seed.kd_transaksi,
-        id_branch: seed.id_branch,
-        seller: seed.seller,
-        tgl_penjualan: seedDate(seed),
-        lines: seed.lines.map((line) => {
-          const article = seedArticle(line.article);
-          return { article, qty: line.qty, harga_satuan: article.harga_jual, discount_nominal: line.discount_nominal, discount_percent: line.discount_percent, catatan: line.catatan };
-        }),
-      },
-    ]),
-  );
-  const store: ReturStore = { sales, returns: new Map(), counter: 0, returCounter: returSeeds.length };
+  const sales = saleRecordsOf(state);
+  const store: ReturStore = { returns: new Map(), counter: 0, returCounter: returSeeds.length };
   for (const seed of returSeeds) {
     const sale = sales.get(seed.kd_penjualan);
     if (!sale) continue;
@@ -129,17 +91,15 @@ function buildStore(state: DemoState): ReturStore {
       kd_retur: seed.kd_retur,
       kd_penjualan: sale.kd_penjualan,
       id_branch: sale.id_branch,
-      maker: sale.seller,
+      maker: sale.hash_user,
       tgl_retur: sale.tgl_penjualan,
       tgl_input: `${sale.tgl_penjualan} 15:00:00`,
       status: seed.status,
       items: [],
     };
-    record.items = seed.lines.map((line) => {
-      const article = seedArticle(line.article);
-      const sold = sale.lines.find((l) => l.article.hash_barang === article.hash_barang);
-      return returLine(store, record, sale, { hash_barang: article.hash_barang, qty_retur: line.qty_retur, status_stok: line.status_stok }, sold);
-    });
+    record.items = seed.lines.map((line) =>
+      returLine(store, record, sale, { hash_barang: seedArticle(line.article).hash_barang, qty_retur: line.qty_retur, status_stok: line.status_stok }),
+    );
     store.returns.set(record.kd_retur, record);
   }
   return store;
@@ -151,14 +111,14 @@ export function returStoreOf(state: DemoState): ReturStore {
 }
 
 /** A stored line from what the client sent: the article's values come from the sale, not the client. */
-export function returLine(store: ReturStore, record: ReturRecord, sale: ReturSale, sent: Record<string, string>, sold: ReturSaleLine | undefined): ReturLine {
-  const a = sold?.article;
+export function returLine(store: ReturStore, record: ReturRecord, sale: DemoSaleRecord, sent: Record<string, string>): ReturLine {
+  const a = saleLines(sale).find((line) => line.hash_barang === sent.hash_barang);
   const id = sent.id_retur_item && sent.id_retur_item !== '' ? sent.id_retur_item : String(++store.counter + 1000);
   return {
     id_retur_item: id,
     kd_retur: record.kd_retur,
     hash_barang: sent.hash_barang,
-    qty: sold?.qty ?? '0',
+    qty: String(soldQuantities(sale).get(sent.hash_barang) ?? 0),
     qty_retur: sent.qty_retur,
     status_stok: sent.status_stok,
     ket_status_stok: RETUR_TYPE_LABELS[sent.status_stok] ?? '',
@@ -168,7 +128,7 @@ export function returLine(store: ReturStore, record: ReturRecord, sale: ReturSal
     referensi: a?.referensi ?? '',
     deskripsi: a?.deskripsi ?? '',
     meta_keyword: a?.meta_keyword ?? '',
-    foto_barang: '',
+    foto_barang: a?.foto_barang ?? '',
     nama_ukuran: a?.nama_ukuran ?? '',
     id_ukuran: a?.id_ukuran ?? '',
   };
@@ -179,14 +139,9 @@ export function viewerBranches(user: DemoUser): string[] {
   return user.id_group === SPG ? [user.id_branch] : (staffBranches[user.hash_user] ?? [user.id_branch]);
 }
 
-/** The verification state of a sale as the product module holds it ("1" when it lost its record). */
-export function saleStatus(state: DemoState, kd: string): string {
-  return saleRecordsOf(state).get(kd)?.status_verif ?? '1';
-}
-
 /** A sale the user may see, or undefined. */
-export function visibleSale(state: DemoState, user: DemoUser, kd: string | undefined): ReturSale | undefined {
-  const sale = returStoreOf(state).sales.get(kd ?? '');
+export function visibleSale(state: DemoState, user: DemoUser, kd: string | undefined): DemoSaleRecord | undefined {
+  const sale = saleRecordsOf(state).get(kd ?? '');
   return sale && viewerBranches(user).includes(sale.id_branch) ? sale : undefined;
 }
 
@@ -198,25 +153,14 @@ export function branchName(state: DemoState, idBranch: string): string {
   return state.branches.find((b) => b.id_branch === idBranch)?.nama_branch ?? '';
 }
 
-function saleTotal(sale: ReturSale): number {
-  return sale.lines.reduce((sum, line) => sum + netPrice(line) * Number(line.qty), 0);
-}
-
 /** A sale line as detailSaleRetur sends it: the article's values, the unit price, discount and note. */
-function saleLineMap(state: DemoState, sale: ReturSale, line: ReturSaleLine, baseUrl: string): Record<string, string> {
-  const branch = state.branches.find((b) => b.id_branch === sale.id_branch) ?? state.branches[0];
-  const row = articleRow(line.article, branch, baseUrl);
+function saleLineMap(line: ReturSaleLine, baseUrl: string): Record<string, string> {
+  const { harga_jual, noteDiscount, discount_nominal, discount_percent, qty } = line;
   const keys = ['kd_variant', 'kd_barang', 'hash_barang', 'foto_barang', 'nama_barang', 'id_rak', 'referensi', 'id_kategori', 'id_merek', 'id_ukuran', 'deskripsi', 'meta_keyword', 'lokasi_rak', 'nama_kategori', 'initial_kategori', 'deskripsi_kategori', 'nama_merek', 'initial_merek', 'deskripsi_merek', 'nama_ukuran', 'initial_ukuran', 'deskripsi_ukuran', 'nama_warna', 'initial_warna', 'deskripsi_warna'];
   const map: Record<string, string> = {};
-  for (const key of keys) map[key] = row[key] ?? '';
-  return {
-    ...map,
-    harga_satuan: line.harga_satuan,
-    discount_nominal: line.discount_nominal,
-    discount_percent: line.discount_percent,
-    catatan: line.catatan,
-    qty: line.qty,
-  };
+  for (const key of keys) map[key] = line[key] ?? '';
+  map.foto_barang = absoluteUrl(baseUrl, map.foto_barang);
+  return { ...map, harga_satuan: harga_jual, discount_nominal, discount_percent, catatan: noteDiscount, qty };
 }
 
 export function register(api: BackendApi): void {
@@ -225,25 +169,17 @@ export function register(api: BackendApi): void {
     if (isEnvelope(user)) return user;
     const tahun = req.field('tahun') ?? '';
     const bulan = req.field('bulan') ?? '';
-    const month = tahun === '' && bulan === '' ? '' : `${tahun}-${pad(Number(bulan))}`;
+    const month = tahun === '' && bulan === '' ? '' : `${tahun}-${pad(Number(bulan))}-`;
     const search = (req.field('search_kd_penjualan') ?? '').trim().toUpperCase();
     const branches = viewerBranches(user);
-    const rows = [...returStoreOf(req.state).sales.values()]
+    const rows = [...saleRecordsOf(req.state).values()]
       .filter((sale) => branches.includes(sale.id_branch))
-      .filter((sale) => month === '' || sale.tgl_penjualan.startsWith(`${month}-`))
-      .filter((sale) => search === '' || sale.kd_penjualan.toUpperCase().includes(search))
+      .filter((sale) => sale.tgl_penjualan.startsWith(month))
+      .filter((sale) => sale.kd_penjualan.toUpperCase().includes(search))
       .sort((a, b) => b.tgl_penjualan.localeCompare(a.tgl_penjualan) || a.kd_penjualan.localeCompare(b.kd_penjualan))
       .map((sale) => {
-        const status = saleStatus(req.state, sale.kd_penjualan);
-        return {
-          kd_penjualan: sale.kd_penjualan,
-          kd_transaksi: sale.kd_transaksi,
-          nama_branch: branchName(req.state, sale.id_branch),
-          kd_branch: kdBranchOf(sale.id_branch),
-          tgl_penjualan: sale.tgl_penjualan,
-          status_input: status,
-          ket_status_input: SALE_STATUS_LABELS[status] ?? '',
-        };
+        const { kd_penjualan, kd_transaksi, nama_branch, kd_branch, tgl_penjualan, status_input, ket_status_input } = saleHeader(req.state, sale);
+        return { kd_penjualan, kd_transaksi, nama_branch, kd_branch, tgl_penjualan, status_input, ket_status_input };
       });
     return ok('Data ditemukan', rows);
   });
@@ -253,18 +189,6 @@ export function register(api: BackendApi): void {
     if (isEnvelope(user)) return user;
     const sale = visibleSale(req.state, user, req.field('kd_penjualan'));
     if (!sale) return fail('Data penjualan tidak ditemukan');
-    return ok('Data ditemukan', {
-      penjualan: {
-        kd_penjualan: sale.kd_penjualan,
-        kd_transaksi: sale.kd_transaksi,
-        tgl_penjualan: sale.tgl_penjualan,
-        nama_lengkap: userName(req.state, sale.seller),
-        nama_branch: branchName(req.state, sale.id_branch),
-        kd_branch: kdBranchOf(sale.id_branch),
-        total: String(saleTotal(sale)),
-        status_input: saleStatus(req.state, sale.kd_penjualan),
-      },
-      list_penjualan_item: sale.lines.map((line) => saleLineMap(req.state, sale, line, req.baseUrl)),
-    });
+    return ok('Data ditemukan', { penjualan: saleHeader(req.state, sale), list_penjualan_item: saleLines(sale).map((line) => saleLineMap(line, req.baseUrl)) });
   });
 }
