@@ -42,6 +42,8 @@ const productList: Loader = () => import('../modules/product/product_list_page')
 const productDetail: Loader = () => import('../modules/product/product_detail_page');
 const absen: Loader = () => import('../modules/absen/absen_routes');
 const pegawai: Loader = () => import('../modules/pegawai/pegawai_routes');
+const sale: Loader = () => import('../modules/sale/sale_routes');
+const penjualan: Loader = () => import('../modules/penjualan/penjualan_routes');
 
 /** Route name to screen. Names not listed here are never pushed. */
 export class AppRoutes {
@@ -79,6 +81,9 @@ export class AppRoutes {
     '/PegawaiDetailIzinPage': page(pegawai, 'PegawaiDetailIzinPage'),
     '/PegawaiVerifIzinHistoriPage': page(pegawai, 'PegawaiVerifIzinHistoriPage'),
     '/PegawaiVerifCutiHistoriPage': page(pegawai, 'PegawaiVerifCutiHistoriPage'),
+    '/SalePage': page(sale, 'SalePage'),
+    '/SaleHistoryPage': page(sale, 'SaleHistoryPage'),
+    '/DetailPenjualanPage': page(penjualan, 'DetailPenjualanPage'),
   };
 
   static resolve(name: string): (() => ReactNode) | undefined {

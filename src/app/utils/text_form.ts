@@ -12,3 +12,13 @@ export function textForm(value: unknown): string {
     return String(value);
   }
 }
+
+/**
+ * A back-end value as a record keeps it: a text as it is, a number or truth value in its text form,
+ * and the empty text for an absent or null value or one that has no text form (a list, an object).
+ */
+export function textOrEmpty(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return '';
+}

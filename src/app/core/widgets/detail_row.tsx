@@ -7,15 +7,30 @@ const shadedColor = '#607D8B1E';
 /**
  * One label and value row of a detail screen (screens alternate shaded and plain rows). With a
  * status code the value takes its verification colour (black at 87 % otherwise, as without one); `absentAs` stands in for an absent or null
- * value (a rejection reason shows "-"), which otherwise reads "null".
+ * value (a rejection reason shows "-"), which otherwise reads "null". `valueColor` gives the value a
+ * colour of the screen's own status rule instead.
  */
-export function DetailRow({ label, value, shaded = false, statusCode, absentAs }: { label: string; value: unknown; shaded?: boolean; statusCode?: unknown; absentAs?: string }) {
+export function DetailRow({
+  label,
+  value,
+  shaded = false,
+  statusCode,
+  absentAs,
+  valueColor,
+}: {
+  label: string;
+  value: unknown;
+  shaded?: boolean;
+  statusCode?: unknown;
+  absentAs?: string;
+  valueColor?: string;
+}) {
   const text = absentAs !== undefined && (value === undefined || value === null) ? absentAs : textForm(value);
   return (
     <Box data-testid="detail-row" sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 2, px: '16px', py: '10px', bgcolor: shaded ? shadedColor : '#FFFFFF' }}>
       <Typography sx={{ fontSize: 14, color: ThreeStepStatusColours.black87, flex: 'none', maxWidth: '50%' }}>{label}</Typography>
       <Typography
-        sx={{ fontSize: 14, fontWeight: 600, textAlign: 'end', overflowWrap: 'anywhere', color: ThreeStepStatusColours.colorOf(statusCode, ThreeStepStatusColours.black87) }}
+        sx={{ fontSize: 14, fontWeight: 600, textAlign: 'end', overflowWrap: 'anywhere', color: valueColor ?? ThreeStepStatusColours.colorOf(statusCode, ThreeStepStatusColours.black87) }}
       >
         {text}
       </Typography>

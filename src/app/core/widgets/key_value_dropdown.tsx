@@ -1,8 +1,8 @@
-import { useState, type KeyboardEvent } from 'react';
-import { InputAdornment, Menu, MenuItem, TextField } from '@mui/material';
-import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
+import { useState } from 'react';
+import { Menu, MenuItem } from '@mui/material';
 import type { KeyValueModel } from '../../data/models/key_value_model';
 import type { TextFieldDecoration } from '../../utils/helpers';
+import { DropdownField } from './dropdown_field';
 
 export interface KeyValueDropdownProps {
   options: readonly KeyValueModel[];
@@ -11,6 +11,8 @@ export interface KeyValueDropdownProps {
   /** The option shown at first. */
   selected?: KeyValueModel;
   onChanged?: (option: KeyValueModel) => void;
+  /** The field's accessible name. */
+  ariaLabel?: string;
 }
 
 /**
@@ -18,7 +20,7 @@ export interface KeyValueDropdownProps {
  * screen that needs the choice keeps its own copy through `onChanged`. The menu has no search,
  * marks no current choice and scrolls inside 350 px.
  */
-export function KeyValueDropdown({ options, decoration, selected, onChanged }: KeyValueDropdownProps) {
+export function KeyValueDropdown({ options, decoration, selected, onChanged, ariaLabel }: KeyValueDropdownProps) {
   const [shown, setShown] = useState<KeyValueModel | undefined>(selected);
   // The open menu's anchor: the field that was tapped.
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -29,35 +31,9 @@ export function KeyValueDropdown({ options, decoration, selected, onChanged }: K
     onChanged?.(option);
   };
 
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key === 'Enter' || e.key === ' ' || e.key === 'ArrowDown') {
-      e.preventDefault();
-      setAnchor(e.currentTarget as HTMLElement);
-    }
-  };
-
   return (
     <>
-      <TextField
-        {...decoration}
-        fullWidth
-        value={shown?.value ?? ''}
-        onClick={(e) => setAnchor(e.currentTarget)}
-        onKeyDown={onKeyDown}
-        slotProps={{
-          ...decoration.slotProps,
-          input: {
-            ...decoration.slotProps.input,
-            readOnly: true,
-            endAdornment: (
-              <InputAdornment position="end">
-                <ArrowDropDown />
-              </InputAdornment>
-            ),
-          },
-          htmlInput: { 'aria-haspopup': 'listbox', 'aria-expanded': anchor !== null, style: { cursor: 'pointer' } },
-        }}
-      />
+      <DropdownField decoration={decoration} value={shown?.value ?? ''} expanded={anchor !== null} onOpen={setAnchor} ariaLabel={ariaLabel} />
       <Menu
         open={anchor !== null}
         anchorEl={anchor}

@@ -11,6 +11,12 @@ export interface MonthRange {
   last: Date;
 }
 
+/** A screen's own picker colours: the year header and the months not chosen (the theme's by default). */
+export interface MonthPickerColours {
+  header: string;
+  month: string;
+}
+
 /** Months counted from year 0, so two months compare as numbers. */
 function monthIndex(date: Date): number {
   return date.getFullYear() * 12 + date.getMonth();
@@ -26,7 +32,7 @@ function shortMonthName(year: number, month: number): string {
 }
 
 /** A modal grid of the months of one year; months outside the range cannot be picked. */
-export function MonthPickerDialog({ first, last, initial }: MonthRange & { initial: Date }) {
+export function MonthPickerDialog({ first, last, initial, colours }: MonthRange & { initial: Date; colours?: MonthPickerColours }) {
   const pop = usePopRoute();
   const firstYear = first.getFullYear();
   const lastYear = last.getFullYear();
@@ -35,7 +41,7 @@ export function MonthPickerDialog({ first, last, initial }: MonthRange & { initi
 
   return (
     <Box role="dialog" aria-label="Pilih Bulan" sx={{ bgcolor: 'background.paper', borderRadius: '8px', width: 312, maxWidth: 'calc(100vw - 32px)', boxShadow: 8, overflow: 'hidden' }}>
-      <Box sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, py: 1 }}>
+      <Box sx={{ bgcolor: colours?.header ?? 'primary.main', color: 'primary.contrastText', display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, py: 1 }}>
         <IconButton aria-label="Tahun sebelumnya" color="inherit" disabled={year <= firstYear} onClick={() => setYear(year - 1)} sx={{ '&.Mui-disabled': { color: 'rgba(255,255,255,0.4)' } }}>
           <ChevronLeft />
         </IconButton>
@@ -58,7 +64,13 @@ export function MonthPickerDialog({ first, last, initial }: MonthRange & { initi
               variant={isSelected ? 'contained' : 'text'}
               aria-pressed={isSelected}
               onClick={() => pop(new Date(year, month, 1))}
-              sx={{ minHeight: 48, borderRadius: '24px', fontWeight: 600, textTransform: 'none' }}
+              sx={{
+                minHeight: 48,
+                borderRadius: '24px',
+                fontWeight: 600,
+                textTransform: 'none',
+                ...(colours && (isSelected ? { bgcolor: colours.header, '&:hover': { bgcolor: colours.header } } : inRange ? { color: colours.month } : {})),
+              }}
             >
               {shortMonthName(year, month)}
             </Button>
@@ -75,6 +87,6 @@ export function MonthPickerDialog({ first, last, initial }: MonthRange & { initi
 }
 
 /** Opens the month picker (closed only by a month or "BATAL"); the picked month, or undefined. */
-export function showMonthPicker(options: MonthRange & { initial: Date }): Promise<Date | undefined> {
+export function showMonthPicker(options: MonthRange & { initial: Date; colours?: MonthPickerColours }): Promise<Date | undefined> {
   return showDialog<Date>(() => <MonthPickerDialog {...options} />, { dismissible: false });
 }

@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode, type PointerEvent, type TouchEvent } from 'react';
 import { Box, CircularProgress, type SxProps, type Theme } from '@mui/material';
+import { isScrolledToEnd } from './virtual_list';
 
 /** How far (px, after damping) the list must be pulled for a refresh. */
 export const PULL_THRESHOLD = 64;
@@ -10,8 +11,21 @@ const SPINNER_SPACE = 48;
  * A vertical scroll area with pull-down-to-refresh: pulled past the threshold from the top and let
  * go, it calls `onRefresh` and shows its spinner while `refreshing`. Touch and mouse drags; no
  * pull-up. The browser's own overscroll (page reload in Chrome) is kept out of the gesture.
+ * `onScrollEnd` hears when the area is scrolled to its very end (a paged list asks for more).
  */
-export function PullToRefresh({ refreshing, onRefresh, children, sx }: { refreshing: boolean; onRefresh: () => void; children: ReactNode; sx?: SxProps<Theme> }) {
+export function PullToRefresh({
+  refreshing,
+  onRefresh,
+  onScrollEnd,
+  children,
+  sx,
+}: {
+  refreshing: boolean;
+  onRefresh: () => void;
+  onScrollEnd?: () => void;
+  children: ReactNode;
+  sx?: SxProps<Theme>;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   const startY = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
@@ -53,6 +67,7 @@ export function PullToRefresh({ refreshing, onRefresh, children, sx }: { refresh
       onPointerMove={(e) => isMouse(e) && move(e.clientY)}
       onPointerUp={(e) => isMouse(e) && end()}
       onPointerLeave={(e) => isMouse(e) && end()}
+      onScroll={(e) => onScrollEnd && isScrolledToEnd(e.currentTarget) && onScrollEnd()}
       sx={{ overflowY: 'auto', overscrollBehaviorY: 'contain', display: 'flex', flexDirection: 'column', minHeight: 0, ...sx }}
     >
       <Box

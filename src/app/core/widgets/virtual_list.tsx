@@ -19,6 +19,11 @@ export interface VirtualListProps {
   sx?: SxProps<Theme>;
 }
 
+/** The scroll container is at the very end of its extent (and has one to scroll). */
+export function isScrolledToEnd(el: HTMLElement): boolean {
+  return el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+}
+
 /**
  * A long list that renders only the rows in and near its window, so thousands of rows cost what a
  * screenful costs. The list is its own scroll container and fills the space it is given.
@@ -51,8 +56,7 @@ export function VirtualList({ count, estimateSize, renderRow, overscan = 6, onSc
       data-testid={testId}
       data-virtual-scroll=""
       onScroll={(event) => {
-        const el = event.currentTarget;
-        if (onScrollEnd && el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) onScrollEnd();
+        if (onScrollEnd && isScrolledToEnd(event.currentTarget)) onScrollEnd();
       }}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', ...sx }}
     >

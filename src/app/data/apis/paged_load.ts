@@ -101,6 +101,8 @@ export interface PagedLoadOptions<T> {
   beforeRequest?: () => void;
   /** A successful answer, before its rows are appended. */
   onSuccess?: (answer: JsonMap) => void;
+  /** No answer came (the API client has shown its toast), or the page could not be read. */
+  onNoAnswer?: () => void;
   /** After any current answer (or none) was applied, before listeners hear of it. */
   afterAnswer?: () => void;
   notify: () => void;
@@ -138,6 +140,7 @@ export async function pagedLoad<T>(options: PagedLoadOptions<T>): Promise<boolea
     if (!run.isCurrent()) return false;
     if (answer === undefined) {
       if (resetList) options.setStatus(ApiStatus.failed);
+      options.onNoAnswer?.();
     } else if (ResponseEnvelope.isSuccess(answer)) {
       options.onSuccess?.(answer);
       if (resetList) options.setStatus(ApiStatus.success);
@@ -156,6 +159,7 @@ export async function pagedLoad<T>(options: PagedLoadOptions<T>): Promise<boolea
     console.error('paged load failed', options.url, error);
     if (!run.isCurrent()) return false;
     if (resetList) options.setStatus(ApiStatus.failed);
+    options.onNoAnswer?.();
   } finally {
     run.finish(received);
   }

@@ -1,16 +1,14 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Box, Button, Chip, DialogContent, DialogTitle, Divider } from '@mui/material';
 import { blueGrey, green } from '@mui/material/colors';
 import { AppProviders } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
 import type { JenisNotifikasiModel } from '../../data/models/jenis_notifikasi_model';
 import { ApiStatus } from '../../data/enums/api_status';
-import { showConfirm } from '../../core/widgets/alert_dialog_confirm_widget';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
 import { useScreenLoad } from '../../core/widgets/use_screen_load';
-import { useBackHandler, usePopRoute } from '../../routes/route_context';
-
-export const LEAVE_FILTER_QUESTION = 'Apakah anda akan kembali tanpa menyimpan filter?';
+import { useLeaveFilterQuestion } from '../../core/widgets/filter_dialog';
+import { usePopRoute } from '../../routes/route_context';
 
 /**
  * The dialog that chooses the notification types to list. Opened modal: leaving it other than by its
@@ -21,22 +19,7 @@ export function FilterNotifWidget() {
   const pop = usePopRoute();
   const [status, setStatus] = useState(ApiStatus.loading);
   const [types, setTypes] = useState<JenisNotifikasiModel[]>([]);
-  const asking = useRef(false);
-
-  const askLeave = async () => {
-    if (asking.current) return;
-    asking.current = true;
-    try {
-      if ((await showConfirm(LEAVE_FILTER_QUESTION)) === true) pop();
-    } finally {
-      asking.current = false;
-    }
-  };
-
-  useBackHandler(() => {
-    void askLeave();
-    return true;
-  });
+  useLeaveFilterQuestion();
 
   useScreenLoad(
     async (load) => {

@@ -1,19 +1,10 @@
 import { ChangeNotifier } from '../change_notifier';
 import { ARTICLE_TEXT_KEYS, withArticleTexts, type ArticleTexts } from '../../models/article_texts';
 import type { JsonMap } from '../../../utils/json_map';
+import { textOrEmpty } from '../../../utils/text_form';
 
 /** An article row as it travels in the older sale flow's `list_product`: the 49 texts, then `selected`. */
 export type ProductModelProviderMap = ArticleTexts & { selected: boolean };
-
-/**
- * The back end sends every article value as text; a number or truth value is kept in its text form,
- * and anything that has no text form (a list, an object) counts as absent.
- */
-function articleText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  return '';
-}
 
 /** One article row of the catalogue, the pickers and the older sale flow; it notifies so its row can rebuild alone. */
 export class ProductModelProvider extends withArticleTexts(ChangeNotifier) {
@@ -24,7 +15,7 @@ export class ProductModelProvider extends withArticleTexts(ChangeNotifier) {
   static fromMap(map: JsonMap): ProductModelProvider {
     const row = new ProductModelProvider();
     const texts = {} as ArticleTexts;
-    for (const key of ARTICLE_TEXT_KEYS) texts[key] = articleText(map[key]);
+    for (const key of ARTICLE_TEXT_KEYS) texts[key] = textOrEmpty(map[key]);
     row.assignArticleTexts(texts);
     row.selected = map.selected === true;
     return row;

@@ -1,0 +1,177 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Box, Chip, Fab, IconButton } from '@mui/material';
+import { blueGrey } from '@mui/material/colors';
+import Add from '@mui/icons-material/Add';
+import FilterAlt from '@mui/icons-material/FilterAlt';
+import { ApiStatusView } from '../../core/widgets/api_status_view';
+import { useEntryGate } from '../../core/widgets/entry_gate';
+import { showFilterDialog } from '../../core/widgets/filter_dialog';
+import { PageAppBar } from '../../core/widgets/page_app_bar';
+import { PullToRefresh } from '../../core/widgets/pull_to_refresh';
+import { StatusBadge } from '../../core/widgets/status_badge';
+import { ThreeStepStatusColours } from '../../core/widgets/three_step_status_colours';
+import { TwoStepStatusColours } from '../../core/widgets/two_step_status_colours';
+import { useInFlight } from '../../core/widgets/use_in_flight';
+import { useScreenLoad } from '../../core/widgets/use_screen_load';
+import { FAILED_MESSAGE } from '../../data/apis/api_connect';
+import { AuthFields } from '../../data/apis/auth_fields';
+import { EndPoints } from '../../data/apis/end_point';
+import { PagedLatestLoad, pagedLoad } from '../../data/apis/paged_load';
+import { ApiStatus } from '../../data/enums/api_status';
+import { UserGroup } from '../../data/enums/user_group';
+import { SaleModel } from '../../data/models/sale_model';
+import { useProvider } from '../../data/providers/app_providers';
+import { MainProvider } from '../../data/providers/main/main_provider';
+import { AppNavigator } from '../../routes/app_navigator';
+import { loadingWidget, showToast } from '../../utils/helpers';
+import { saleFilterChips, saleFilterFields, type SaleFilter } from './sale_filter';
+import { SaleFilterWidget } from './widgets/sale_filter_widget';
+import { SaleItemWidget } from './widgets/sale_item_widget';
+
+/** Sales per page (another page may exist while a page comes back exactly this full). */
+const LIMIT = 20;
+const OWNER = 'sale';
+
+/** The sale entry's argument: the date of the branch's last stock opname. */
+const entryArgument = (tglStokOpname: string) => tglStokOpname;
+
+interface SaleList {
+  statusSale: ApiStatus;
+  listSale: SaleModel[];
+  isLoadMore: boolean;
+}
+
+/** A filter as last handed back by the dialog; a new object on every close, so each close reloads. */
+interface FilterPick {
+  dataFilter?: SaleFilter;
+}
+
+/** The badge of one card by the viewer's group: the coordinator's verification, none for managers, else the input status. */
+export function saleStatus(mainProvider: Pick<MainProvider, 'idGroup'>, row: SaleModel): ReactNode {
+  switch (mainProvider.idGroup) {
+    case UserGroup.coordinator:
+      return <StatusBadge text={row.ket_status_verif_koor} color={TwoStepStatusColours.colorOf(row.status_verif_koor)} />;
+    case UserGroup.manager:
+      return null;
+    default:
+      return <StatusBadge text={row.ket_status_input} color={ThreeStepStatusColours.colorOf(row.status_input, '#FFFFFF')} />;
+  }
+}
+
+/**
+ * "Penjualan": the user's sales, 20 at a time, with the filter dialog and its chips; a card opens
+ * the sale's detail, and shop assistants start a new sale through the entry gate. The list loads
+ * from its first page when it opens, on a pull, when the filter closes and when the detail or the
+ * entry closes; a reload makes every earlier load stale, so only the latest reset's rows are shown.
+ */
+export function SalePage() {
+  const mainProvider = useProvider(MainProvider);
+  const [list, setList] = useState<SaleList>({ statusSale: ApiStatus.loading, listSale: [], isLoadMore: false });
+  const [filter, setFilter] = useState<FilterPick>({});
+  const [refreshing, setRefreshing] = useState(false);
+  // Made on the first load, never in render.
+  const loads = useRef<PagedLatestLoad | null>(null);
+  const opening = useInFlight();
+
+  useEffect(() => console.log('build penjualan'));
+
+  // The session mirror decides the badges and the "+"; the home data keeps the stored discount masters fresh.
+  useScreenLoad(() => {
+    void mainProvider.getProfileUser();
+    void mainProvider.getHomeData();
+  }, [mainProvider]);
+
+  const getAllSale = (reset: boolean, signal?: AbortSignal) => {
+    loads.current ??= new PagedLatestLoad();
+    let full = false;
+    return pagedLoad<SaleModel>({
+      url: EndPoints.allSale,
+      owner: OWNER,
+      loads: loads.current,
+      resetList: reset,
+      pageSize: LIMIT,
+      body: async (offset) => ({ ...(await AuthFields.withoutGroup()), limit: String(LIMIT), offset: String(offset), ...saleFilterFields(filter.dataFilter) }),
+      fromMap: SaleModel.fromMap,
+      clearRows: () => setList((shown) => ({ ...shown, listSale: [] })),
+      appendRows: (rows) => setList((shown) => ({ ...shown, listSale: [...shown.listSale, ...rows] })),
+      // A first page starts from no rows: a refused one shows "Data tidak ditemukan".
+      hasRows: () => false,
+      setStatus: (statusSale) => setList((shown) => ({ ...shown, statusSale })),
+      onFullPage: () => (full = true),
+      onNoAnswer: () => showToast(FAILED_MESSAGE),
+      afterAnswer: () => setList((shown) => ({ ...shown, isLoadMore: full })),
+      notify: () => undefined,
+      // Whichever load ends last tells a pull that it is done.
+      refreshController: { isRefreshing: true, refreshCompleted: () => setRefreshing(false) },
+      signal,
+    });
+  };
+
+  const reload = useScreenLoad((run) => getAllSale(true, run.signal), [filter]);
+  const gate = useEntryGate({ route: '/AddPenjualanPage', argument: entryArgument, reload });
+
+  const refresh = () => {
+    setRefreshing(true);
+    reload();
+  };
+
+  const loadMore = () => {
+    // One page at a time: the paged load refuses a page while another load of the list is out.
+    if (!list.isLoadMore) return;
+    console.log('load more');
+    void getAllSale(false);
+  };
+
+  const openFilter = async () => {
+    const dataFilter = await showFilterDialog<SaleFilter>(() => <SaleFilterWidget dataFilter={filter.dataFilter} />);
+    setFilter({ dataFilter });
+  };
+
+  const openDetail = (row: SaleModel) =>
+    void opening.run(async () => {
+      await AppNavigator.instance.pushNamed('/DetailPenjualanPage', { arguments: row.kd_penjualan });
+      reload();
+    });
+
+  const chips = saleFilterChips(filter.dataFilter);
+
+  return (
+    <Box data-testid="sale-page" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative' }}>
+      <PageAppBar
+        title="Penjualan"
+        actions={
+          <IconButton aria-label="Filter penjualan" color="inherit" onClick={() => void openFilter()}>
+            <FilterAlt />
+          </IconButton>
+        }
+      />
+      {chips.length > 0 && (
+        <Box data-testid="sale-filter-chips" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, px: 1.5, pt: 1.5, flex: 'none' }}>
+          {chips.map((chip, i) => (
+            <Chip key={i} label={chip} size="small" variant="outlined" color="primary" />
+          ))}
+        </Box>
+      )}
+      <PullToRefresh refreshing={refreshing} onRefresh={refresh} onScrollEnd={loadMore} sx={{ flex: 1 }}>
+        <ApiStatusView status={list.statusSale}>
+          <Box data-testid="sale-list" sx={{ py: 0.75, pb: 10 }}>
+            {list.listSale.map((row, i) => (
+              <SaleItemWidget key={`${i}-${row.kd_penjualan}`} row={row} index={i} badge={saleStatus(mainProvider, row)} onTap={openDetail} />
+            ))}
+            {list.isLoadMore && <Box data-testid="sale-load-more">{loadingWidget(24)}</Box>}
+          </Box>
+        </ApiStatusView>
+      </PullToRefresh>
+      {mainProvider.idGroup === UserGroup.spg && (
+        <Fab
+          aria-label="Tambah penjualan"
+          aria-busy={gate.busy}
+          onClick={gate.open}
+          sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: blueGrey[500], color: '#FFFFFF', '&:hover': { bgcolor: blueGrey[700] } }}
+        >
+          <Add />
+        </Fab>
+      )}
+    </Box>
+  );
+}
