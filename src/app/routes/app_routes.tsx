@@ -84,6 +84,9 @@ export class AppRoutes {
     '/SalePage': page(sale, 'SalePage'),
     '/SaleHistoryPage': page(sale, 'SaleHistoryPage'),
     '/DetailPenjualanPage': page(penjualan, 'DetailPenjualanPage'),
+    '/ProductSelection': page(() => import('../modules/product/product_selection_page'), 'ProductSelectionPage'),
+    '/AddPenjualanPage': page(() => import('../modules/penjualan/add_penjualan_page'), 'AddPenjualanPage'),
+    '/EditItemPenjualanPage': page(() => import('../modules/penjualan/edit_item_penjualan_page'), 'EditItemPenjualanPage'),
   };
 
   static resolve(name: string): (() => ReactNode) | undefined {

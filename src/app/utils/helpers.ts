@@ -69,9 +69,10 @@ function readDecimal(text: string | null | undefined): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
-/** Digits in groups of three with the Indonesian separator ".". */
-function groupDigits(whole: bigint): string {
-  return whole.toString().replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+/** A whole number with its digits in groups of three and the Indonesian separator ".": "-1.500". */
+export function groupWhole(whole: bigint): string {
+  const digits = (whole < 0n ? -whole : whole).toString().replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return whole < 0n ? `-${digits}` : digits;
 }
 
 /** An amount as rupiah: "Rp 15.000", rounded to whole rupiah; text that is no number comes back as it was. */
@@ -79,8 +80,7 @@ export function currencyInd(amount: string | null | undefined, symbol = true): s
   const value = readDecimal(amount);
   if (value === undefined) return textForm(amount);
   const rounded = Math.round(Math.abs(value));
-  const digits = groupDigits(BigInt(rounded));
-  const text = value < 0 && rounded !== 0 ? `-${digits}` : digits;
+  const text = groupWhole(BigInt(value < 0 ? -rounded : rounded));
   return symbol ? `Rp ${text}` : text;
 }
 
@@ -89,12 +89,17 @@ const INT64_MAX = 2n ** 63n - 1n;
 
 /** A whole number, "." and "," read as group separators ("1.000" is 1000); 0 for anything else. */
 export function safetyParseInt(text: string | null | undefined): number {
-  if (typeof text !== 'string') return 0;
+  return Number(safetyParseBigInt(text));
+}
+
+/** `safetyParseInt` without the rounding of numbers beyond 2^53: money arithmetic stays exact. */
+export function safetyParseBigInt(text: string | null | undefined): bigint {
+  if (typeof text !== 'string') return 0n;
   const digits = text.replace(/[.,]/g, '').trim();
-  if (!/^[+-]?\d+$/.test(digits)) return 0;
+  if (!/^[+-]?\d+$/.test(digits)) return 0n;
   const value = BigInt(digits);
-  if (value < INT64_MIN || value > INT64_MAX) return 0;
-  return Number(value);
+  if (value < INT64_MIN || value > INT64_MAX) return 0n;
+  return value;
 }
 
 /** A decimal number ("-6.2146", "1e3"); 0 for anything else. */

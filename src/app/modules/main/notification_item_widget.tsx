@@ -1,10 +1,8 @@
-import { useRef } from 'react';
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import type { NotificationModelProvider } from '../../data/providers/main/notification_model_provider';
 import { useListenable } from '../../data/providers/use_listenable';
+import { useLongPress } from '../../core/widgets/use_long_press';
 import { parseDateInd } from '../../utils/helpers';
-
-const LONG_PRESS_MS = 500;
 
 /** One notification card; it rebuilds alone when its selection changes. */
 export function NotificationItemWidget({
@@ -19,17 +17,7 @@ export function NotificationItemWidget({
   onLongPress: (row: NotificationModelProvider) => void;
 }) {
   useListenable(row);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // Set once a press became a long press, so the click that ends it is not also a tap.
-  const longPressed = useRef(false);
-
-  const cancel = () => clearTimeout(timer.current);
-  const longPress = () => {
-    cancel();
-    if (longPressed.current) return;
-    longPressed.current = true;
-    onLongPress(row);
-  };
+  const press = useLongPress(() => onTap(row), () => onLongPress(row));
 
   return (
     <Card
@@ -43,25 +31,7 @@ export function NotificationItemWidget({
       }}
     >
       <ButtonBase
-        onPointerDown={() => {
-          longPressed.current = false;
-          cancel();
-          timer.current = setTimeout(longPress, LONG_PRESS_MS);
-        }}
-        onPointerUp={cancel}
-        onPointerLeave={cancel}
-        onPointerCancel={cancel}
-        onContextMenu={(e) => {
-          e.preventDefault();
-          longPress();
-        }}
-        onClick={() => {
-          if (longPressed.current) {
-            longPressed.current = false;
-            return;
-          }
-          onTap(row);
-        }}
+        {...press}
         sx={{ width: '100%', justifyContent: 'flex-start', alignItems: 'flex-start', textAlign: 'left', p: 1.5, gap: 1.5 }}
       >
         <Box sx={{ position: 'relative', flexShrink: 0 }}>

@@ -11,7 +11,7 @@ import { usePopRoute, useRouteArguments } from '../../routes/route_context';
 import { currencyInd, showToast } from '../../utils/helpers';
 import { isJsonMap, type JsonMap } from '../../utils/json_map';
 import { textForm } from '../../utils/text_form';
-import { rowEntry } from './widgets/product_item_widget';
+import { rowEntry } from '../../core/widgets/article_card_parts';
 import { ProductPhotoCarousel } from './widgets/product_photo_carousel';
 
 export const MISSING_ARTICLE = 'Artikel tidak ditemukan';

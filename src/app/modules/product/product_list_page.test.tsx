@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordedFields, setUpDemoSession } from '../../../test/demo_session';
 import { renderNavigator } from '../../../test/test_shell';
+import { layOutVirtualLists } from '../../../test/virtual_list_layout';
 import { LoadingOverlayController } from '../../core/widgets/loading_overlay_controller';
 import { ToastController } from '../../core/widgets/toast_controller';
 import { AppProviders } from '../../data/providers/app_providers';
@@ -13,15 +14,7 @@ import { ProductListPage } from './product_list_page';
 const ALL_PRODUCT2 = '/apps/product/allProduct2';
 const demo = setUpDemoSession({ signedIn: true });
 
-/** jsdom lays nothing out: the list gets a window of 800 and each row a height of 100. */
-beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.hasAttribute('data-virtual-scroll') ? 800 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.hasAttribute('data-index') ? 100 : 0;
-  });
-});
+beforeEach(() => layOutVirtualLists());
 
 function DetailProbe() {
   const argument = useRouteArguments();

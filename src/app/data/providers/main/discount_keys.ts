@@ -25,3 +25,30 @@ export async function storeDiscountKeys(homeData: Record<string, unknown>): Prom
   await SessionStore.write(SessionKeys.percentDiscount, percent);
   await SessionStore.write(SessionKeys.masterDiscount, master);
 }
+
+/**
+ * The discount masters of the last successful home data, in stored order: "MASTER_DISCOUNT" is a
+ * JSON array of the JSON texts of single masters. Nothing stored, no array, or an element that is no
+ * master text gives nothing for that part; it never fails.
+ */
+export async function storedMasterDiscounts(): Promise<MasterDiskonModel[]> {
+  const stored = await SessionStore.read(SessionKeys.masterDiscount);
+  if (stored === undefined) return [];
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(stored);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(decoded)) return [];
+  const masters: MasterDiskonModel[] = [];
+  for (const element of decoded) {
+    if (typeof element !== 'string') continue;
+    try {
+      masters.push(MasterDiskonModel.fromJson(element));
+    } catch {
+      console.warn('stored discount master skipped', element);
+    }
+  }
+  return masters;
+}

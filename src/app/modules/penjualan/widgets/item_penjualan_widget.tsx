@@ -3,7 +3,7 @@ import { materialRed } from '../../../core/widgets/label_form';
 import type { PenjualanProductModel } from '../../../data/models/penjualan_product_model';
 import type { ProductModel } from '../../../data/models/product_model';
 import { currencyInd, safetyParseInt } from '../../../utils/helpers';
-import { LOGO_ASSET } from '../../product/widgets/product_item_widget';
+import { LOGO_ASSET } from '../../../core/widgets/article_card_parts';
 
 const shadedColor = '#607D8B1E';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import type { SaleModel } from '../../../data/models/sale_model';
 import { parseDateInd } from '../../../utils/helpers';
-import { rowEntry } from '../../product/widgets/product_item_widget';
+import { rowEntry } from '../../../core/widgets/article_card_parts';
 
 export const SALE_ASSET = './assets/images/sale.png';
 
