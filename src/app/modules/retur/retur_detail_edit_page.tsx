@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Box, Button, CircularProgress, Fab, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { blueGrey, green, red } from '@mui/material/colors';
-import Delete from '@mui/icons-material/Delete';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
 import { showConfirmAction } from '../../core/widgets/confirm_action_dialog';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
+import { SelectableItemList } from '../../core/widgets/selectable_item_list';
 import { useRecordCodeArgument } from '../../core/widgets/record_code_argument';
 import { showDialog } from '../../core/widgets/show_dialog';
 import { useInFlight } from '../../core/widgets/use_in_flight';
@@ -22,7 +22,7 @@ import { MISSING_RETUR } from './retur_product_selection_page';
 import { ReturItemEdit } from './retur_item_edit';
 import { addPickedArticle } from './retur_lines';
 import { ReturHeaderRows } from './widgets/retur_header_rows';
-import { ReturItemRowWidget } from './widgets/retur_item_row_widget';
+import { ReturItemContent } from './widgets/retur_item_row_widget';
 
 interface SaveAction {
   label: string;
@@ -61,7 +61,6 @@ export function ReturDetailEditPage() {
   const ready = status === ApiStatus.success && kdRetur !== undefined;
   const busy = saving.busy || editing.busy;
   const lines = provider.listReturItem;
-  const anyTicked = lines.some((line) => line.selected);
 
   const save = async (action: SaveAction) => {
     if (!ready || busy || kdRetur === undefined) return;
@@ -93,13 +92,9 @@ export function ReturDetailEditPage() {
       if (changed) provider.update();
     });
 
-  const toggle = (line: ReturItemModelProvider) => {
-    line.setSelected(!line.selected);
+  const tick = (index: number, selected: boolean) => {
+    provider.listReturItem[index]?.setSelected(selected);
     provider.update();
-  };
-
-  const removeTicked = async () => {
-    if ((await showConfirmAction('Hapus artikel yang dipilih?')) === true) provider.deleteSelectedReturItem();
   };
 
   const saveButton = (action: SaveAction, color: string) => (
@@ -130,9 +125,16 @@ export function ReturDetailEditPage() {
                 List Artikel
               </Typography>
             </Box>
-            {lines.map((line, index) => (
-              <ReturItemRowWidget key={index} line={line} index={index} disabled={!ready || busy} onTap={(l) => void editLine(l)} onToggle={toggle} />
-            ))}
+            <Box sx={{ px: 1 }}>
+              <SelectableItemList
+              items={lines}
+              isSelected={(line) => line.selected}
+              onSelect={tick}
+              onTap={(line) => void editLine(line)}
+              renderItem={(line) => <ReturItemContent line={line} />}
+                onDelete={() => provider.deleteSelectedReturItem()}
+              />
+            </Box>
             <Box sx={{ px: 2, pt: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
               {saveButton(FINISH, green[600])}
               <Box sx={{ display: 'flex', gap: 1 }}>
@@ -143,18 +145,6 @@ export function ReturDetailEditPage() {
           </Box>
         </ApiStatusView>
       </Box>
-      {ready && anyTicked && (
-        <Fab
-          variant="extended"
-          aria-label="Hapus artikel yang dipilih"
-          onClick={() => void removeTicked()}
-          disabled={busy}
-          sx={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', bgcolor: '#FFFFFF', color: red[600], gap: 1, fontWeight: 600 }}
-        >
-          <Delete />
-          HAPUS
-        </Fab>
-      )}
     </Box>
   );
 }

@@ -28,9 +28,7 @@ export function ReturItemEdit() {
       showToast(refusal);
       return;
     }
-    line.qty_retur = quantity;
-    line.status_stok = type?.key ?? '';
-    line.ket_status_stok = type?.value ?? '';
+    line.applyEdit(quantity, type?.key ?? '', type?.value ?? '');
     pop(line);
   };
 

@@ -34,10 +34,7 @@ export function ReturProductSelectionEdit() {
       showToast(refusal ?? '');
       return;
     }
-    article.qty_retur = quantity;
-    article.key_type_retur = type.key;
-    article.value_type_retur = type.value;
-    pop(article);
+    pop(provider.setReturChoice(quantity, type));
   };
 
   return (

@@ -1,48 +1,56 @@
-import { useEffect } from 'react';
-import { Box, ButtonBase, Card, Typography } from '@mui/material';
-import { ApiStatusView } from '../../core/widgets/api_status_view';
-import { materialRed } from '../../core/widgets/label_form';
-import { PageAppBar } from '../../core/widgets/page_app_bar';
+import { useEffect, useMemo } from 'react';
+import { Box, Typography } from '@mui/material';
+import { ProductPickerPage, type ProductPickerCardContent } from '../../core/widgets/product_picker_page';
 import { useRecordCodeArgument } from '../../core/widgets/record_code_argument';
 import { showDialog } from '../../core/widgets/show_dialog';
 import { useInFlight } from '../../core/widgets/use_in_flight';
 import { ApiStatus } from '../../data/enums/api_status';
 import { useProvider } from '../../data/providers/app_providers';
+import { ChangeNotifier } from '../../data/providers/change_notifier';
 import { ReturProvider } from '../../data/providers/retur/retur_provider';
 import { usePopRoute } from '../../routes/route_context';
 import { isJsonMap, type JsonMap } from '../../utils/json_map';
 import { textForm } from '../../utils/text_form';
-import { LOGO_ASSET, rowEntry } from '../product/widgets/product_item_widget';
 import { ReturProductSelectionEdit } from './retur_product_selection_edit';
 import { useAnsweredLoad } from './use_answered_load';
 
 export const MISSING_RETUR = 'Kode Retur tidak ditemukan';
 
-/** One sold article of the sale being returned. */
-function SoldArticleCard({ row, index, disabled, onTap }: { row: JsonMap; index: number; disabled: boolean; onTap: () => void }) {
-  const text = (key: string) => textForm(row[key]);
-  return (
-    <Card data-testid="retur-product-row" elevation={1} sx={{ mx: 1.5, my: 0.75, bgcolor: '#FFFFFF', ...rowEntry(index) }}>
-      <ButtonBase disabled={disabled} onClick={onTap} sx={{ width: '100%', p: 1.25, gap: 1.25, alignItems: 'flex-start', justifyContent: 'flex-start', textAlign: 'left' }}>
-        <Box component="img" src={LOGO_ASSET} alt="" sx={{ width: 50, height: 50, objectFit: 'contain', flexShrink: 0 }} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: 'flex', gap: 1, alignItems: 'baseline' }}>
-            <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 600, fontSize: 14 }}>{text('nama_barang')}</Typography>
-            <Typography sx={{ fontWeight: 700, fontSize: 13, color: materialRed, flexShrink: 0 }}>{text('referensi')}</Typography>
-          </Box>
-          <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>{text('kd_barang')}</Typography>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-            <Typography sx={{ fontSize: 13, minWidth: 0, overflowWrap: 'anywhere' }}>{text('kd_variant')}</Typography>
-            <Typography sx={{ fontSize: 13, flexShrink: 0 }}>{text('meta_keyword')}</Typography>
-          </Box>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-            <Typography sx={{ fontSize: 13 }}>{text('nama_ukuran')}</Typography>
-            <Typography sx={{ fontSize: 13, fontWeight: 600 }}>{`${text('qty')} Pcs`}</Typography>
-          </Box>
-        </Box>
-      </ButtonBase>
-    </Card>
+/** A sold article as a picker row; the returns picker never selects rows. */
+class SoldArticleRow extends ChangeNotifier {
+  selected = false;
+
+  constructor(readonly map: JsonMap) {
+    super();
+  }
+
+  setSelected(value: boolean): void {
+    this.selected = value;
+    this.notifyListeners();
+  }
+}
+
+function card(row: SoldArticleRow): ProductPickerCardContent {
+  const text = (key: string) => textForm(row.map[key]);
+  const pair = (left: string, right: string, strong = false) => (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+      <Typography sx={{ fontSize: 13, minWidth: 0, overflowWrap: 'anywhere' }}>{left}</Typography>
+      <Typography sx={{ fontSize: 13, flexShrink: 0, fontWeight: strong ? 600 : undefined }}>{right}</Typography>
+    </Box>
   );
+  return {
+    name: text('nama_barang'),
+    referensi: text('referensi'),
+    kdBarang: text('kd_barang'),
+    codeLine: (
+      <>
+        {pair(text('kd_variant'), text('meta_keyword'))}
+        {pair(text('nama_ukuran'), `${text('qty')} Pcs`, true)}
+      </>
+    ),
+    // The returns picker shows no price.
+    hargaJual: '',
+  };
 }
 
 /**
@@ -53,30 +61,30 @@ export function ReturProductSelectionPage() {
   const provider = useProvider(ReturProvider);
   const kdRetur = useRecordCodeArgument('text', MISSING_RETUR);
   const pop = usePopRoute();
-  // The holder still shows the last sale's articles until this opening's own answer is in.
   const picking = useInFlight();
 
   useEffect(() => console.log('build ReturProductSelectionPage'));
 
+  // The holder still shows the last sale's articles until this opening's own answer is in.
   const answered = useAnsweredLoad(kdRetur, (kd, signal) => provider.getProdukRetur(kd, signal), [provider]);
+  const sold = provider.listProductRetur;
+  const rows = useMemo(() => sold.map((map) => new SoldArticleRow(map)), [sold]);
 
-  const pick = (row: JsonMap) =>
-    picking.run(async () => {
-      provider.setSelectedProductRetur(row);
+  const pick = (row: SoldArticleRow) =>
+    void picking.run(async () => {
+      provider.setSelectedProductRetur(row.map);
       const picked = await showDialog<JsonMap>(() => <ReturProductSelectionEdit />, { dismissible: false });
       if (isJsonMap(picked)) pop(picked);
     });
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <PageAppBar title="Pilih Artikel" />
-      <Box data-testid="retur-product-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', py: 0.5 }}>
-        <ApiStatusView status={answered ? provider.statusProductRetur : ApiStatus.loading}>
-          {provider.listProductRetur.map((row, index) => (
-            <SoldArticleCard key={index} row={row} index={index} disabled={picking.busy} onTap={() => void pick(row)} />
-          ))}
-        </ApiStatusView>
-      </Box>
-    </Box>
+    <ProductPickerPage
+      testId="retur-product-selection"
+      rows={rows}
+      status={answered ? provider.statusProductRetur : ApiStatus.loading}
+      card={card}
+      onTap={pick}
+      onSelectionChanged={() => provider.update()}
+    />
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
+import type { DatePickerOptions } from '../../core/widgets/date_picker_dialog';
 import { showConfirmAction } from '../../core/widgets/confirm_action_dialog';
 import { DetailRow } from '../../core/widgets/detail_row';
 import { LabelForm } from '../../core/widgets/label_form';
@@ -25,16 +26,21 @@ import { SaleLineRowWidget } from './widgets/sale_line_row_widget';
 
 export const MISSING_SALE = 'Kode penjualan tidak ditemukan';
 
-/** The sale's date as a local day, or undefined when it cannot be read. */
-export function saleDay(text: string): Date | undefined {
-  const read = readLocalDateTime(text);
-  return read ? new Date(read.year, read.month - 1, read.day) : undefined;
+/**
+ * The return date's picker: from the sale's day to 1 January of next year, starting today. A sale
+ * day that cannot be read starts the range today, and one after the last day is that day.
+ */
+export function returnDateBounds(saleDate: string, today: Date): DatePickerOptions {
+  const read = readLocalDateTime(saleDate);
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  const lastDate = new Date(today.getFullYear() + 1, 0, 1);
+  const sale = read ? new Date(read.year, read.month - 1, read.day) : day;
+  return { firstDate: sale > lastDate ? lastDate : sale, initialDate: day, lastDate };
 }
 
 async function pickReturnDate(saleDate: string): Promise<Date | undefined> {
   const { showDatePicker } = await import('../../core/widgets/date_picker_dialog');
-  const today = new Date();
-  return showDatePicker({ firstDate: saleDay(saleDate), initialDate: today, lastDate: new Date(today.getFullYear() + 1, 0, 1) });
+  return showDatePicker(returnDateBounds(saleDate, new Date()));
 }
 
 /**
@@ -64,7 +70,7 @@ export function ReturSaleDetailPage() {
     picking.run(async () => {
       const picked = await pickReturnDate(text('tgl_penjualan'));
       if (!picked) return;
-      provider.tglRetur = UnpaddedDateText.of(picked);
+      provider.setTglRetur(UnpaddedDateText.of(picked));
       setDateText(formatDateInd({ year: picked.getFullYear(), month: picked.getMonth() + 1, day: picked.getDate(), hour: 0, minute: 0, second: 0 }, 'dd MMM yyyy'));
     });
 

@@ -77,6 +77,13 @@ export class ReturItemModelProvider extends ChangeNotifier implements ReturItemT
     this.notifyListeners();
   }
 
+  /** The line dialog's change of quantity and type; the editor notifies for it. */
+  applyEdit(qtyRetur: string, statusStok: string, ketStatusStok: string): void {
+    this.qty_retur = qtyRetur;
+    this.status_stok = statusStok;
+    this.ket_status_stok = ketStatusStok;
+  }
+
   setSelected(value: boolean): void {
     this.selected = value;
     this.notifyListeners();

@@ -16,6 +16,7 @@ import { dismissLoading, safetyParseInt, showErrorPopup, showLoading, showToast 
 import { isJsonMap, jsonMapList } from '../../../utils/json_map';
 import { textForm } from '../../../utils/text_form';
 import { ARTICLE_TEXT_KEYS } from '../../models/article_texts';
+import type { KeyValueModel } from '../../models/key_value_model';
 import { ProductModelProvider } from '../product/product_model_provider';
 import { ReturItemModelProvider } from './retur_item_model_provider';
 
@@ -136,6 +137,30 @@ export class ReturProvider extends ChangeNotifier {
   /** Back to the current month; no notification. */
   resetFilterMonthYear(): void {
     this.filterMonthYear = new Date();
+  }
+
+  /** The sale choice's month; no notification (the caller reloads). */
+  setFilterMonthYear(month: Date): void {
+    this.filterMonthYear = month;
+  }
+
+  /** The sale choice's search text; no notification (the caller reloads). */
+  setSearchKdPenjualan(text: string): void {
+    this.searchKdPenjualan = text;
+  }
+
+  /** The chosen return date (unpadded); no notification. */
+  setTglRetur(text: string): void {
+    this.tglRetur = text;
+  }
+
+  /** The quantity dialog's choice, written into the picked article's own map; no notification. */
+  setReturChoice(qtyRetur: string, type: KeyValueModel): JsonMap {
+    const picked = this.selectedProductRetur;
+    picked.qty_retur = qtyRetur;
+    picked.key_type_retur = type.key;
+    picked.value_type_retur = type.value;
+    return picked;
   }
 
   /** Only notifies: a screen changed a line or the search fields directly. */

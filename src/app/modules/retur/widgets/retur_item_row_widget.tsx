@@ -1,34 +1,19 @@
-import { Box, ButtonBase, Checkbox, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { materialRed } from '../../../core/widgets/label_form';
 import { useListenable } from '../../../data/providers/use_listenable';
 import type { ReturItemModelProvider } from '../../../data/providers/retur/retur_item_model_provider';
 
-/** Row tints of the line lists: ticked light orange, otherwise every other row light blue-grey from the first. */
+/** Row tints of the read-only line lists: every other row light blue-grey from the first (ticked light orange). */
 export function lineRowColor(index: number, selected: boolean): string {
   if (selected) return '#FFE0B2';
   return index % 2 === 0 ? '#607D8B1E' : '#FFFFFF';
 }
 
-/**
- * One returned-article line, bound to its own model: name and reference, codes, returned quantity
- * and type. The editor gives it a tick box (`onToggle`) and a tap (`onTap`); the detail neither.
- */
-export function ReturItemRowWidget({
-  line,
-  index,
-  onTap,
-  onToggle,
-  disabled = false,
-}: {
-  line: ReturItemModelProvider;
-  index: number;
-  onTap?: (line: ReturItemModelProvider) => void;
-  onToggle?: (line: ReturItemModelProvider) => void;
-  disabled?: boolean;
-}) {
+/** What a returned-article line shows, bound to its own model: name and reference, codes, returned quantity and type. */
+export function ReturItemContent({ line }: { line: ReturItemModelProvider }) {
   useListenable(line);
-  const text = (
-    <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
+  return (
+    <Box data-testid="retur-line" sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'baseline' }}>
         <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 600, fontSize: 14, overflowWrap: 'anywhere' }}>{line.nama_barang}</Typography>
         <Typography sx={{ fontWeight: 700, fontSize: 13, color: materialRed, flexShrink: 0 }}>{line.referensi}</Typography>
@@ -42,24 +27,13 @@ export function ReturItemRowWidget({
       <Typography sx={{ fontSize: 13 }}>{`Jenis Retur: ${line.ket_status_stok}`}</Typography>
     </Box>
   );
+}
+
+/** A line of the read-only detail: no tick box, no tap. */
+export function ReturItemRowWidget({ line, index }: { line: ReturItemModelProvider; index: number }) {
   return (
-    <Box data-testid="retur-line" aria-selected={line.selected} sx={{ display: 'flex', alignItems: 'flex-start', bgcolor: lineRowColor(index, line.selected), px: onToggle ? 0.5 : 2, py: 1 }}>
-      {onToggle && (
-        <Checkbox
-          size="small"
-          checked={line.selected}
-          disabled={disabled}
-          onChange={() => onToggle(line)}
-          slotProps={{ input: { 'aria-label': `Pilih ${line.nama_barang}` } }}
-        />
-      )}
-      {onTap ? (
-        <ButtonBase disabled={disabled} onClick={() => onTap(line)} sx={{ flex: 1, minWidth: 0, alignItems: 'flex-start', justifyContent: 'flex-start', pr: 1.5, pt: 0.5 }}>
-          {text}
-        </ButtonBase>
-      ) : (
-        text
-      )}
+    <Box sx={{ bgcolor: lineRowColor(index, false), px: 2, py: 1 }}>
+      <ReturItemContent line={line} />
     </Box>
   );
 }
