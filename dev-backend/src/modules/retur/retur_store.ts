@@ -160,7 +160,8 @@ function saleLineMap(line: ReturSaleLine, baseUrl: string): Record<string, strin
   const map: Record<string, string> = {};
   for (const key of keys) map[key] = line[key] ?? '';
   map.foto_barang = absoluteUrl(baseUrl, map.foto_barang);
-  return { ...map, harga_satuan: harga_jual, discount_nominal, discount_percent, catatan: noteDiscount, qty };
+  // The rate as a bare number: the sale line may keep it with its "%".
+  return { ...map, harga_satuan: harga_jual, discount_nominal, discount_percent: discount_percent.replace(/%$/, ''), catatan: noteDiscount, qty };
 }
 
 export function register(api: BackendApi): void {
