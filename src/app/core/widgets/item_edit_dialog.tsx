@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Box, Button, Divider, IconButton, Typography } from '@mui/material';
+import { Box, Button, Divider, IconButton } from '@mui/material';
 import Close from '@mui/icons-material/Close';
 import { usePopRoute } from '../../routes/route_context';
+import { ArticleCardBody } from './article_card_body';
+import { ArticleCodeLine } from './article_code_line';
 import { LabelForm, materialRed } from './label_form';
 
 /** The article an edited line is about, as the frame names it. */
@@ -29,17 +31,11 @@ export function ItemEditDialog({ article, details, children, onSave }: { article
       </Box>
       <LabelForm label="Detail Artikel" />
       <Divider />
-      <Box>
-        <Box sx={{ display: 'flex', gap: 1, alignItems: 'baseline' }}>
-          <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 600, fontSize: 14, overflowWrap: 'anywhere' }}>{article.nama_barang}</Typography>
-          <Typography sx={{ fontWeight: 700, fontSize: 13, color: materialRed, flexShrink: 0 }}>{article.referensi}</Typography>
-        </Box>
-        <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>{article.kd_barang}</Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-          <Typography sx={{ fontSize: 13, minWidth: 0, overflowWrap: 'anywhere' }}>{article.kd_variant}</Typography>
-          <Typography sx={{ fontSize: 13, flexShrink: 0 }}>{article.meta_keyword}</Typography>
-        </Box>
-        {details}
+      <Box sx={{ display: 'flex' }}>
+        <ArticleCardBody name={article.nama_barang} referensi={article.referensi} kdBarang={article.kd_barang} logo={false}>
+          <ArticleCodeLine left={article.kd_variant} right={article.meta_keyword} />
+          {details}
+        </ArticleCardBody>
       </Box>
       {children}
       <Button variant="contained" fullWidth onClick={onSave} sx={{ mt: 1, fontWeight: 600 }}>

@@ -54,6 +54,14 @@ async function open(route: string, argument?: unknown) {
   });
 }
 
+function pull() {
+  const area = screen.getByTestId('pull-to-refresh');
+  area.scrollTop = 0;
+  fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
+  fireEvent.touchMove(area, { touches: [{ clientY: 250 }] });
+  fireEvent.touchEnd(area, { touches: [] });
+}
+
 async function asGroup(idGroup: string) {
   await SessionStore.write(SessionKeys.idGroup, idGroup);
 }
@@ -82,6 +90,21 @@ describe('returns list', () => {
     expect(first).toHaveTextContent('05 Mar 2024');
     expect(within(first).getByTestId('status-badge')).toHaveTextContent('Draf');
     expect(screen.getByRole('heading', { name: 'Retur' })).toBeInTheDocument();
+  });
+
+  it('a pull during a slow opening load shows its spinner until its own answer, and the slow answer never replaces it', async () => {
+    demo.server.state.script({ path: path('allRetur'), delayMs: 400, body: { success: true, message: 'ok', data: returRows } });
+    demo.server.state.script({ path: path('allRetur'), delayMs: 100, body: { success: true, message: 'ok', data: [returRows[1]] } });
+    mount({ '/ReturPage': () => <ReturPage /> });
+    await open('/ReturPage');
+    await sleep(50);
+    pull();
+    await sleep(20);
+    expect(screen.getByTestId('pull-refresh-spinner')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('pull-refresh-spinner')).toBeNull());
+    await sleep(500);
+    expect(screen.getAllByTestId('retur-row').map((row) => row.textContent)).toEqual([expect.stringContaining('RT-2')]);
+    expect(fields('allRetur')).toHaveLength(2);
   });
 
   it('a shop assistant opens a draft in the editor and the list reloads after it; a saved return opens read only', async () => {

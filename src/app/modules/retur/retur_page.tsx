@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Box, Fab } from '@mui/material';
 import { blueGrey } from '@mui/material/colors';
 import Add from '@mui/icons-material/Add';
@@ -8,7 +8,6 @@ import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { PullToRefresh } from '../../core/widgets/pull_to_refresh';
 import { useInFlight } from '../../core/widgets/use_in_flight';
 import { useScreenLoad } from '../../core/widgets/use_screen_load';
-import type { RefreshController } from '../../data/apis/paged_load';
 import { UserGroup } from '../../data/enums/user_group';
 import { useProvider } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
@@ -16,6 +15,7 @@ import { ReturProvider } from '../../data/providers/retur/retur_provider';
 import { AppNavigator } from '../../routes/app_navigator';
 import type { JsonMap } from '../../utils/json_map';
 import { textForm } from '../../utils/text_form';
+import { usePulledLoad } from './use_pulled_load';
 import { ReturCardWidget } from './widgets/retur_card_widget';
 
 /** Where a return opens: a shop assistant's return still being filled in opens in the editor. */
@@ -31,9 +31,6 @@ export function returRoute(idGroup: string, row: JsonMap): string {
 export function ReturPage() {
   const provider = useProvider(ReturProvider);
   const mainProvider = useProvider(MainProvider);
-  const [refreshing, setRefreshing] = useState(false);
-  // A pull hands its controller to the next load.
-  const pull = useRef<RefreshController | undefined>(undefined);
   const opening = useInFlight();
 
   useEffect(() => console.log('build retur'));
@@ -44,26 +41,8 @@ export function ReturPage() {
     void mainProvider.getHomeData();
   }, [mainProvider]);
 
-  const reload = useScreenLoad(
-    async (run) => {
-      const controller = pull.current;
-      pull.current = undefined;
-      try {
-        await provider.getAllRetur(controller, run.signal);
-      } finally {
-        // A pull overtaken by a newer load still ends.
-        if (controller) setRefreshing(false);
-      }
-    },
-    [provider],
-  );
+  const { reload, refresh, refreshing } = usePulledLoad((controller, run) => provider.getAllRetur(controller, run.signal), [provider]);
   const gate = useEntryGate({ route: '/ReturSalePage', reload });
-
-  const refresh = () => {
-    setRefreshing(true);
-    pull.current = { isRefreshing: true, refreshCompleted: () => setRefreshing(false) };
-    reload();
-  };
 
   const open = (row: JsonMap) =>
     void opening.run(async () => {

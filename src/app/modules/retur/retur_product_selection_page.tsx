@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { Box, Typography } from '@mui/material';
+import { ArticleCodeLine } from '../../core/widgets/article_code_line';
 import { ProductPickerPage, type ProductPickerCardContent } from '../../core/widgets/product_picker_page';
 import { useRecordCodeArgument } from '../../core/widgets/record_code_argument';
 import { showDialog } from '../../core/widgets/show_dialog';
@@ -32,20 +32,14 @@ class SoldArticleRow extends ChangeNotifier {
 
 function card(row: SoldArticleRow): ProductPickerCardContent {
   const text = (key: string) => textForm(row.map[key]);
-  const pair = (left: string, right: string, strong = false) => (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-      <Typography sx={{ fontSize: 13, minWidth: 0, overflowWrap: 'anywhere' }}>{left}</Typography>
-      <Typography sx={{ fontSize: 13, flexShrink: 0, fontWeight: strong ? 600 : undefined }}>{right}</Typography>
-    </Box>
-  );
   return {
     name: text('nama_barang'),
     referensi: text('referensi'),
     kdBarang: text('kd_barang'),
     codeLine: (
       <>
-        {pair(text('kd_variant'), text('meta_keyword'))}
-        {pair(text('nama_ukuran'), `${text('qty')} Pcs`, true)}
+        <ArticleCodeLine left={text('kd_variant')} right={text('meta_keyword')} />
+        <ArticleCodeLine left={text('nama_ukuran')} right={`${text('qty')} Pcs`} strongRight />
       </>
     ),
     // The returns picker shows no price.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Box, IconButton } from '@mui/material';
 import Clear from '@mui/icons-material/Clear';
 import Search from '@mui/icons-material/Search';
@@ -10,7 +10,6 @@ import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { PullToRefresh } from '../../core/widgets/pull_to_refresh';
 import { useInFlight } from '../../core/widgets/use_in_flight';
 import { useScreenLoad } from '../../core/widgets/use_screen_load';
-import type { RefreshController } from '../../data/apis/paged_load';
 import { SaleModel } from '../../data/models/sale_model';
 import { useProvider } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
@@ -18,6 +17,7 @@ import { ReturProvider } from '../../data/providers/retur/retur_provider';
 import { AppNavigator } from '../../routes/app_navigator';
 import { searchTextField } from '../../utils/helpers';
 import { SaleItemWidget } from '../sale/widgets/sale_item_widget';
+import { usePulledLoad } from './use_pulled_load';
 
 export const NOT_VERIFIED = 'Penjualan belum diverifikasi, mohon hubungi koordinator untuk memverifkasi penjualan ini';
 
@@ -28,38 +28,25 @@ export const NOT_VERIFIED = 'Penjualan belum diverifikasi, mohon hubungi koordin
 export function ReturSalePage() {
   const provider = useProvider(ReturProvider);
   const mainProvider = useProvider(MainProvider);
-  const [refreshing, setRefreshing] = useState(false);
   const opened = useRef(false);
-  const pull = useRef<RefreshController | undefined>(undefined);
   const opening = useInFlight();
 
   useEffect(() => console.log('build ReturSalePage'));
 
   useScreenLoad(() => void mainProvider.getProfileUser(), [mainProvider]);
 
-  const reload = useScreenLoad(
-    async (run) => {
+  const { reload, refresh, refreshing } = usePulledLoad(
+    (controller, run) => {
       if (!opened.current) {
+        // Every opening starts with the current month and no search text.
         opened.current = true;
         provider.setSearchKdPenjualan('');
         provider.resetFilterMonthYear();
       }
-      const controller = pull.current;
-      pull.current = undefined;
-      try {
-        await provider.getReturAllSale(controller, run.signal);
-      } finally {
-        if (controller) setRefreshing(false);
-      }
+      return provider.getReturAllSale(controller, run.signal);
     },
     [provider],
   );
-
-  const refresh = () => {
-    setRefreshing(true);
-    pull.current = { isRefreshing: true, refreshCompleted: () => setRefreshing(false) };
-    reload();
-  };
 
   const submitSearch = (text: string) => {
     provider.setSearchKdPenjualan(text);

@@ -20,37 +20,24 @@ import type { KeyValueModel } from '../../models/key_value_model';
 import { ProductModelProvider } from '../product/product_model_provider';
 import { ReturItemModelProvider } from './retur_item_model_provider';
 
-/** Keys of a sale line copied as they are into its article row. */
-const SALE_LINE_SAME_KEYS = [
-  'kd_variant',
-  'kd_barang',
-  'hash_barang',
-  'foto_barang',
-  'nama_barang',
-  'id_rak',
-  'referensi',
-  'id_kategori',
-  'id_merek',
-  'id_ukuran',
-  'deskripsi',
-  'meta_keyword',
-  'lokasi_rak',
-  'nama_kategori',
-  'initial_kategori',
-  'deskripsi_kategori',
-  'nama_merek',
-  'initial_merek',
-  'deskripsi_merek',
-  'nama_ukuran',
-  'initial_ukuran',
-  'deskripsi_ukuran',
-  'nama_warna',
-  'initial_warna',
-  'deskripsi_warna',
-  'discount_nominal',
-  'discount_percent',
-  'qty',
-] as const;
+/** Article keys a sale line does not carry: its article row holds "" there. */
+const SALE_LINE_BLANK_KEYS = new Set([
+  'id_barang',
+  'satuan',
+  'berat',
+  'tgl_input',
+  'tgl_update',
+  'id_user',
+  'trash',
+  'id_warna',
+  'id_promo',
+  'meta_title',
+  'status_product',
+  'stock',
+  'id_branch',
+  'kd_branch',
+  'nama_branch',
+]);
 
 /**
  * One line of a sale being returned as an article row: its values in their text form ("null" when
@@ -58,8 +45,7 @@ const SALE_LINE_SAME_KEYS = [
  */
 export function saleLineRow(line: JsonMap): ProductModelProvider {
   const map: JsonMap = {};
-  for (const key of ARTICLE_TEXT_KEYS) map[key] = '';
-  for (const key of SALE_LINE_SAME_KEYS) map[key] = textForm(line[key]);
+  for (const key of ARTICLE_TEXT_KEYS) map[key] = SALE_LINE_BLANK_KEYS.has(key) ? '' : textForm(line[key]);
   map.harga_jual = textForm(line.harga_satuan);
   map.harga_setelah_diskon = String(safetyParseInt(textForm(line.harga_satuan)) - safetyParseInt(textForm(line.discount_nominal)));
   map.noteDiscount = textForm(line.catatan);

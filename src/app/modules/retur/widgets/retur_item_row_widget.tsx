@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
-import { materialRed } from '../../../core/widgets/label_form';
+import { ArticleCardBody } from '../../../core/widgets/article_card_body';
+import { ArticleCodeLine } from '../../../core/widgets/article_code_line';
 import { useListenable } from '../../../data/providers/use_listenable';
 import type { ReturItemModelProvider } from '../../../data/providers/retur/retur_item_model_provider';
 
@@ -13,18 +14,12 @@ export function lineRowColor(index: number, selected: boolean): string {
 export function ReturItemContent({ line }: { line: ReturItemModelProvider }) {
   useListenable(line);
   return (
-    <Box data-testid="retur-line" sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
-      <Box sx={{ display: 'flex', gap: 1, alignItems: 'baseline' }}>
-        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 600, fontSize: 14, overflowWrap: 'anywhere' }}>{line.nama_barang}</Typography>
-        <Typography sx={{ fontWeight: 700, fontSize: 13, color: materialRed, flexShrink: 0 }}>{line.referensi}</Typography>
-      </Box>
-      <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>{line.kd_barang}</Typography>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-        <Typography sx={{ fontSize: 13, minWidth: 0, overflowWrap: 'anywhere' }}>{line.kd_variant}</Typography>
-        <Typography sx={{ fontSize: 13, flexShrink: 0 }}>{line.meta_keyword}</Typography>
-      </Box>
-      <Typography sx={{ fontSize: 13 }}>{`Jumlah Retur: ${line.qty_retur}`}</Typography>
-      <Typography sx={{ fontSize: 13 }}>{`Jenis Retur: ${line.ket_status_stok}`}</Typography>
+    <Box data-testid="retur-line" sx={{ flex: 1, minWidth: 0, display: 'flex', textAlign: 'left' }}>
+      <ArticleCardBody name={line.nama_barang} referensi={line.referensi} kdBarang={line.kd_barang} logo={false}>
+        <ArticleCodeLine left={line.kd_variant} right={line.meta_keyword} />
+        <Typography sx={{ fontSize: 13 }}>{`Jumlah Retur: ${line.qty_retur}`}</Typography>
+        <Typography sx={{ fontSize: 13 }}>{`Jenis Retur: ${line.ket_status_stok}`}</Typography>
+      </ArticleCardBody>
     </Box>
   );
 }
