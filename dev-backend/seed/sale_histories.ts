@@ -1,4 +1,4 @@
-// The demo sales: header, lines (as the sale entry sends them), verification state and history,
+// The demo sales: header, lines (as the sale detail answers them), verification state and history,
 // by kd_penjualan. The product module lists, details, verifies and tells the history of them.
 
 import { saleLine, saleTotal, type DemoSaleLine, type DemoSaleLineSpec } from './sale_lines';
@@ -24,15 +24,15 @@ export interface DemoSaleRecord {
   catatan_penjualan: string;
   /** Whole rupiah as text, as the entry sent it. */
   total: string;
-  /** The lines as the entry sent them (list_product of productV2/saveSale). */
-  list_product: DemoSaleLine[];
+  /** The lines as the sale detail answers them (list_penjualan_item of productV2/detailSale). */
+  list_penjualan_item: DemoSaleLine[];
 }
 
 const SARI = '5f0c8a1e2b3d4c6f7a8b9c0d1e2f3a41';
 
-function lines(specs: DemoSaleLineSpec[], idBranch: string): { list_product: DemoSaleLine[]; total: string } {
-  const list_product = specs.map((spec) => saleLine(spec, idBranch));
-  return { list_product, total: saleTotal(list_product) };
+function lines(specs: DemoSaleLineSpec[], idBranch: string): { list_penjualan_item: DemoSaleLine[]; total: string } {
+  const list_penjualan_item = specs.map((spec) => saleLine(spec, idBranch));
+  return { list_penjualan_item, total: saleTotal(list_penjualan_item) };
 }
 
 export const saleRecords: DemoSaleRecord[] = [

@@ -1,26 +1,28 @@
-// Lines of the demo sales, in the shape the sale entry sends them (one element of list_product of
-// productV2/saveSale): the sold article with its quantity and discount, its master, its promo and
-// free articles. The store keeps lines in that shape, so seeded sales and saved ones read alike.
+// Lines of the demo sales, in the shape the sale detail answers them (one element of
+// list_penjualan_item of productV2/detailSale): the sold article with the line's own unit price,
+// discount, quantity and note, its master, its promo and free articles. The sale entry stores the
+// sales it saves in that same shape.
 
-import { masterDiskon, type DemoMasterDiskon } from './discounts';
-import { articles, branchCodes, type DemoArticle } from './products';
+import { articleRow } from '../src/modules/product/catalogue';
+import { masterDiskon } from './discounts';
+import { articles, type DemoArticle } from './products';
 import { branches } from './branches';
 
-export type DemoSaleArticle = Record<string, string | boolean>;
+/** An article of a line: the article's texts and the line's `harga_satuan`, `discount_nominal`, `discount_percent`, `qty`, `catatan`, `is_free`. */
+export type DemoSoldArticle = Record<string, string>;
 
 export interface DemoSaleLine {
-  productModel: DemoSaleArticle;
-  masterDiskonModel: DemoMasterDiskon | null;
-  listProdukPromo: DemoSaleArticle[] | null;
-  listProdukFree: DemoSaleArticle[] | null;
-  selected: boolean;
+  product_model: DemoSoldArticle;
+  master_diskon: Record<string, string> | null;
+  list_produk_promo: DemoSoldArticle[];
+  list_produk_free: DemoSoldArticle[];
 }
 
 export interface DemoSaleLineSpec {
   /** Index into the catalogue's articles. */
   article: number;
   qty: number;
-  /** Discount per unit in rupiah. */
+  /** Discount per unit in rupiah; a percentage master gives its rate of the price unless this says otherwise. */
   discount?: number;
   /** id_master_diskon of the applied master. */
   master?: string;
@@ -28,53 +30,33 @@ export interface DemoSaleLineSpec {
   free?: { article: number; qty: number }[];
 }
 
-/** A sale line's article: the 49 article texts in wire order, then selected, isfree and promo. */
-function saleArticle(article: DemoArticle, idBranch: string, qty: number, discount: number, note: string, isfree: boolean): DemoSaleArticle {
-  const { photos, stock, harga_jual, ...texts } = article;
-  const price = Number(harga_jual);
-  const {
-    id_barang, kd_variant, kd_barang, hash_barang, nama_barang, id_rak, satuan, harga_beli, harga_grosir, harga_diskon, ...tail
-  } = texts;
+function soldArticle(article: DemoArticle, idBranch: string, qty: number, discount: number, note: string, isfree: boolean): DemoSoldArticle {
+  const branch = branches.find((b) => b.id_branch === idBranch) ?? branches[0];
+  // Picture addresses stay relative, as the store keeps them.
+  const row = articleRow(article, branch, '');
+  const price = Number(article.harga_jual);
   return {
-    id_barang,
-    kd_variant,
-    kd_barang,
-    hash_barang,
-    foto_barang: photos[0] ? `/files/${photos[0]}` : '',
-    nama_barang,
-    id_rak,
-    satuan,
-    harga_jual,
-    harga_beli,
-    harga_grosir,
-    harga_diskon,
+    ...row,
     harga_setelah_diskon: String(isfree ? 0 : price - discount),
-    ...tail,
-    stock: stock[idBranch] ?? '0',
-    id_branch: idBranch,
-    kd_branch: branchCodes[idBranch] ?? '',
-    nama_branch: branches.find((b) => b.id_branch === idBranch)?.nama_branch ?? '',
     noteDiscount: note,
     discount_nominal: String(discount),
     discount_percent: discount > 0 ? `${Math.round((discount / price) * 100)}%` : '',
     qty: String(qty),
-    selected: false,
-    isfree,
-    promo: '',
+    harga_satuan: article.harga_jual,
+    catatan: note,
+    is_free: isfree ? '1' : '0',
   };
 }
 
 export function saleLine(spec: DemoSaleLineSpec, idBranch: string): DemoSaleLine {
-  const master = spec.master === undefined ? null : (masterDiskon.find((m) => m.id_master_diskon === spec.master) ?? null);
+  const master = spec.master === undefined ? undefined : masterDiskon.find((m) => m.id_master_diskon === spec.master);
   const price = Number(articles[spec.article].harga_jual);
-  // A percentage master gives its rate of the price unless the line says otherwise.
   const discount = spec.discount ?? (master?.jenis_master_diskon === 'single_percent' ? Math.round((price * Number(master.diskon)) / 100) : 0);
   return {
-    productModel: saleArticle(articles[spec.article], idBranch, spec.qty, discount, master?.nama_master_diskon ?? '', false),
-    masterDiskonModel: master ? { ...master } : null,
-    listProdukPromo: spec.promo ? spec.promo.map((p) => saleArticle(articles[p.article], idBranch, p.qty, 0, '', false)) : null,
-    listProdukFree: spec.free ? spec.free.map((p) => saleArticle(articles[p.article], idBranch, p.qty, 0, '', true)) : null,
-    selected: false,
+    product_model: soldArticle(articles[spec.article], idBranch, spec.qty, discount, master?.nama_master_diskon ?? '', false),
+    master_diskon: master ? { ...master } : null,
+    list_produk_promo: (spec.promo ?? []).map((p) => soldArticle(articles[p.article], idBranch, p.qty, 0, '', false)),
+    list_produk_free: (spec.free ?? []).map((p) => soldArticle(articles[p.article], idBranch, p.qty, 0, '', true)),
   };
 }
 
@@ -82,8 +64,9 @@ export function saleLine(spec: DemoSaleLineSpec, idBranch: string): DemoSaleLine
 export function saleTotal(lines: DemoSaleLine[]): string {
   let total = 0;
   for (const line of lines) {
-    total += Number(line.productModel.harga_setelah_diskon) * Number(line.productModel.qty);
-    for (const promo of line.listProdukPromo ?? []) total += Number(promo.harga_jual);
+    const article = line.product_model;
+    total += (Number(article.harga_satuan) - Number(article.discount_nominal)) * Number(article.qty);
+    for (const promo of line.list_produk_promo) total += Number(promo.harga_satuan);
   }
   return String(total);
 }

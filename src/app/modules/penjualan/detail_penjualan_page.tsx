@@ -36,7 +36,7 @@ function hasNote(note: string): boolean {
   return note !== '' && note.toLowerCase() !== 'null';
 }
 
-function HeaderRows({ header }: { header: PenjualanHeader }) {
+export function HeaderRows({ header }: { header: PenjualanHeader }) {
   return (
     <Box data-testid="sale-header">
       <DetailRow label="Kode Transaksi" value={header.kd_transaksi} />
