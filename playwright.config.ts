@@ -53,7 +53,7 @@ export default defineConfig({
     {
       // Its own build folder and port, so a running dev server or another run does not get in the way.
       command: `npx vite build --bypass-lock --outDir ${distDir} --emptyOutDir && npx vite preview --bypass-lock --outDir ${distDir} --port ${E2E_APP_PORT} --strictPort`,
-      env: { VITE_API_HOST: backendUrl, VITE_GEOCODER_URL: backendUrl, APP_VERSION: '1.0.0', APP_BUILD_NUMBER: '1' },
+      env: { VITE_API_HOST: backendUrl, VITE_GEOCODER_URL: backendUrl, VITE_E2E_ROUTE_OPENER: 'true', APP_VERSION: '1.0.0', APP_BUILD_NUMBER: '1' },
       url: `http://127.0.0.1:${E2E_APP_PORT}`,
       reuseExistingServer: false,
       timeout: 240_000,

@@ -26,3 +26,13 @@ export const demo = {
 export function topRoute(page: Page) {
   return page.locator('[data-route]:visible').last();
 }
+
+/** Opens the app, signs the account in and waits for the home shell. */
+export async function logIn(page: Page, account: { email: string; password: string } = demo.spg) {
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/LoginPage', { timeout: 15_000 });
+  await page.getByLabel('Email address').fill(account.email);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/HomePage', { timeout: 15_000 });
+}

@@ -23,6 +23,7 @@ export async function main(): Promise<void> {
     <AppShell />
   );
   createRoot(document.getElementById('root')!).render(shell);
+  if (import.meta.env.VITE_E2E_ROUTE_OPENER === 'true') (await import('./app/routes/e2e_route_opener')).installE2eRouteOpener();
 }
 
 void main();

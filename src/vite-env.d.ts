@@ -15,4 +15,6 @@ interface ImportMetaEnv {
   readonly VITE_GEOCODER_URL?: string;
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_GOOGLE_MAPS_API_KEY?: string;
+  /** End-to-end builds: "true" lets specs open a screen by route name. */
+  readonly VITE_E2E_ROUTE_OPENER?: string;
 }

@@ -1,5 +1,5 @@
 // The article catalogue: branch pages (allProduct2), the picker's pages at the user's branch
-// (allProduct) and one article's detail with its pictures (detailProductV2).
+// (allProduct) and one article's detail with its pictures (detailProductV2), each with the live stock.
 
 import { fail, fileUrl, isEnvelope, ok, requireSession, type BackendApi, type DemoBranch, type DemoState, type DemoUser, type OpRequest } from '../../api';
 import { articles, branchCodes, type DemoArticle } from '../../../seed/products';
@@ -15,9 +15,9 @@ function branchEntry(branch: DemoBranch) {
 }
 
 /** An article as list rows carry it: all 49 texts, the stock of one branch and the first picture. */
-export function articleRow(article: DemoArticle, branch: DemoBranch, baseUrl: string): Record<string, string> {
+export function articleRow(article: DemoArticle, branch: DemoBranch, baseUrl: string, stock = article.stock[branch.id_branch] ?? '0'): Record<string, string> {
   // What follows harga_diskon in the seed (berat to deskripsi_warna) comes in wire order already.
-  const { photos, stock, id_barang, kd_variant, kd_barang, hash_barang, nama_barang, id_rak, satuan, harga_jual, harga_beli, harga_grosir, harga_diskon, ...tail } =
+  const { photos, stock: _seededStock, id_barang, kd_variant, kd_barang, hash_barang, nama_barang, id_rak, satuan, harga_jual, harga_beli, harga_grosir, harga_diskon, ...tail } =
     article;
   const first = photos[0];
   return {
@@ -35,7 +35,7 @@ export function articleRow(article: DemoArticle, branch: DemoBranch, baseUrl: st
     harga_diskon,
     harga_setelah_diskon: harga_jual,
     ...tail,
-    stock: stock[branch.id_branch] ?? '0',
+    stock,
     id_branch: branch.id_branch,
     kd_branch: branchCodes[branch.id_branch] ?? '',
     nama_branch: branch.nama_branch,
@@ -61,6 +61,26 @@ function matching(search: string | undefined): DemoArticle[] {
   return articles.filter((a) => [a.nama_barang, a.kd_barang, a.kd_variant, a.referensi].some((value) => value.toUpperCase().includes(text)));
 }
 
+// The branch stock as it stands in this run: the seeded figure less what the sales saved since took.
+
+/** Quantities taken by saved sales, by branch and article; a reset gives the seeded stock back. */
+function takenOf(state: DemoState): Map<string, number> {
+  return state.moduleData('product.takenStock', () => new Map<string, number>());
+}
+
+const key = (idBranch: string, hashBarang: string) => `${idBranch}|${hashBarang}`;
+
+/** The article's stock at the branch now. */
+export function liveStock(state: DemoState, article: DemoArticle, idBranch: string): number {
+  return Number(article.stock[idBranch] ?? '0') - (takenOf(state).get(key(idBranch, article.hash_barang)) ?? 0);
+}
+
+/** A saved sale takes `qty` of the article out of the branch's stock. */
+export function takeFromStock(state: DemoState, idBranch: string, hashBarang: string, qty: number): void {
+  const taken = takenOf(state);
+  taken.set(key(idBranch, hashBarang), (taken.get(key(idBranch, hashBarang)) ?? 0) + qty);
+}
+
 export function findArticle(hash: string | undefined): DemoArticle | undefined {
   return articles.find((a) => a.hash_barang === hash);
 }
@@ -77,7 +97,7 @@ export function register(api: BackendApi): void {
     if (!branch) return fail('Cabang tidak ditemukan');
     const rows = matching(req.field('search'))
       .slice(paging.offset, paging.offset + paging.limit)
-      .map((a) => articleRow(a, branch, req.baseUrl));
+      .map((a) => articleRow(a, branch, req.baseUrl, String(liveStock(req.state, a, branch.id_branch))));
     return ok('Data ditemukan', rows, { list_branch: branches.map(branchEntry) });
   });
 
@@ -90,7 +110,7 @@ export function register(api: BackendApi): void {
     if (!branch) return fail('Cabang pengguna tidak ditemukan');
     const rows = matching(req.field('search'))
       .slice(paging.offset, paging.offset + paging.limit)
-      .map((a) => articleRow(a, branch, req.baseUrl));
+      .map((a) => articleRow(a, branch, req.baseUrl, String(liveStock(req.state, a, branch.id_branch))));
     return ok('Data ditemukan', rows);
   });
 
@@ -102,7 +122,7 @@ export function register(api: BackendApi): void {
     const branch = catalogueBranches(req.state, user).find((b) => b.id_branch === req.field('id_branch'));
     if (!branch) return fail('Cabang tidak ditemukan');
     return ok('Data ditemukan', {
-      ...articleRow(article, branch, req.baseUrl),
+      ...articleRow(article, branch, req.baseUrl, String(liveStock(req.state, article, branch.id_branch))),
       foto_barang: article.photos.map((name) => fileUrl(req.baseUrl, name)),
     });
   });

@@ -12,7 +12,7 @@ export function saleRecordsOf(state: DemoState): Map<string, DemoSaleRecord> {
 }
 
 /** "yyyy-MM-dd HH:mm:ss" in Jakarta time, as the back end writes its timestamps. */
-function nowText(): string {
+export function nowText(): string {
   const jakarta = new Date(Date.now() + 7 * 3_600_000);
   return jakarta.toISOString().slice(0, 19).replace('T', ' ');
 }
