@@ -72,7 +72,7 @@ const saleSeeds: SaleSeed[] = [
 /** The sales above as the product module's sale records. */
 export function returSaleRecords(): DemoSaleRecord[] {
   return saleSeeds.map((seed) => {
-    const list_product = seed.lines.map((spec) => saleLine(spec, seed.id_branch));
+    const list_penjualan_item = seed.lines.map((spec) => saleLine(spec, seed.id_branch));
     const tgl_penjualan = seedDate(seed.monthOffset, seed.daysAgo);
     const history = [{ created_at: `${tgl_penjualan} 10:05:00`, pesan: 'Penjualan dibuat oleh Sari Wulandari' }];
     if (seed.status_verif !== '1') {
@@ -88,8 +88,8 @@ export function returSaleRecords(): DemoSaleRecord[] {
       tgl_penjualan,
       hash_user: seed.seller,
       catatan_penjualan: '',
-      total: saleTotal(list_product),
-      list_product,
+      total: saleTotal(list_penjualan_item),
+      list_penjualan_item,
     };
   });
 }

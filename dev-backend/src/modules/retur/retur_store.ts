@@ -54,11 +54,9 @@ export function nowText(): string {
   return new Date(Date.now() + 7 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
-/** The sold articles of a sale, one per line, in line order (an article's texts as the sale line holds them). */
+/** The sold articles of a sale, one per line, in line order: the line's article with its unit price, discount, quantity and note. */
 export function saleLines(sale: DemoSaleRecord): ReturSaleLine[] {
-  return sale.list_product.map((line) =>
-    Object.fromEntries(Object.entries(line.productModel).map(([key, value]) => [key, typeof value === 'string' ? value : String(value)])),
-  );
+  return sale.list_penjualan_item.map((line) => line.product_model);
 }
 
 /** What each article of the sale sold, summed over its lines. */
@@ -70,7 +68,7 @@ export function soldQuantities(sale: DemoSaleRecord): Map<string, number> {
 
 /** The price a line was sold at, after its discount. */
 export function netPrice(line: ReturSaleLine): number {
-  return Number(line.harga_jual) - (Number(line.discount_nominal) || 0);
+  return Number(line.harga_satuan) - (Number(line.discount_nominal) || 0);
 }
 
 export function returLabels(status: string): string {
@@ -155,13 +153,13 @@ export function branchName(state: DemoState, idBranch: string): string {
 
 /** A sale line as detailSaleRetur sends it: the article's values, the unit price, discount and note. */
 function saleLineMap(line: ReturSaleLine, baseUrl: string): Record<string, string> {
-  const { harga_jual, noteDiscount, discount_nominal, discount_percent, qty } = line;
+  const { harga_satuan, catatan, discount_nominal, discount_percent, qty } = line;
   const keys = ['kd_variant', 'kd_barang', 'hash_barang', 'foto_barang', 'nama_barang', 'id_rak', 'referensi', 'id_kategori', 'id_merek', 'id_ukuran', 'deskripsi', 'meta_keyword', 'lokasi_rak', 'nama_kategori', 'initial_kategori', 'deskripsi_kategori', 'nama_merek', 'initial_merek', 'deskripsi_merek', 'nama_ukuran', 'initial_ukuran', 'deskripsi_ukuran', 'nama_warna', 'initial_warna', 'deskripsi_warna'];
   const map: Record<string, string> = {};
   for (const key of keys) map[key] = line[key] ?? '';
   map.foto_barang = absoluteUrl(baseUrl, map.foto_barang);
   // The rate as a bare number: the sale line may keep it with its "%".
-  return { ...map, harga_satuan: harga_jual, discount_nominal, discount_percent: discount_percent.replace(/%$/, ''), catatan: noteDiscount, qty };
+  return { ...map, harga_satuan, discount_nominal, discount_percent: discount_percent.replace(/%$/, ''), catatan, qty };
 }
 
 export function register(api: BackendApi): void {

@@ -117,8 +117,14 @@ async function fillDialog(quantity: string, type?: string) {
   return dialog;
 }
 
-async function pickArticle(index: number, quantity: string, type: string) {
+/** The editor's "Tambah Item Retur", once the editor takes taps again. */
+async function tapAdd() {
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Tambah Item Retur' })).toBeEnabled());
   fireEvent.click(screen.getByRole('button', { name: 'Tambah Item Retur' }));
+}
+
+async function pickArticle(index: number, quantity: string, type: string) {
+  await tapAdd();
   await waitFor(() => expect(screen.getAllByTestId('picker-row').length).toBeGreaterThan(index));
   tap(screen.getAllByTestId('picker-row')[index]);
   const dialog = await fillDialog(quantity, type);
@@ -195,7 +201,7 @@ describe('saving', () => {
     expect(fields('produkRetur')).toEqual([expect.objectContaining({ kd_retur: kd })]);
     expect(lines()[0]).toHaveTextContent('Jumlah Retur: 3');
 
-    fireEvent.click(screen.getByRole('button', { name: 'Tambah Item Retur' }));
+    await tapAdd();
     await waitFor(() => expect(screen.getAllByTestId('picker-row')).toHaveLength(3));
     expect(screen.getAllByTestId('picker-row')[0]).toHaveTextContent('5 Pcs');
     tap(screen.getAllByTestId('picker-row')[0]);
