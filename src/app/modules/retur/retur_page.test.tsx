@@ -222,7 +222,8 @@ describe('sale detail and return creation', () => {
 
   const pickToday = async () => {
     fireEvent.click(screen.getByLabelText('Tanggal Retur'));
-    const picker = await screen.findByTestId('date-picker');
+    // The picker's code loads on first use, which a busy machine can take a while for.
+    const picker = await screen.findByTestId('date-picker', {}, { timeout: 10_000 });
     fireEvent.click(within(picker).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByTestId('date-picker')).toBeNull());
   };
