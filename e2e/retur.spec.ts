@@ -1,21 +1,11 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, test, topRoute } from './fixtures';
+import { expect, logIn, test, topRoute } from './fixtures';
 
 // The home shell reports the position 10 s after it opens: at the shop, so no permission dialog covers the screens.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: -6.917464, longitude: 107.60981 } });
 
 const toast = (page: Page) => page.getByTestId('toast');
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-async function logIn(page: Page) {
-  await page.goto('/');
-  const login = route(page, '/LoginPage');
-  await expect(login).toBeVisible({ timeout: 15_000 });
-  await login.getByLabel('Email address').fill(demo.spg.email);
-  await login.getByLabel('Password', { exact: true }).fill(demo.spg.password);
-  await login.getByRole('button', { name: 'Login' }).click();
-  await expect(route(page, '/HomePage')).toBeVisible({ timeout: 15_000 });
-}
 
 /** In the editor: picks the article of the sale named `name` with a quantity and a return type. */
 async function returnArticle(page: Page, name: string, quantity: string, type: string) {
