@@ -46,6 +46,7 @@ const absen: Loader = () => import('../modules/absen/absen_routes');
 const pegawai: Loader = () => import('../modules/pegawai/pegawai_routes');
 const sale: Loader = () => import('../modules/sale/sale_routes');
 const penjualan: Loader = () => import('../modules/penjualan/penjualan_routes');
+const retur: Loader = () => import('../modules/retur/retur_routes');
 
 /** Route name to screen. Names not listed here are never pushed. */
 export class AppRoutes {
@@ -98,6 +99,12 @@ export class AppRoutes {
     '/ProductSelection': page(productSelection, 'ProductSelectionPage'),
     '/AddPenjualanPage': page(penjualan, 'AddPenjualanPage'),
     '/EditItemPenjualanPage': page(penjualan, 'EditItemPenjualanPage'),
+    '/ReturPage': page(retur, 'ReturPage'),
+    '/ReturSalePage': page(retur, 'ReturSalePage'),
+    '/ReturSaleDetailPage': page(retur, 'ReturSaleDetailPage'),
+    '/ReturDetailEditPage': page(retur, 'ReturDetailEditPage'),
+    '/ReturDetailPage': page(retur, 'ReturDetailPage'),
+    '/ReturProductSelectionPage': page(retur, 'ReturProductSelectionPage'),
   };
 
   static resolve(name: string): (() => ReactNode) | undefined {

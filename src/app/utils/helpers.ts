@@ -14,7 +14,7 @@ import type { MainProvider } from '../data/providers/main/main_provider';
 import { AppNavigator } from '../routes/app_navigator';
 
 export { showToast } from './toast';
-export { showLoading, dismissLoading } from './loading_overlay';
+export { showLoading, dismissLoading, showErrorPopup } from './loading_overlay';
 export { dismissKeyboard } from './dismiss_keyboard';
 export { parseDateInd } from './date_format_ind';
 export { currencyInd, groupWhole, safetyParseBigInt, safetyParseInt, safetyParseDouble } from './number_format';

@@ -9,3 +9,8 @@ export async function showLoading(options?: LoadingOptions): Promise<void> {
 export async function dismissLoading(): Promise<void> {
   LoadingOverlayController.instance.hide();
 }
+
+/** The overlay's error popup with a back-end message; it closes by itself after 3 s. */
+export async function showErrorPopup(message: string): Promise<void> {
+  LoadingOverlayController.instance.showError(message);
+}

@@ -2,12 +2,13 @@
 
 import { fail, isEnvelope, ok, requireSession, type BackendApi, type DemoState } from '../../api';
 import { saleRecords, type DemoSaleRecord } from '../../../seed/sale_histories';
+import { returSaleRecords } from '../../../seed/retur_sales';
 
 const COORDINATOR = '2';
 
 /** The sales of this run, by kd_penjualan; a reset brings the seed back. */
 export function saleRecordsOf(state: DemoState): Map<string, DemoSaleRecord> {
-  return state.moduleData('product.sales', () => new Map(structuredClone(saleRecords).map((sale) => [sale.kd_penjualan, sale])));
+  return state.moduleData('product.sales', () => new Map(structuredClone([...saleRecords, ...returSaleRecords()]).map((sale) => [sale.kd_penjualan, sale])));
 }
 
 /** "yyyy-MM-dd HH:mm:ss" in Jakarta time, as the back end writes its timestamps. */

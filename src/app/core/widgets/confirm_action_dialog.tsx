@@ -2,8 +2,8 @@ import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } 
 import { usePopRoute } from '../../routes/route_context';
 import { showDialog } from './show_dialog';
 
-/** The plain confirmation the feature screens build around their own question: "BATAL" (false), "YA" (true). */
-export function ConfirmActionDialog({ message }: { message: string }) {
+/** The plain confirmation the feature screens build around their own question: "BATAL" (false), "YA" (true, or the screen's own `yesLabel`). */
+export function ConfirmActionDialog({ message, yesLabel = 'YA' }: { message: string; yesLabel?: string }) {
   const pop = usePopRoute();
   return (
     <>
@@ -13,7 +13,7 @@ export function ConfirmActionDialog({ message }: { message: string }) {
       </DialogContent>
       <DialogActions>
         <Button onClick={() => pop(false)}>BATAL</Button>
-        <Button onClick={() => pop(true)}>YA</Button>
+        <Button onClick={() => pop(true)}>{yesLabel}</Button>
       </DialogActions>
     </>
   );
@@ -23,6 +23,6 @@ export function ConfirmActionDialog({ message }: { message: string }) {
  * Asks the question; true from "YA", false from "BATAL", undefined when closed by a tap outside or back.
  * `dismissible: false` makes it modal (only the two buttons close it).
  */
-export function showConfirmAction(message: string, options?: { dismissible?: boolean }): Promise<boolean | undefined> {
-  return showDialog<boolean>(() => <ConfirmActionDialog message={message} />, options);
+export function showConfirmAction(message: string, options?: { dismissible?: boolean; yesLabel?: string }): Promise<boolean | undefined> {
+  return showDialog<boolean>(() => <ConfirmActionDialog message={message} yesLabel={options?.yesLabel} />, options);
 }
