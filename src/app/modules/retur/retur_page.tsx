@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
-import { Box, Fab } from '@mui/material';
-import { blueGrey } from '@mui/material/colors';
-import Add from '@mui/icons-material/Add';
+import { Box } from '@mui/material';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
+import { EntryGateFab } from '../../core/widgets/entry_gate_fab';
 import { useEntryGate } from '../../core/widgets/entry_gate';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { PullToRefresh } from '../../core/widgets/pull_to_refresh';
@@ -65,16 +64,7 @@ export function ReturPage() {
           </Box>
         </ApiStatusView>
       </PullToRefresh>
-      {mainProvider.idGroup === UserGroup.spg && (
-        <Fab
-          aria-label="Tambah retur"
-          aria-busy={gate.busy}
-          onClick={gate.open}
-          sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: blueGrey[500], color: '#FFFFFF', '&:hover': { bgcolor: blueGrey[700] } }}
-        >
-          <Add />
-        </Fab>
-      )}
+      {mainProvider.idGroup === UserGroup.spg && <EntryGateFab label="Tambah retur" gate={gate} />}
     </Box>
   );
 }

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Box, Chip, Fab, IconButton } from '@mui/material';
-import { blueGrey } from '@mui/material/colors';
-import Add from '@mui/icons-material/Add';
+import { Box, Chip, IconButton } from '@mui/material';
 import FilterAlt from '@mui/icons-material/FilterAlt';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
+import { EntryGateFab } from '../../core/widgets/entry_gate_fab';
 import { useEntryGate } from '../../core/widgets/entry_gate';
 import { showFilterDialog } from '../../core/widgets/filter_dialog';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
@@ -162,16 +161,7 @@ export function SalePage() {
           </Box>
         </ApiStatusView>
       </PullToRefresh>
-      {mainProvider.idGroup === UserGroup.spg && (
-        <Fab
-          aria-label="Tambah penjualan"
-          aria-busy={gate.busy}
-          onClick={gate.open}
-          sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: blueGrey[500], color: '#FFFFFF', '&:hover': { bgcolor: blueGrey[700] } }}
-        >
-          <Add />
-        </Fab>
-      )}
+      {mainProvider.idGroup === UserGroup.spg && <EntryGateFab label="Tambah penjualan" gate={gate} />}
     </Box>
   );
 }
