@@ -61,6 +61,13 @@ export default defineConfig({
               },
               test: /src[\\/]app[\\/]modules[\\/]/,
             },
+            {
+              // Small modules the first screen and the feature chunks share: one start-up chunk
+              // rather than a file each.
+              name: 'startup-shared',
+              includeDependenciesRecursively: false,
+              test: /node_modules[\\/](react[\\/]|@capacitor[\\/](core|app)[\\/])|src[\\/]app[\\/](core[\\/](notifier|config)[\\/]|routes[\\/]app_navigator\.ts)/,
+            },
           ],
         },
       },
