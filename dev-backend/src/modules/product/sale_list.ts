@@ -6,7 +6,7 @@ import { branchCodes } from '../../../seed/products';
 import { lastStockOpname } from '../../../seed/stock_opname_dates';
 import type { DemoSaleRecord } from '../../../seed/sale_histories';
 import { page } from './catalogue';
-import { saleRecordsOf } from './sale_verification';
+import { isSavedSale, saleRecordsOf } from './sale_verification';
 
 const SHOP_ASSISTANT = '5';
 
@@ -46,9 +46,13 @@ function visibleTo(user: DemoUser, sale: DemoSaleRecord): boolean {
   return user.id_group !== SHOP_ASSISTANT || sale.hash_user === user.hash_user;
 }
 
-/** Newest sale first; a day's sales by code, the latest first. */
-function newestFirst(a: DemoSaleRecord, b: DemoSaleRecord): number {
-  return b.tgl_penjualan.localeCompare(a.tgl_penjualan) || b.kd_penjualan.localeCompare(a.kd_penjualan);
+/**
+ * Newest sale first; within a day the sales saved in this run first (the latest saved first), as a
+ * back end ordering by creation would, then the seeded ones by code, the latest first.
+ */
+function newestFirst(a: DemoSaleRecord, b: DemoSaleRecord, order: Map<string, number>): number {
+  const saved = (sale: DemoSaleRecord) => (isSavedSale(sale.kd_penjualan) ? (order.get(sale.kd_penjualan) ?? 0) : -1);
+  return b.tgl_penjualan.localeCompare(a.tgl_penjualan) || saved(b) - saved(a) || b.kd_penjualan.localeCompare(a.kd_penjualan);
 }
 
 export function register(api: BackendApi): void {
@@ -62,12 +66,14 @@ export function register(api: BackendApi): void {
     const month = tahun !== '' && bulan !== '' ? `${tahun}-${bulan.padStart(2, '0')}` : undefined;
     const status = req.field('status_verif') ?? '';
     const idBranch = req.field('filter_cabang') ?? '';
-    const rows = [...saleRecordsOf(req.state).values()]
+    const store = saleRecordsOf(req.state);
+    const order = new Map([...store.keys()].map((code, i) => [code, i]));
+    const rows = [...store.values()]
       .filter((sale) => visibleTo(user, sale))
       .filter((sale) => month === undefined || sale.tgl_penjualan.startsWith(month))
       .filter((sale) => status === '' || sale.status_verif === status)
       .filter((sale) => idBranch === '' || sale.id_branch === idBranch)
-      .sort(newestFirst)
+      .sort((a, b) => newestFirst(a, b, order))
       .slice(paging.offset, paging.offset + paging.limit)
       .map((sale) => {
         const { kd_penjualan, kd_transaksi, nama_branch, kd_branch, tgl_penjualan, status_input, ket_status_input, status_verif_koor, ket_status_verif_koor } = saleHeader(

@@ -11,6 +11,13 @@ export function saleRecordsOf(state: DemoState): Map<string, DemoSaleRecord> {
   return state.moduleData('product.sales', () => new Map(structuredClone([...saleRecords, ...returSaleRecords()]).map((sale) => [sale.kd_penjualan, sale])));
 }
 
+/** Whether a sale was saved during this run (not one of the seeded ones). */
+export function isSavedSale(code: string): boolean {
+  seededCodes ??= new Set([...saleRecords, ...returSaleRecords()].map((sale) => sale.kd_penjualan));
+  return !seededCodes.has(code);
+}
+let seededCodes: Set<string> | undefined;
+
 /** "yyyy-MM-dd HH:mm:ss" in Jakarta time, as the back end writes its timestamps. */
 export function nowText(): string {
   const jakarta = new Date(Date.now() + 7 * 3_600_000);
