@@ -9,7 +9,7 @@ const UPDATE = '/apps/product/updateSale';
 // The home shell reports the position 10 s after it opens: at the shop, so no permission dialog covers the screens.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: -6.917464, longitude: 107.60981 } });
 
-/** The older sale screens are opened by route name only: the spec opens them as a screen would. */
+/** The older sale screens are opened by route name only: this journey opens them as a screen would. */
 async function openRoute(page: Page, name: string, argument: unknown) {
   await page.evaluate(([route, arg]) => (window as unknown as { e2eOpenRoute(name: string, argument: unknown): void }).e2eOpenRoute(route as string, arg), [name, argument]);
   await expect(topRoute(page)).toHaveAttribute('data-route', name);
