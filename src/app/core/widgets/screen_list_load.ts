@@ -104,27 +104,32 @@ export interface ScreenListState<T> {
 }
 
 const loadingList = { status: ApiStatus.loading, rows: [] as never[] };
+const loadingRecord = { status: ApiStatus.loading };
 
 /**
- * A screen-owned list: loads when the screen opens and whenever a value in `deps` changes (keep
- * their number fixed), and by `reload`/`refresh`. Each load first empties the list and shows the
- * loading view; only the latest load's answer is applied, and nothing after the screen closed.
- * With `enabled` false (a screen still waiting for its route argument) nothing is sent.
+ * What both screen loads share: the shown state starts as `loading` and is reset to it at the start
+ * of each load (unless it already is), the latest load's outcome replaces it, and a pull's
+ * `refreshing` holds until that load (or a newer one) has ended.
  */
-export function useScreenListLoad<T = JsonMap>(options: ScreenListLoadOptions<T> & { enabled?: boolean }, deps: readonly unknown[] = []): ScreenListState<T> {
-  const [list, setList] = useState<{ status: ApiStatus; rows: T[] }>(loadingList);
+function useRefreshableLoad<S>(
+  loading: S,
+  isLoading: (shown: S) => boolean,
+  load: (run: LoadRun) => Promise<S | undefined>,
+  enabled: boolean,
+  deps: readonly unknown[],
+): { shown: S; refreshing: boolean; reload: () => void; refresh: () => void } {
+  const [shown, setShown] = useState<S>(loading);
   const [refreshing, setRefreshing] = useState(false);
-  const enabled = options.enabled ?? true;
 
   const reload = useScreenLoad(async (run) => {
     if (!enabled) {
       setRefreshing(false);
       return;
     }
-    setList((shown) => (shown.status === ApiStatus.loading && shown.rows.length === 0 ? shown : loadingList));
-    const outcome = await screenListLoad(options, run);
+    setShown((current) => (isLoading(current) ? current : loading));
+    const outcome = await load(run);
     if (!outcome || !run.isCurrent()) return;
-    setList(outcome);
+    setShown(outcome);
     setRefreshing(false);
   }, [enabled, ...deps]);
 
@@ -133,7 +138,24 @@ export function useScreenListLoad<T = JsonMap>(options: ScreenListLoadOptions<T>
     reload();
   };
 
-  return { status: list.status, rows: list.rows, refreshing, reload, refresh };
+  return { shown, refreshing, reload, refresh };
+}
+
+/**
+ * A screen-owned list: loads when the screen opens and whenever a value in `deps` changes (keep
+ * their number fixed), and by `reload`/`refresh`. Each load first empties the list and shows the
+ * loading view; only the latest load's answer is applied, and nothing after the screen closed.
+ * With `enabled` false (a screen still waiting for its route argument) nothing is sent.
+ */
+export function useScreenListLoad<T = JsonMap>(options: ScreenListLoadOptions<T> & { enabled?: boolean }, deps: readonly unknown[] = []): ScreenListState<T> {
+  const { shown, refreshing, reload, refresh } = useRefreshableLoad<{ status: ApiStatus; rows: T[] }>(
+    loadingList,
+    (list) => list.status === ApiStatus.loading && list.rows.length === 0,
+    (run) => screenListLoad(options, run),
+    options.enabled ?? true,
+    deps,
+  );
+  return { status: shown.status, rows: shown.rows, refreshing, reload, refresh };
 }
 
 export interface ScreenRecordState<T> extends ScreenRecordOutcome<T> {
@@ -146,26 +168,12 @@ export interface ScreenRecordState<T> extends ScreenRecordOutcome<T> {
 
 /** The record form of `useScreenListLoad`, for screens that load one record (no emptiness test). */
 export function useScreenRecordLoad<T = JsonMap>(options: ScreenRecordOptions<T> & { enabled?: boolean }, deps: readonly unknown[] = []): ScreenRecordState<T> {
-  const [shown, setShown] = useState<ScreenRecordOutcome<T>>({ status: ApiStatus.loading });
-  const [refreshing, setRefreshing] = useState(false);
-  const enabled = options.enabled ?? true;
-
-  const reload = useScreenLoad(async (run) => {
-    if (!enabled) {
-      setRefreshing(false);
-      return;
-    }
-    setShown((s) => (s.status === ApiStatus.loading && s.record === undefined ? s : { status: ApiStatus.loading }));
-    const outcome = await screenRecordLoad(options, run);
-    if (!outcome || !run.isCurrent()) return;
-    setShown(outcome);
-    setRefreshing(false);
-  }, [enabled, ...deps]);
-
-  const refresh = () => {
-    setRefreshing(true);
-    reload();
-  };
-
+  const { shown, refreshing, reload, refresh } = useRefreshableLoad<ScreenRecordOutcome<T>>(
+    loadingRecord,
+    (record) => record.status === ApiStatus.loading && record.record === undefined,
+    (run) => screenRecordLoad(options, run),
+    options.enabled ?? true,
+    deps,
+  );
   return { ...shown, refreshing, reload, refresh };
 }
