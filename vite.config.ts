@@ -66,7 +66,7 @@ export default defineConfig({
               // rather than a file each.
               name: 'startup-shared',
               includeDependenciesRecursively: false,
-              test: /node_modules[\\/](react[\\/]|@capacitor[\\/](core|app)[\\/])|src[\\/]app[\\/](core[\\/](notifier|config)[\\/]|routes[\\/]app_navigator\.ts)/,
+              test: /node_modules[\\/]react[\\/]|src[\\/]app[\\/](core[\\/](notifier|config)[\\/]|routes[\\/]app_navigator\.ts|platform[\\/]preference_cache\.ts)/,
             },
           ],
         },

@@ -1,4 +1,6 @@
-import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
+import { CssBaseline, GlobalStyles } from '@mui/material';
+// The theme has no colour schemes: the plain provider, without the CSS-variables one.
+import { ThemeProvider } from '@mui/system';
 import { AppTheme } from './app/core/theme/app_theme';
 import { AppColor } from './app/core/theme/app_color';
 import { NavigatorHost } from './app/routes/navigator_host';

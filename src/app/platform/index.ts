@@ -2,7 +2,7 @@
 // browser and in tests. Code imports the service from here; the interface files beside this one hold
 // only the types, so no implementation imports its own service back.
 import { AppSettings } from '../core/config/app_settings';
-import { defineDeferredPlatformService, definePlatformService, type Choice } from './registry';
+import { defineDeferredPlatformService, definePlatformService, isNativeRun, type Choice } from './registry';
 import { lazyView } from '../utils/lazy_component';
 import type { Analytics } from './analytics';
 import type { AppLifecycle } from './app_lifecycle';
@@ -29,13 +29,6 @@ import type { PushMessaging } from './push_messaging';
 import type { SecureStorage } from './secure_storage';
 import type { UrlLauncher } from './url_launcher';
 import { IdleDownloadService } from './idle_download_service';
-import { NativeAnalytics } from './native/analytics';
-import { NativeAppLifecycle } from './native/app_lifecycle';
-import { NativeCrashReporter } from './native/crash_reporter';
-import { nativeLocalFileAddress } from './native/local_file_address';
-import { NativeOrientation } from './native/orientation';
-import { NativePackageInfo } from './native/package_info';
-import { NativePreferences } from './native/preferences';
 import { WebAnalytics } from './web/analytics';
 import { WebAppLifecycle } from './web/app_lifecycle';
 import { WebCrashReporter } from './web/crash_reporter';
@@ -46,20 +39,36 @@ import { WebPreferences } from './web/preferences';
 
 export { setPlatformForTest, resetPlatformForTest, platformImplementation } from './registry';
 
+type NativeStartup = typeof import('./native/startup_services');
+let nativeStartup: NativeStartup | undefined;
+
+/**
+ * Loads the device build's start-up services; the entry point awaits it before anything uses them.
+ * The browser build loads nothing here.
+ */
+export async function preparePlatform(): Promise<void> {
+  if (isNativeRun()) nativeStartup ??= await import('./native/startup_services');
+}
+
+function startup(): NativeStartup {
+  if (!nativeStartup) throw new Error('platform service used before preparePlatform()');
+  return nativeStartup;
+}
+
 /** Each build's implementation made by its class's constructor. */
-function built<T>(Native: new () => NoInfer<T>, Web: new () => NoInfer<T>): Choice<T> {
-  return { native: () => new Native(), web: () => new Web() };
+function built<T>(native: (services: NativeStartup) => new () => NoInfer<T>, Web: new () => NoInfer<T>): Choice<T> {
+  return { native: () => new (native(startup()))(), web: () => new Web() };
 }
 
 // What the start-up and the shell use: part of the start-up code.
 
-export const analytics = definePlatformService<Analytics>('analytics', built(NativeAnalytics, WebAnalytics));
+export const analytics = definePlatformService<Analytics>('analytics', built((n) => n.NativeAnalytics, WebAnalytics));
 
-export const appLifecycle = definePlatformService<AppLifecycle>('appLifecycle', built(NativeAppLifecycle, WebAppLifecycle));
+export const appLifecycle = definePlatformService<AppLifecycle>('appLifecycle', built((n) => n.NativeAppLifecycle, WebAppLifecycle));
 
-export const crashReporter = definePlatformService<CrashReporter>('crashReporter', built(NativeCrashReporter, WebCrashReporter));
+export const crashReporter = definePlatformService<CrashReporter>('crashReporter', built((n) => n.NativeCrashReporter, WebCrashReporter));
 
-export const downloadService = definePlatformService<DownloadService>('downloadService', built(IdleDownloadService, IdleDownloadService));
+export const downloadService = definePlatformService<DownloadService>('downloadService', { native: () => new IdleDownloadService(), web: () => new IdleDownloadService() });
 
 export const notificationBanners = definePlatformService<NotificationBanners>('notificationBanners', {
   native: () => ({ View: null }),
@@ -67,11 +76,11 @@ export const notificationBanners = definePlatformService<NotificationBanners>('n
   web: () => ({ View: lazyView(async () => (await import('./web/notification_banner_host')).NotificationBannerHost) }),
 });
 
-export const orientation = definePlatformService<Orientation>('orientation', built(NativeOrientation, WebOrientation));
+export const orientation = definePlatformService<Orientation>('orientation', built((n) => n.NativeOrientation, WebOrientation));
 
-export const packageInfo = definePlatformService<PackageInfo>('packageInfo', built(NativePackageInfo, WebPackageInfo));
+export const packageInfo = definePlatformService<PackageInfo>('packageInfo', built((n) => n.NativePackageInfo, WebPackageInfo));
 
-export const preferences = definePlatformService<PreferenceStore>('preferences', built(NativePreferences, WebPreferences));
+export const preferences = definePlatformService<PreferenceStore>('preferences', built((n) => n.NativePreferences, WebPreferences));
 
 // The hosted maps need a deployment setting (a Google Maps key, a tile server); without one, or
 // while and when they cannot load, our own local view shows the marker and its coordinates.
@@ -94,7 +103,7 @@ export const fileCacheStorage = defineDeferredPlatformService<FileCacheStore, Lo
     web: async () => new (await import('./web/file_cache')).WebFileCacheStorage(),
   },
   // A local file's address is asked for synchronously: given at once.
-  { native: () => nativeLocalFileAddress, web: () => webLocalFileAddress },
+  { native: () => startup().nativeLocalFileAddress, web: () => webLocalFileAddress },
 );
 
 export const appSettingsPages = defineDeferredPlatformService<AppSettingsPages>('appSettingsPages', {

@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-
 /** How to make a service's implementation for each build. */
 export type Choice<T> = { native: () => T; web: () => T };
 
@@ -14,8 +12,13 @@ interface Slot {
 
 const slots = new Map<string, Slot>();
 
-function isNative(): boolean {
-  return Capacitor.isNativePlatform();
+/**
+ * True inside the device app: its WebView injects the plugin bridge before any script runs. Read from
+ * the page itself, so the browser build never loads the plugin runtime to find out.
+ */
+export function isNativeRun(): boolean {
+  const page = globalThis as { androidBridge?: unknown; webkit?: { messageHandlers?: { bridge?: unknown } } };
+  return page.androidBridge !== undefined || page.webkit?.messageHandlers?.bridge !== undefined;
 }
 
 function slotOf(name: string): Slot {
@@ -42,7 +45,7 @@ function memberOf(impl: unknown, prop: PropertyKey): unknown {
  * chosen for this run (native on the device, web in the browser and in tests), or to a test fake.
  */
 export function definePlatformService<T extends object>(name: string, choice: Choice<T>): T {
-  slots.set(name, { make: () => (isNative() ? choice.native() : choice.web()) });
+  slots.set(name, { make: () => (isNativeRun() ? choice.native() : choice.web()) });
   return new Proxy({} as T, {
     get: (_target, prop) => memberOf(current(name), prop),
     set(_target, prop, value) {
@@ -70,7 +73,7 @@ export function defineDeferredPlatformService<T extends AsyncService<T>, S exten
 ): T & S {
   slots.set(name, {
     make: () => {
-      const loading = isNative() ? choice.native() : choice.web();
+      const loading = isNativeRun() ? choice.native() : choice.web();
       void loading.then(
         (impl) => {
           // Once loaded, tests can inspect it like an eager implementation.
@@ -92,7 +95,7 @@ export function defineDeferredPlatformService<T extends AsyncService<T>, S exten
       const slot = slotOf(name);
       if (slot.override !== undefined) return memberOf(slot.override, prop);
       if (immediate) {
-        now ??= isNative() ? immediate.native() : immediate.web();
+        now ??= isNativeRun() ? immediate.native() : immediate.web();
         if (prop in now) return memberOf(now, prop);
       }
       // Not a promise itself, whatever awaits or inspects it.

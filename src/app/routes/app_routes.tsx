@@ -37,16 +37,83 @@ function scoped(load: Loader, exportName: string, loadHolder: () => Promise<Hold
   });
 }
 
-const home: Loader = () => import('../modules/main/home_page');
-const profile: Loader = () => import('../modules/main/profile_page');
-const productList: Loader = () => import('../modules/product/product_list_page');
-const productDetail: Loader = () => import('../modules/product/product_detail_page');
-const productSelection: Loader = () => import('../modules/product/product_selection_page');
+const main: Loader = () => import('../modules/main/main_routes');
+const product: Loader = () => import('../modules/product/product_routes');
 const absen: Loader = () => import('../modules/absen/absen_routes');
 const pegawai: Loader = () => import('../modules/pegawai/pegawai_routes');
 const sale: Loader = () => import('../modules/sale/sale_routes');
 const penjualan: Loader = () => import('../modules/penjualan/penjualan_routes');
 const retur: Loader = () => import('../modules/retur/retur_routes');
+
+/** Each feature's routes: a route is named "/" and its screen's export, unless the pair says otherwise. */
+const features: ReadonlyArray<readonly [Loader, ReadonlyArray<string | readonly [string, string]>]> = [
+  [
+    main,
+    [
+      'HomePage',
+      'ProfilePage',
+      'ProfileSettingPage',
+      'NotificationPage',
+      'NotificationDetailPage',
+      'PrivacyPage',
+      'TermPage',
+    ],
+  ],
+  [
+    absen,
+    [
+      'AbsenPage',
+      'AbsenFotoPage',
+      'AbsenCutiPage',
+      'AbsenIzinPage',
+      'AbsenHistoriCutiPage',
+      'AbsenHistoriIzinPage',
+      'AbsenHistoriPage',
+      'AbsenDetailPage',
+      'AbsenDetailLiburPage',
+      'AbsenRekapPage',
+      'AbsenDetailCutiPage',
+      'AbsenDetailIzinPage',
+    ],
+  ],
+  [product, ['ProductListPage', 'ProductDetailPage', ['/ProductSelection', 'ProductSelectionPage']]],
+  [
+    pegawai,
+    [
+      'PegawaiPage',
+      'PegawaiDetailPage',
+      'PegawaiDetailIzinPage',
+      'PegawaiVerifIzinHistoriPage',
+      'PegawaiVerifCutiHistoriPage',
+      'PegawaiDetailCutiPage',
+      'PegawaiVerifCutiPage',
+    ],
+  ],
+  [sale, ['SalePage', 'SaleHistoryPage', 'SaleAddPage', 'SaleEditPage', 'SaleDetailPage']],
+  [penjualan, ['DetailPenjualanPage', 'AddPenjualanPage', 'EditItemPenjualanPage']],
+  [
+    retur,
+    [
+      'ReturPage',
+      'ReturSalePage',
+      'ReturSaleDetailPage',
+      'ReturDetailEditPage',
+      'ReturDetailPage',
+      'ReturProductSelectionPage',
+    ],
+  ],
+];
+
+function featureRoutes(): Record<string, () => ReactNode> {
+  const routes: Record<string, () => ReactNode> = {};
+  for (const [load, screens] of features) {
+    for (const screen of screens) {
+      const [name, exportName] = typeof screen === 'string' ? [`/${screen}`, screen] : screen;
+      routes[name] = page(load, exportName);
+    }
+  }
+  return routes;
+}
 
 /** Route name to screen. Names not listed here are never pushed. */
 export class AppRoutes {
@@ -62,49 +129,7 @@ export class AppRoutes {
       async () => (await import('../data/providers/auth/change_password_provider')).ChangePasswordProvider,
     ),
     '/SplashscreenPage': () => <SplashscreenPage />,
-    '/HomePage': page(home, 'HomePage'),
-    '/ProfilePage': page(profile, 'ProfilePage'),
-    '/ProfileSettingPage': page(() => import('../modules/main/profile_setting_page'), 'ProfileSettingPage'),
-    '/NotificationPage': page(() => import('../modules/main/notification_page'), 'NotificationPage'),
-    '/NotificationDetailPage': page(() => import('../modules/main/notification_detail_page'), 'NotificationDetailPage'),
-    '/PrivacyPage': page(() => import('../modules/main/privacy_page'), 'PrivacyPage'),
-    '/TermPage': page(() => import('../modules/main/term_page'), 'TermPage'),
-    '/AbsenPage': page(absen, 'AbsenPage'),
-    '/AbsenFotoPage': page(absen, 'AbsenFotoPage'),
-    '/AbsenCutiPage': page(absen, 'AbsenCutiPage'),
-    '/AbsenIzinPage': page(absen, 'AbsenIzinPage'),
-    '/AbsenHistoriCutiPage': page(absen, 'AbsenHistoriCutiPage'),
-    '/AbsenHistoriIzinPage': page(absen, 'AbsenHistoriIzinPage'),
-    '/AbsenHistoriPage': page(() => import('../modules/absen/absen_histori_page'), 'AbsenHistoriPage'),
-    '/AbsenDetailPage': page(() => import('../modules/absen/absen_detail_page'), 'AbsenDetailPage'),
-    '/AbsenDetailLiburPage': page(() => import('../modules/absen/absen_detail_libur_page'), 'AbsenDetailLiburPage'),
-    '/AbsenRekapPage': page(() => import('../modules/absen/absen_rekap_page'), 'AbsenRekapPage'),
-    '/ProductListPage': page(productList, 'ProductListPage'),
-    '/ProductDetailPage': page(productDetail, 'ProductDetailPage'),
-    '/PegawaiPage': page(pegawai, 'PegawaiPage'),
-    '/PegawaiDetailPage': page(pegawai, 'PegawaiDetailPage'),
-    '/PegawaiDetailIzinPage': page(pegawai, 'PegawaiDetailIzinPage'),
-    '/PegawaiVerifIzinHistoriPage': page(pegawai, 'PegawaiVerifIzinHistoriPage'),
-    '/PegawaiVerifCutiHistoriPage': page(pegawai, 'PegawaiVerifCutiHistoriPage'),
-    '/AbsenDetailCutiPage': page(absen, 'AbsenDetailCutiPage'),
-    '/AbsenDetailIzinPage': page(absen, 'AbsenDetailIzinPage'),
-    '/PegawaiDetailCutiPage': page(pegawai, 'PegawaiDetailCutiPage'),
-    '/PegawaiVerifCutiPage': page(pegawai, 'PegawaiVerifCutiPage'),
-    '/SalePage': page(sale, 'SalePage'),
-    '/SaleHistoryPage': page(sale, 'SaleHistoryPage'),
-    '/SaleAddPage': page(sale, 'SaleAddPage'),
-    '/SaleEditPage': page(sale, 'SaleEditPage'),
-    '/SaleDetailPage': page(sale, 'SaleDetailPage'),
-    '/DetailPenjualanPage': page(penjualan, 'DetailPenjualanPage'),
-    '/ProductSelection': page(productSelection, 'ProductSelectionPage'),
-    '/AddPenjualanPage': page(penjualan, 'AddPenjualanPage'),
-    '/EditItemPenjualanPage': page(penjualan, 'EditItemPenjualanPage'),
-    '/ReturPage': page(retur, 'ReturPage'),
-    '/ReturSalePage': page(retur, 'ReturSalePage'),
-    '/ReturSaleDetailPage': page(retur, 'ReturSaleDetailPage'),
-    '/ReturDetailEditPage': page(retur, 'ReturDetailEditPage'),
-    '/ReturDetailPage': page(retur, 'ReturDetailPage'),
-    '/ReturProductSelectionPage': page(retur, 'ReturProductSelectionPage'),
+    ...featureRoutes(),
   };
 
   static resolve(name: string): (() => ReactNode) | undefined {

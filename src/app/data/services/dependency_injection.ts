@@ -1,4 +1,4 @@
-import { crashReporter, downloadService, packageInfo, orientation } from '../../platform';
+import { crashReporter, downloadService, packageInfo, orientation, preparePlatform } from '../../platform';
 import { DefaultFirebaseOptions } from '../../../firebase_options';
 import { installCrashHooks } from './crash_hooks';
 import { SessionStore } from './session_store';
@@ -13,6 +13,7 @@ export class DependecyInjection {
   }
 
   static async init(): Promise<void> {
+    await preparePlatform();
     // The cloud project's options only matter to the device build's plugins (google-services.json).
     void DefaultFirebaseOptions.currentPlatform;
     await crashReporter.initialise().catch((e: unknown) => console.warn('crash reporter not ready', e));

@@ -7,3 +7,7 @@ export { AbsenHistoriCutiPage } from './absen_histori_cuti_page';
 export { AbsenHistoriIzinPage } from './absen_histori_izin_page';
 export { AbsenDetailCutiPage } from './absen_detail_cuti_page';
 export { AbsenDetailIzinPage } from './absen_detail_izin_page';
+export { AbsenHistoriPage } from './absen_histori_page';
+export { AbsenDetailPage } from './absen_detail_page';
+export { AbsenDetailLiburPage } from './absen_detail_libur_page';
+export { AbsenRekapPage } from './absen_rekap_page';
