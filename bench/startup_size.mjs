@@ -19,7 +19,9 @@ for (const f of files) {
     eagerGzip += gzipSync(body).length;
   } else lazyBytes += body.length;
 }
-console.log(`start-up: ${(eagerBytes / 1024).toFixed(1)} KiB (${(eagerGzip / 1024).toFixed(1)} KiB gzip) in ${eager.size} files`);
+console.log(
+  `start-up: ${(eagerBytes / 1024).toFixed(1)} KiB (${(eagerGzip / 1024).toFixed(1)} KiB = ${(eagerGzip / 1000).toFixed(1)} kB gzip, budget 120 kB) in ${eager.size} files`,
+);
 console.log(`loaded on demand: ${(lazyBytes / 1024).toFixed(1)} KiB in ${files.length - eager.size} files`);
 
 // The login route's chunk and everything it imports statically (what its first render waits for).
