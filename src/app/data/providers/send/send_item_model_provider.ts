@@ -120,6 +120,12 @@ export class SendItemModelProvider extends ChangeNotifier implements SendItemTex
     return JSON.stringify(this.toMap());
   }
 
+  /** The quantity dialog's SIMPAN; the holder notifies for it. */
+  applyEdit(qty: string, catatan: string): void {
+    this.qty = qty;
+    this.catatan = catatan;
+  }
+
   setSelected(value: boolean): void {
     this.selected = value;
     this.notifyListeners();

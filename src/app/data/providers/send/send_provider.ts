@@ -107,6 +107,21 @@ export class SendProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The transfer lists' month (none: every month); no notification (the caller loads next). */
+  setFilterMonthYear(month: Date | undefined): void {
+    this.filterMonthYear = month;
+  }
+
+  /** The branch list's search text; no notification (the caller loads next). */
+  setSearchBranch(text: string): void {
+    this.searchBranch = text;
+  }
+
+  /** The picker's search text; no notification (the caller loads next). */
+  setSearchProduct(text: string): void {
+    this.searchProduct = text;
+  }
+
   /** No month filter; no notification (the caller loads next). */
   resetFilterMonthYear(): void {
     this.filterMonthYear = undefined;
