@@ -44,6 +44,7 @@ const pegawai: Loader = () => import('../modules/pegawai/pegawai_routes');
 const sale: Loader = () => import('../modules/sale/sale_routes');
 const penjualan: Loader = () => import('../modules/penjualan/penjualan_routes');
 const retur: Loader = () => import('../modules/retur/retur_routes');
+const send: Loader = () => import('../modules/send/send_routes');
 
 /** Each feature's routes: a route is named "/" and its screen's export, unless the pair says otherwise. */
 const features: ReadonlyArray<readonly [Loader, ReadonlyArray<string | readonly [string, string]>]> = [
@@ -102,6 +103,7 @@ const features: ReadonlyArray<readonly [Loader, ReadonlyArray<string | readonly 
       'ReturProductSelectionPage',
     ],
   ],
+  [send, ['SendPage', 'SendAddPage', 'SendListBranchPage', 'SendProductSelectionPage']],
 ];
 
 function featureRoutes(): Record<string, () => ReactNode> {
