@@ -1,8 +1,7 @@
-import { CssBaseline, GlobalStyles } from '@mui/material';
 // The theme has no colour schemes: the plain provider, without the CSS-variables one.
 import { ThemeProvider } from '@mui/system';
 import { AppTheme } from './app/core/theme/app_theme';
-import { AppColor } from './app/core/theme/app_color';
+import { AppBaseline } from './app/core/theme/app_baseline';
 import { NavigatorHost } from './app/routes/navigator_host';
 import { AppRoutes } from './app/routes/app_routes';
 import { AppNavigator, type NavigatorObserver } from './app/routes/app_navigator';
@@ -50,13 +49,7 @@ function NotificationBannerSlot() {
 export function AppShell() {
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <GlobalStyles
-        styles={{
-          'html, body, #root': { height: '100%', margin: 0, backgroundColor: AppColor.backgroundColor, overscrollBehavior: 'none' },
-          body: { WebkitTapHighlightColor: 'transparent' },
-        }}
-      />
+      <AppBaseline />
       <NavigatorHost resolver={resolver} initialRoute={App.initialRoute} />
       <LoadingOverlayHost />
       <NotificationBannerSlot />

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { Button, CssBaseline, DialogTitle, TextField, ThemeProvider, Typography } from '@mui/material';
+import { Button, DialogTitle, TextField, ThemeProvider, Typography } from '@mui/material';
+import { AppBaseline } from './app_baseline';
 import { AppTheme } from './app_theme';
 import { AppColor } from './app_color';
 import { NavigationTheme } from './navigation_theme';
@@ -35,7 +36,7 @@ describe('the shell theme', () => {
   it('sets plain text, inputs, buttons and titles in Quicksand, and only the large body style in Abel', () => {
     render(
       <ThemeProvider theme={AppTheme.shellTheme()}>
-        <CssBaseline />
+        <AppBaseline />
         <Typography>Teks biasa</Typography>
         <Typography variant="body2">Teks kecil</Typography>
         <TextField slotProps={{ htmlInput: { 'aria-label': 'Email address' } }} />
