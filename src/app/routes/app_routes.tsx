@@ -47,6 +47,7 @@ const pegawai: Loader = () => import('../modules/pegawai/pegawai_routes');
 const sale: Loader = () => import('../modules/sale/sale_routes');
 const penjualan: Loader = () => import('../modules/penjualan/penjualan_routes');
 const retur: Loader = () => import('../modules/retur/retur_routes');
+const sto: Loader = () => import('../modules/sto/sto_routes');
 
 /** Route name to screen. Names not listed here are never pushed. */
 export class AppRoutes {
@@ -105,6 +106,12 @@ export class AppRoutes {
     '/ReturDetailEditPage': page(retur, 'ReturDetailEditPage'),
     '/ReturDetailPage': page(retur, 'ReturDetailPage'),
     '/ReturProductSelectionPage': page(retur, 'ReturProductSelectionPage'),
+    '/StoPage': page(sto, 'StoPage'),
+    '/StoDetailEditPage': page(sto, 'StoDetailEditPage'),
+    '/StoProductSelectionPage': page(sto, 'StoProductSelectionPage'),
+    '/StoDetailPage': page(sto, 'StoDetailPage'),
+    '/StoDetailItemPage': page(sto, 'StoDetailItemPage'),
+    '/StoHistoryPage': page(sto, 'StoHistoryPage'),
   };
 
   static resolve(name: string): (() => ReactNode) | undefined {

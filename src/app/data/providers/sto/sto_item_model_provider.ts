@@ -111,6 +111,16 @@ export class StoItemModelProvider extends ChangeNotifier implements StoItemTexts
     this.notifyListeners();
   }
 
+  /** A note typed in a line's dialog; the screen notifies for it. */
+  keepNote(text: string): void {
+    this.keterangan = text;
+  }
+
+  /** Unticked without a notification (a line handed back by the picker). */
+  untick(): void {
+    this.selected = false;
+  }
+
   /**
    * Fills the two inputs from the line before it is shown: the count, empty while the back end says
    * "null"; the difference, empty when both are "null".

@@ -77,6 +77,21 @@ export class StoProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The picker's search text; no notification (the caller reloads). */
+  setSearchProduct(text: string): void {
+    this.searchProduct = text;
+  }
+
+  /** The line list's search text; no notification (the caller reloads). */
+  setSearchItemSto(text: string): void {
+    this.searchItemSto = text;
+  }
+
+  /** Cleared by the line list before it asks for the next page; no notification. */
+  setIsLoadMoreItemSto(value: boolean): void {
+    this.isLoadMoreItemSto = value;
+  }
+
   /** Only notifies: a screen changed a line (its tick or note) directly. */
   update(): void {
     this.notifyListeners();
