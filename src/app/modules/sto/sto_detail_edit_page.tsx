@@ -152,7 +152,7 @@ export function StoDetailEditPage() {
     <Button
       variant="contained"
       fullWidth
-      disabled={!ready}
+      disabled={!ready || saving.busy}
       aria-busy={saving.busy && pressed === action.status}
       onClick={() => save(action)}
       startIcon={saving.busy && pressed === action.status ? <CircularProgress size={16} color="inherit" /> : undefined}
