@@ -48,5 +48,3 @@ export function saleFilterChips(filter: SaleFilter | undefined): string[] {
   if (filter.filter_cabang) chips.push(textForm(filter.filter_cabang.nama_branch));
   return chips;
 }
-
-export { getCabangToko } from '../../core/widgets/filter_branches';

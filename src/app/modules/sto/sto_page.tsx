@@ -1,10 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Box, Chip, IconButton } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import FilterAlt from '@mui/icons-material/FilterAlt';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
 import { showAlertOk } from '../../core/widgets/alert_dialog_ok_widget';
 import { showConfirmAction } from '../../core/widgets/confirm_action_dialog';
 import { EntryGateFab } from '../../core/widgets/entry_gate_fab';
+import { FilterChips } from '../../core/widgets/filter_branch_field';
 import { showFilterDialog } from '../../core/widgets/filter_dialog';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { usePagedScreenList } from '../../core/widgets/paged_screen_list';
@@ -145,13 +146,7 @@ export function StoPage() {
           </IconButton>
         }
       />
-      {chips.length > 0 && (
-        <Box data-testid="sto-filter-chips" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, px: 1.5, pt: 1.5, flex: 'none' }}>
-          {chips.map((chip, i) => (
-            <Chip key={i} label={chip} size="small" variant="outlined" color="primary" />
-          ))}
-        </Box>
-      )}
+      <FilterChips chips={chips} testId="sto-filter-chips" />
       <PullToRefresh refreshing={list.refreshing} onRefresh={list.refresh} onScrollEnd={list.loadMore} sx={{ flex: 1 }}>
         <ApiStatusView status={list.status}>
           <Box data-testid="sto-list" sx={{ py: 0.75, pb: 10 }}>

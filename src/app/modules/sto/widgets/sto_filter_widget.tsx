@@ -1,16 +1,13 @@
 import { useState } from 'react';
 import { FilterDialog, FilterField } from '../../../core/widgets/filter_dialog';
-import { getCabangToko } from '../../../core/widgets/filter_branches';
 import { FilterMonthField } from '../../../core/widgets/filter_month_field';
 import { KeyValueDropdown } from '../../../core/widgets/key_value_dropdown';
-import { SearchableDropdown } from '../../../core/widgets/searchable_dropdown';
+import { FilterBranchField } from '../../../core/widgets/filter_branch_field';
 import { KeyValueModel } from '../../../data/models/key_value_model';
 import { textFieldDecoration } from '../../../utils/helpers';
 import type { JsonMap } from '../../../utils/json_map';
-import { textForm } from '../../../utils/text_form';
 import { statusInputOptions, statusVerifOptions, type StoFilter, type StoStatusOption } from '../sto_filter';
 
-const branchName = (branch: JsonMap) => textForm(branch.nama_branch);
 const asOption = (option: StoStatusOption) => new KeyValueModel(option.status, option.ket_status);
 
 function StatusDropdown({ label, hint, options, value, onChanged }: { label: string; hint: string; options: readonly StoStatusOption[]; value: StoStatusOption | null; onChanged: (option: StoStatusOption | null) => void }) {
@@ -46,17 +43,7 @@ export function StoFilterWidget({ dataFilter }: { dataFilter?: StoFilter }) {
       </FilterField>
       <StatusDropdown label="Status Input" hint="Pilih Status Input" options={statusInputOptions} value={statusInputFilter} onChanged={setStatusInputFilter} />
       <StatusDropdown label="Status Verifikasi" hint="Pilih Status Verifikasi" options={statusVerifOptions} value={statusVerifFilter} onChanged={setStatusVerifFilter} />
-      <FilterField label="Cabang Toko">
-        <SearchableDropdown<JsonMap>
-          ariaLabel="Cabang Toko"
-          decoration={textFieldDecoration('Pilih Cabang Toko')}
-          searchHint="Cari Cabang Toko"
-          load={getCabangToko}
-          label={branchName}
-          selected={branchFilter}
-          onChanged={setBranchFilter}
-        />
-      </FilterField>
+      <FilterBranchField value={branchFilter} onChanged={setBranchFilter} />
     </FilterDialog>
   );
 }
