@@ -45,6 +45,7 @@ const sale: Loader = () => import('../modules/sale/sale_routes');
 const penjualan: Loader = () => import('../modules/penjualan/penjualan_routes');
 const retur: Loader = () => import('../modules/retur/retur_routes');
 const send: Loader = () => import('../modules/send/send_routes');
+const sto: Loader = () => import('../modules/sto/sto_routes');
 
 /** Each feature's routes: a route is named "/" and its screen's export, unless the pair says otherwise. */
 const features: ReadonlyArray<readonly [Loader, ReadonlyArray<string | readonly [string, string]>]> = [
@@ -104,6 +105,10 @@ const features: ReadonlyArray<readonly [Loader, ReadonlyArray<string | readonly 
     ],
   ],
   [send, ['SendPage', 'SendAddPage', 'SendListBranchPage', 'SendProductSelectionPage']],
+  [
+    sto,
+    ['StoPage', 'StoDetailEditPage', 'StoProductSelectionPage', 'StoDetailPage', 'StoDetailItemPage', 'StoHistoryPage'],
+  ],
 ];
 
 function featureRoutes(): Record<string, () => ReactNode> {

@@ -9,7 +9,7 @@ export function ConfirmActionDialog({ message, yesLabel = 'YA' }: { message: str
     <>
       <DialogTitle>Konfirmasi</DialogTitle>
       <DialogContent>
-        <DialogContentText sx={{ color: 'text.primary' }}>{message}</DialogContentText>
+        <DialogContentText sx={{ color: 'text.primary', whiteSpace: 'pre-line' }}>{message}</DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => pop(false)}>BATAL</Button>

@@ -20,6 +20,8 @@ export interface SelectableItemListProps<T> {
   /** "YA" on the delete question: the rows that were not selected, in order. */
   onDelete: (remaining: T[]) => void;
   deleteQuestion?: string;
+  /** False for rows that hold inputs of their own: only the checkbox selects, and a row has no tap or long press. */
+  pressableRows?: boolean;
 }
 
 function SelectableRow({
@@ -28,6 +30,7 @@ function SelectableRow({
   selecting,
   onSelect,
   onTap,
+  pressable,
   children,
 }: {
   index: number;
@@ -35,6 +38,7 @@ function SelectableRow({
   selecting: boolean;
   onSelect: (selected: boolean) => void;
   onTap: () => void;
+  pressable: boolean;
   children: ReactNode;
 }) {
   const press = useLongPress(
@@ -48,9 +52,13 @@ function SelectableRow({
   return (
     <Box data-testid="selectable-row" aria-selected={selected} sx={{ display: 'flex', alignItems: 'flex-start', bgcolor: background, borderRadius: '8px', mb: 1 }}>
       <Checkbox size="small" checked={selected} onChange={(event) => onSelect(event.target.checked)} slotProps={{ input: { 'aria-label': 'Pilih baris' } }} sx={{ mt: 0.5 }} />
-      <ButtonBase {...press} sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'left', py: 1, pr: 1 }}>
-        {children}
-      </ButtonBase>
+      {pressable ? (
+        <ButtonBase {...press} sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'left', py: 1, pr: 1 }}>
+          {children}
+        </ButtonBase>
+      ) : (
+        <Box sx={{ flex: 1, minWidth: 0, py: 1, pr: 1 }}>{children}</Box>
+      )}
     </Box>
   );
 }
@@ -60,7 +68,7 @@ function SelectableRow({
  * runs the row's action), each row's checkbox toggles it, and the floating "HAPUS" asks before it
  * removes the selected rows. The floating button sits at the bottom of the screen.
  */
-export function SelectableItemList<T>({ items, isSelected, onSelect, onTap, renderItem, onDelete, deleteQuestion = 'Hapus artikel yang dipilih?' }: SelectableItemListProps<T>) {
+export function SelectableItemList<T>({ items, isSelected, onSelect, onTap, renderItem, onDelete, deleteQuestion = 'Hapus artikel yang dipilih?', pressableRows = true }: SelectableItemListProps<T>) {
   const selecting = items.some(isSelected);
 
   const askDelete = async () => {
@@ -79,6 +87,7 @@ export function SelectableItemList<T>({ items, isSelected, onSelect, onTap, rend
           selecting={selecting}
           onSelect={(selected) => onSelect(index, selected)}
           onTap={() => onTap(item, index)}
+          pressable={pressableRows}
         >
           {renderItem(item, index)}
         </SelectableRow>

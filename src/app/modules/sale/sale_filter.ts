@@ -1,12 +1,7 @@
 import { monthFilterText } from '../../core/widgets/month_filter_bar';
-import { ApiConnect } from '../../data/apis/api_connect';
-import { AuthFields } from '../../data/apis/auth_fields';
-import { EndPoints } from '../../data/apis/end_point';
 import { MonthFilterParams } from '../../data/apis/month_filter_params';
-import { ResponseEnvelope } from '../../data/apis/response_envelope';
-import { RequestMethod } from '../../data/enums/request_method';
 import { UserGroup } from '../../data/enums/user_group';
-import { jsonMapList, type JsonMap } from '../../utils/json_map';
+import type { JsonMap } from '../../utils/json_map';
 import { textForm } from '../../utils/text_form';
 
 /** One choice of the verification status: the code sent and the label shown. */
@@ -52,15 +47,4 @@ export function saleFilterChips(filter: SaleFilter | undefined): string[] {
   if (filter.filter_status_verif) chips.push(filter.filter_status_verif.ket_status);
   if (filter.filter_cabang) chips.push(textForm(filter.filter_cabang.nama_branch));
   return chips;
-}
-
-/** The branches of the filter's drop-down; none after a refusal or without an answer (no toast of its own). */
-export async function getCabangToko(signal?: AbortSignal): Promise<JsonMap[]> {
-  try {
-    const answer = await ApiConnect.instance.request(await AuthFields.withoutGroup(), EndPoints.allBranch, { requestMethod: RequestMethod.post, signal });
-    return ResponseEnvelope.isSuccess(answer) ? jsonMapList(ResponseEnvelope.data(answer)) : [];
-  } catch (error) {
-    console.error('branches not loaded', error);
-    return [];
-  }
 }

@@ -1,28 +1,27 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Box, Chip, IconButton } from '@mui/material';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Box, IconButton } from '@mui/material';
 import FilterAlt from '@mui/icons-material/FilterAlt';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
 import { EntryGateFab } from '../../core/widgets/entry_gate_fab';
 import { useEntryGate } from '../../core/widgets/entry_gate';
+import { FilterChips } from '../../core/widgets/filter_branch_field';
 import { showFilterDialog } from '../../core/widgets/filter_dialog';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
+import { usePagedScreenList } from '../../core/widgets/paged_screen_list';
 import { PullToRefresh } from '../../core/widgets/pull_to_refresh';
 import { StatusBadge } from '../../core/widgets/status_badge';
 import { ThreeStepStatusColours } from '../../core/widgets/three_step_status_colours';
 import { TwoStepStatusColours } from '../../core/widgets/two_step_status_colours';
 import { useInFlight } from '../../core/widgets/use_in_flight';
 import { useScreenLoad } from '../../core/widgets/use_screen_load';
-import { FAILED_MESSAGE } from '../../data/apis/api_connect';
 import { AuthFields } from '../../data/apis/auth_fields';
 import { EndPoints } from '../../data/apis/end_point';
-import { PagedLatestLoad, pagedLoad } from '../../data/apis/paged_load';
-import { ApiStatus } from '../../data/enums/api_status';
 import { UserGroup } from '../../data/enums/user_group';
 import { SaleModel } from '../../data/models/sale_model';
 import { useProvider } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
 import { AppNavigator } from '../../routes/app_navigator';
-import { loadingWidget, showToast } from '../../utils/helpers';
+import { loadingWidget } from '../../utils/helpers';
 import { saleFilterChips, saleFilterFields, type SaleFilter } from './sale_filter';
 import { SaleFilterWidget } from './widgets/sale_filter_widget';
 import { SaleItemWidget } from './widgets/sale_item_widget';
@@ -33,12 +32,6 @@ const OWNER = 'sale';
 
 /** The sale entry's argument: the date of the branch's last stock opname. */
 const entryArgument = (tglStokOpname: string) => tglStokOpname;
-
-interface SaleList {
-  statusSale: ApiStatus;
-  listSale: SaleModel[];
-  isLoadMore: boolean;
-}
 
 /** A filter as last handed back by the dialog; a new object on every close, so each close reloads. */
 interface FilterPick {
@@ -65,11 +58,7 @@ export function saleStatus(mainProvider: Pick<MainProvider, 'idGroup'>, row: Sal
  */
 export function SalePage() {
   const mainProvider = useProvider(MainProvider);
-  const [list, setList] = useState<SaleList>({ statusSale: ApiStatus.loading, listSale: [], isLoadMore: false });
   const [filter, setFilter] = useState<FilterPick>({});
-  const [refreshing, setRefreshing] = useState(false);
-  // Made on the first load, never in render.
-  const loads = useRef<PagedLatestLoad | null>(null);
   const opening = useInFlight();
 
   useEffect(() => console.log('build penjualan'));
@@ -80,46 +69,18 @@ export function SalePage() {
     void mainProvider.getHomeData();
   }, [mainProvider]);
 
-  const getAllSale = (reset: boolean, signal?: AbortSignal) => {
-    loads.current ??= new PagedLatestLoad();
-    let full = false;
-    return pagedLoad<SaleModel>({
+  const list = usePagedScreenList(
+    {
       url: EndPoints.allSale,
       owner: OWNER,
-      loads: loads.current,
-      resetList: reset,
       pageSize: LIMIT,
       body: async (offset) => ({ ...(await AuthFields.withoutGroup()), limit: String(LIMIT), offset: String(offset), ...saleFilterFields(filter.dataFilter) }),
       fromMap: SaleModel.fromMap,
-      clearRows: () => setList((shown) => ({ ...shown, listSale: [] })),
-      appendRows: (rows) => setList((shown) => ({ ...shown, listSale: [...shown.listSale, ...rows] })),
-      // A first page starts from no rows: a refused one shows "Data tidak ditemukan".
-      hasRows: () => false,
-      setStatus: (statusSale) => setList((shown) => ({ ...shown, statusSale })),
-      onFullPage: () => (full = true),
-      onNoAnswer: () => showToast(FAILED_MESSAGE),
-      afterAnswer: () => setList((shown) => ({ ...shown, isLoadMore: full })),
-      notify: () => undefined,
-      // Whichever load ends last tells a pull that it is done.
-      refreshController: { isRefreshing: true, refreshCompleted: () => setRefreshing(false) },
-      signal,
-    });
-  };
-
-  const reload = useScreenLoad((run) => getAllSale(true, run.signal), [filter]);
+    },
+    [filter],
+  );
+  const reload = list.reload;
   const gate = useEntryGate({ route: '/AddPenjualanPage', argument: entryArgument, reload });
-
-  const refresh = () => {
-    setRefreshing(true);
-    reload();
-  };
-
-  const loadMore = () => {
-    // One page at a time: the paged load refuses a page while another load of the list is out.
-    if (!list.isLoadMore) return;
-    console.log('load more');
-    void getAllSale(false);
-  };
 
   const openFilter = async () => {
     const dataFilter = await showFilterDialog<SaleFilter>(() => <SaleFilterWidget dataFilter={filter.dataFilter} />);
@@ -144,17 +105,11 @@ export function SalePage() {
           </IconButton>
         }
       />
-      {chips.length > 0 && (
-        <Box data-testid="sale-filter-chips" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, px: 1.5, pt: 1.5, flex: 'none' }}>
-          {chips.map((chip, i) => (
-            <Chip key={i} label={chip} size="small" variant="outlined" color="primary" />
-          ))}
-        </Box>
-      )}
-      <PullToRefresh refreshing={refreshing} onRefresh={refresh} onScrollEnd={loadMore} sx={{ flex: 1 }}>
-        <ApiStatusView status={list.statusSale}>
+      <FilterChips chips={chips} testId="sale-filter-chips" />
+      <PullToRefresh refreshing={list.refreshing} onRefresh={list.refresh} onScrollEnd={list.loadMore} sx={{ flex: 1 }}>
+        <ApiStatusView status={list.status}>
           <Box data-testid="sale-list" sx={{ py: 0.75, pb: 10 }}>
-            {list.listSale.map((row, i) => (
+            {list.rows.map((row, i) => (
               <SaleItemWidget key={`${i}-${row.kd_penjualan}`} row={row} index={i} badge={saleStatus(mainProvider, row)} onTap={openDetail} />
             ))}
             {list.isLoadMore && <Box data-testid="sale-load-more">{loadingWidget(24)}</Box>}

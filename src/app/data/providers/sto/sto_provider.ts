@@ -1,7 +1,312 @@
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
+import { ApiConnect, FAILED_MESSAGE, type FormBody, type JsonMap } from '../../apis/api_connect';
+import { AuthFields } from '../../apis/auth_fields';
+import { EndPoints } from '../../apis/end_point';
+import { holderLoad } from '../../apis/holder_load';
+import { JsonListField } from '../../apis/json_list_field';
+import { LatestLoad } from '../../apis/latest_load';
+import { PagedLatestLoad, pagedLoad, type RefreshController } from '../../apis/paged_load';
+import { ResponseEnvelope } from '../../apis/response_envelope';
+import { ApiStatus } from '../../enums/api_status';
+import { RequestMethod } from '../../enums/request_method';
+import type { SaveStatus } from '../../enums/save_status';
+import { dismissLoading, showLoading } from '../../../utils/loading_overlay';
+import { showToast } from '../../../utils/toast';
+import { isJsonMap, jsonMapList } from '../../../utils/json_map';
+import { ProductModelProvider } from '../product/product_model_provider';
+import { StoItemModelProvider } from './sto_item_model_provider';
 
-/** Stock opname state; its lists, flags and loads come with the stock opname screens. */
+/** The owners of the two paged lists. */
+const LINES = 'sto-lines';
+const PICKER = 'sto-picker';
+
+/**
+ * Stock opname: the header and lines of the opname on screen, the picker's articles and one
+ * opname's history, with every stock-opname request but the list and the creation. One instance
+ * for the whole run; each screen resets what it shows when it opens.
+ */
 export class StoProvider extends ChangeNotifier {
-  /** Page size of its paged lists. */
+  /** Page size of the lines and of the picker. */
   limit = 50;
+
+  /** The header of the last successful sto answer. */
+  dataSto: JsonMap = {};
+  /** Another picker page may exist; a full line page sets it too. */
+  isLoadMore = false;
+  /** Another line page may exist. */
+  isLoadMoreItemSto = false;
+  isSearch = false;
+  isSearchItemSto = false;
+  searchProduct = '';
+  searchItemSto = '';
+  listStoHistory: JsonMap[] = [];
+  listStoItem: StoItemModelProvider[] = [];
+  /** The picker's articles: those fetched less those already among the lines. */
+  listProductSto: ProductModelProvider[] = [];
+  /** Every article fetched for the picker since its last reset. */
+  listAllProductSto: ProductModelProvider[] = [];
+  statusSto: ApiStatus = ApiStatus.loading;
+  statusStoHistory: ApiStatus = ApiStatus.loading;
+  statusProduct: ApiStatus = ApiStatus.loading;
+  private _selectedStoItemModelProvider?: StoItemModelProvider;
+
+  /** One token source per list, so only the latest load's answer is kept. */
+  private readonly headerLoads = new LatestLoad();
+  private readonly lineLoads = new PagedLatestLoad();
+  private readonly productLoads = new PagedLatestLoad();
+  private readonly historyLoads = new LatestLoad();
+
+  /** The line whose note dialog is open; reading it before one was chosen is a fault. */
+  get selectedStoItemModelProvider(): StoItemModelProvider {
+    if (!this._selectedStoItemModelProvider) throw new Error('no stock opname line chosen');
+    return this._selectedStoItemModelProvider;
+  }
+
+  setIsSearch(value: boolean): void {
+    this.isSearch = value;
+    this.notifyListeners();
+  }
+
+  setIsSearchItemSto(value: boolean): void {
+    this.isSearchItemSto = value;
+    this.notifyListeners();
+  }
+
+  setSelectedStoItemModelProvider(line: StoItemModelProvider): void {
+    this._selectedStoItemModelProvider = line;
+    this.notifyListeners();
+  }
+
+  /** The picker's search text; no notification (the caller reloads). */
+  setSearchProduct(text: string): void {
+    this.searchProduct = text;
+  }
+
+  /** The line list's search text; no notification (the caller reloads). */
+  setSearchItemSto(text: string): void {
+    this.searchItemSto = text;
+  }
+
+  /** Cleared by the line list before it asks for the next page; no notification. */
+  setIsLoadMoreItemSto(value: boolean): void {
+    this.isLoadMoreItemSto = value;
+  }
+
+  /** Only notifies: a screen changed a line (its tick or note) directly. */
+  update(): void {
+    this.notifyListeners();
+  }
+
+  /**
+   * The opname's header, shown as loading at once with its lines emptied; with `getItem` the first
+   * line page follows without being waited for.
+   */
+  async getSto(kd: string, refreshController?: RefreshController, getItem = true, signal?: AbortSignal): Promise<void> {
+    // Line pages of the opname shown before must not land in the emptied list.
+    this.lineLoads.cancel();
+    this.listStoItem = [];
+    let header: JsonMap | undefined;
+    const status = await holderLoad({
+      url: EndPoints.sto,
+      body: async () => ({ ...(await AuthFields.full()), kd_stok_opname: kd }),
+      latest: this.headerLoads,
+      signal,
+      notifyLoading: true,
+      onData: (data) => {
+        header = isJsonMap(data) ? data : undefined;
+        if (header) this.dataSto = header;
+      },
+      // A "success" without a header object has nothing to show.
+      setStatus: (next) => (this.statusSto = next === ApiStatus.success && !header ? ApiStatus.empty : next),
+      notify: () => {
+        if (this.statusSto === ApiStatus.success && getItem) void this.getStoItem(kd, true, signal);
+        if (this.statusSto !== ApiStatus.loading && refreshController?.isRefreshing) refreshController.refreshCompleted();
+        this.notifyListeners();
+      },
+    });
+    // An overtaken load still ends its pull.
+    if (status === undefined && refreshController?.isRefreshing) refreshController.refreshCompleted();
+  }
+
+  /**
+   * One page of the opname's lines from the number held, under the overlay; the first page
+   * (`resetList`) empties the list. A full page sets both more-pages flags; the caller clears them
+   * before it asks for the next page. A refusal is toasted only while no line is held.
+   */
+  async getStoItem(kd: string, resetList = false, signal?: AbortSignal): Promise<void> {
+    const run = resetList ? this.lineLoads.beginReset(LINES, signal) : this.lineLoads.beginPage(LINES, signal);
+    // A further page while a load of the list is out is not asked: it would ask the same offset.
+    if (!run) return;
+    void showLoading();
+    if (resetList) this.listStoItem = [];
+    let received = 0;
+    try {
+      const body = {
+        ...(await AuthFields.withoutGroup()),
+        kd_stok_opname: kd,
+        limit: String(this.limit),
+        offset: String(this.listStoItem.length),
+        search: this.searchItemSto,
+      };
+      const answer = await ApiConnect.instance.request(body, EndPoints.stoItem, { requestMethod: RequestMethod.post, signal: run.signal });
+      void dismissLoading();
+      if (!run.isCurrent()) return;
+      if (answer !== undefined && ResponseEnvelope.isSuccess(answer)) {
+        const data = ResponseEnvelope.data(answer);
+        const elements = Array.isArray(data) ? data : [];
+        received = elements.length;
+        this.listStoItem.push(...jsonMapList(elements).map((map) => StoItemModelProvider.fromMap(map)));
+        if (elements.length === this.limit) {
+          this.isLoadMore = true;
+          this.isLoadMoreItemSto = true;
+        }
+      } else if (answer !== undefined && this.listStoItem.length === 0) {
+        showToast(ResponseEnvelope.message(answer));
+      }
+    } catch (error) {
+      void dismissLoading();
+      console.error('stock opname lines not loaded', error);
+      if (!run.isCurrent()) return;
+    } finally {
+      run.finish(received);
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * One page of the picker's articles (the first with `resetList`), from the count of all fetched
+   * so far, hidden ones included; then the shown list is rebuilt without the articles already
+   * among the lines.
+   */
+  async getAllProductSto(resetList = true, signal?: AbortSignal): Promise<void> {
+    await pagedLoad<ProductModelProvider>({
+      url: EndPoints.allProduct,
+      owner: PICKER,
+      loads: this.productLoads,
+      resetList,
+      pageSize: this.limit,
+      beforeRequest: () => (this.isLoadMore = false),
+      body: async (offset) => ({
+        ...(await AuthFields.full()),
+        limit: String(this.limit),
+        offset: String(offset),
+        search: this.searchProduct,
+      }),
+      fromMap: (map) => ProductModelProvider.fromMap(map),
+      clearRows: () => {
+        this.listAllProductSto = [];
+        this.listProductSto = [];
+      },
+      appendRows: (rows) => this.listAllProductSto.push(...rows),
+      hasRows: () => false,
+      setStatus: (status) => (this.statusProduct = status),
+      onFullPage: () => (this.isLoadMore = true),
+      afterAnswer: () => this.rebuildListProductSto(),
+      notify: () => this.notifyListeners(),
+      signal,
+    });
+  }
+
+  /** The fetched articles in order, less those whose `hash_barang` is a held line's. */
+  private rebuildListProductSto(): void {
+    const held = new Set(this.listStoItem.map((line) => line.hash_barang));
+    this.listProductSto = this.listAllProductSto.filter((article) => !held.has(article.hash_barang));
+  }
+
+  /** Adds lines on the back end; its message is shown whatever it says. True when it took them. */
+  async tambahItemSto(lines: readonly StoItemModelProvider[]): Promise<boolean> {
+    const answer = await this.post(EndPoints.tambahItemSto, { list_item_sto: JsonListField.encode(lines) });
+    if (answer === undefined) {
+      showToast(FAILED_MESSAGE);
+      return false;
+    }
+    showToast(ResponseEnvelope.message(answer));
+    return ResponseEnvelope.isSuccess(answer);
+  }
+
+  /** Appends the lines at once and sends them without waiting; they stay whatever the back end says. */
+  addAllListStoItem(lines: readonly StoItemModelProvider[]): void {
+    void this.tambahItemSto(lines);
+    this.listStoItem.push(...lines);
+    this.notifyListeners();
+  }
+
+  /** Stores one line's count, difference and note; a refusal is toasted, a success is quiet. */
+  async updateItemSto(line: StoItemModelProvider): Promise<boolean> {
+    const answer = await this.post(EndPoints.updateItemSto, { item_sto: JsonListField.encodeOne(line) });
+    if (answer === undefined) {
+      showToast(FAILED_MESSAGE);
+      return false;
+    }
+    if (ResponseEnvelope.isSuccess(answer)) return true;
+    showToast(ResponseEnvelope.message(answer));
+    return false;
+  }
+
+  /** Deletes lines on the back end; its message is shown whatever it says. True when it did. */
+  async hapusItemSto(lines: readonly StoItemModelProvider[]): Promise<boolean> {
+    const answer = await this.post(EndPoints.hapusItemSto, { list_item_sto: JsonListField.encode(lines) });
+    if (answer === undefined) {
+      showToast(FAILED_MESSAGE);
+      return false;
+    }
+    showToast(ResponseEnvelope.message(answer));
+    return ResponseEnvelope.isSuccess(answer);
+  }
+
+  /** Deletes the ticked lines: from the list only once the back end has deleted them. */
+  async deleteSelectedProduct(): Promise<void> {
+    const ticked = this.listStoItem.filter((line) => line.selected);
+    if (ticked.length === 0) return;
+    if (!(await this.hapusItemSto(ticked))) return;
+    // Exactly the lines sent go: a line ticked meanwhile was not deleted on the back end.
+    const gone = new Set(ticked);
+    this.listStoItem = this.listStoItem.filter((line) => !gone.has(line));
+    this.notifyListeners();
+  }
+
+  /** Saves the opname with every held line as a draft, finished or deleted; true when the back end took it. */
+  async saveSto(kd: string, saveStatus: SaveStatus): Promise<boolean> {
+    const answer = await this.post(EndPoints.saveSto, { kd_stok_opname: kd, save_status: saveStatus, list_product: JsonListField.encode(this.listStoItem) });
+    if (answer === undefined) return false;
+    showToast(ResponseEnvelope.message(answer));
+    return ResponseEnvelope.isSuccess(answer);
+  }
+
+  /** The coordinator's verification; true when the back end took it. */
+  async verifSto(kd: string): Promise<boolean> {
+    const answer = await this.post(EndPoints.verifSto, { kd_stok_opname: kd });
+    if (answer === undefined) return false;
+    showToast(ResponseEnvelope.message(answer));
+    return ResponseEnvelope.isSuccess(answer);
+  }
+
+  /** The opname's history, shown as loading at once with the entries emptied. */
+  async getStoHistory(kd: string, signal?: AbortSignal): Promise<void> {
+    this.listStoHistory = [];
+    await holderLoad({
+      url: EndPoints.stoHistory,
+      body: async () => ({ ...(await AuthFields.full()), kd_stok_opname: kd }),
+      latest: this.historyLoads,
+      signal,
+      notifyLoading: true,
+      onList: (items) => (this.listStoHistory = jsonMapList(items)),
+      setStatus: (status) => (this.statusStoHistory = status),
+      notify: () => this.notifyListeners(),
+    });
+  }
+
+  /** One action under the overlay, once it is up, with the session and group first. */
+  private async post(url: string, fields: FormBody): Promise<JsonMap | undefined> {
+    await showLoading();
+    try {
+      const body = { ...(await AuthFields.full()), ...fields };
+      return await ApiConnect.instance.request(body, url, { requestMethod: RequestMethod.post });
+    } catch (error) {
+      console.error('stock opname request not sent', url, error);
+      return undefined;
+    } finally {
+      await dismissLoading();
+    }
+  }
 }

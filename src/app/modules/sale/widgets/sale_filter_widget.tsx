@@ -2,16 +2,14 @@ import { useState } from 'react';
 import { FilterDialog, FilterField } from '../../../core/widgets/filter_dialog';
 import { FilterMonthField } from '../../../core/widgets/filter_month_field';
 import { KeyValueDropdown } from '../../../core/widgets/key_value_dropdown';
-import { SearchableDropdown } from '../../../core/widgets/searchable_dropdown';
+import { FilterBranchField } from '../../../core/widgets/filter_branch_field';
 import { KeyValueModel } from '../../../data/models/key_value_model';
 import { AppProviders } from '../../../data/providers/app_providers';
 import { MainProvider } from '../../../data/providers/main/main_provider';
 import { textFieldDecoration } from '../../../utils/helpers';
 import type { JsonMap } from '../../../utils/json_map';
-import { textForm } from '../../../utils/text_form';
-import { getCabangToko, saleStatusOptions, type SaleFilter, type SaleStatusOption } from '../sale_filter';
+import { saleStatusOptions, type SaleFilter, type SaleStatusOption } from '../sale_filter';
 
-const branchName = (branch: JsonMap) => textForm(branch.nama_branch);
 const asOption = (option: SaleStatusOption) => new KeyValueModel(option.status, option.ket_status);
 
 /**
@@ -39,17 +37,7 @@ export function SaleFilterWidget({ dataFilter }: { dataFilter?: SaleFilter }) {
           onChanged={(option) => setStatusFilter(options.find((o) => o.status === option.key) ?? null)}
         />
       </FilterField>
-      <FilterField label="Cabang Toko">
-        <SearchableDropdown<JsonMap>
-          ariaLabel="Cabang Toko"
-          decoration={textFieldDecoration('Pilih Cabang Toko')}
-          searchHint="Cari Cabang Toko"
-          load={getCabangToko}
-          label={branchName}
-          selected={branchFilter}
-          onChanged={setBranchFilter}
-        />
-      </FilterField>
+      <FilterBranchField value={branchFilter} onChanged={setBranchFilter} />
     </FilterDialog>
   );
 }

@@ -1,0 +1,17 @@
+import { ApiConnect } from '../../data/apis/api_connect';
+import { AuthFields } from '../../data/apis/auth_fields';
+import { EndPoints } from '../../data/apis/end_point';
+import { ResponseEnvelope } from '../../data/apis/response_envelope';
+import { RequestMethod } from '../../data/enums/request_method';
+import { jsonMapList, type JsonMap } from '../../utils/json_map';
+
+/** The branches of a filter's drop-down; none after a refusal or without an answer (no toast of its own). */
+export async function getCabangToko(signal?: AbortSignal): Promise<JsonMap[]> {
+  try {
+    const answer = await ApiConnect.instance.request(await AuthFields.withoutGroup(), EndPoints.allBranch, { requestMethod: RequestMethod.post, signal });
+    return ResponseEnvelope.isSuccess(answer) ? jsonMapList(ResponseEnvelope.data(answer)) : [];
+  } catch (error) {
+    console.error('branches not loaded', error);
+    return [];
+  }
+}

@@ -1,0 +1,140 @@
+import { ChangeNotifier } from '../../../core/notifier/change_notifier';
+import { TextController } from '../../../core/notifier/text_controller';
+import { safetyParseInt } from '../../../utils/number_format';
+import type { JsonMap } from '../../../utils/json_map';
+import { textOrEmpty } from '../../../utils/text_form';
+import type { ProductModelProvider } from '../product/product_model_provider';
+
+/** The texts of a stock-opname line, in the order its map travels. */
+export const STO_ITEM_TEXT_KEYS = [
+  'id_stok_opname_item',
+  'kd_stok_opname',
+  'hash_barang',
+  'stok_real',
+  'stok_opname',
+  'selisih_stok',
+  'keterangan',
+  'tgl_input',
+  'nama_barang',
+  'kd_variant',
+  'kd_barang',
+  'referensi',
+  'deskripsi',
+  'meta_keyword',
+  'foto_barang',
+  'nama_ukuran',
+  'id_ukuran',
+] as const;
+
+export type StoItemTextKey = (typeof STO_ITEM_TEXT_KEYS)[number];
+export type StoItemTexts = Record<StoItemTextKey, string>;
+export type StoItemMap = StoItemTexts & { selected: boolean };
+
+/** The difference of a count: empty for an empty count, else the count less the held stock (may be negative). */
+export function selisihOf(counted: string, stokReal: string): string {
+  return counted === '' ? '' : String(safetyParseInt(counted) - safetyParseInt(stokReal));
+}
+
+/**
+ * One line of a stock opname: the article, the stock the back end holds, the count and its
+ * difference and a note. It notifies so its row can rebuild alone, and owns the texts of the row's
+ * two numeric inputs.
+ */
+export class StoItemModelProvider extends ChangeNotifier implements StoItemTexts {
+  id_stok_opname_item = '';
+  kd_stok_opname = '';
+  hash_barang = '';
+  /** The stock the back end holds ("Stok Disistem"). */
+  stok_real = '';
+  /** The counted stock ("Stok Aktual"). */
+  stok_opname = '';
+  /** Counted less held ("Selisih"). */
+  selisih_stok = '';
+  keterangan = '';
+  tgl_input = '';
+  nama_barang = '';
+  kd_variant = '';
+  kd_barang = '';
+  referensi = '';
+  deskripsi = '';
+  meta_keyword = '';
+  foto_barang = '';
+  nama_ukuran = '';
+  id_ukuran = '';
+  /** Ticked in the editor. */
+  selected = false;
+
+  /** The counted-stock input; made with the line and never replaced. */
+  readonly stokOpnameController = new TextController();
+  /** The read-only difference input. */
+  readonly selisihStokController = new TextController();
+
+  /** A line of the back end: each text missing or null becomes ""; `selected` only when it is true. */
+  static fromMap(map: JsonMap): StoItemModelProvider {
+    const line = new StoItemModelProvider();
+    for (const key of STO_ITEM_TEXT_KEYS) line[key] = textOrEmpty(map[key]);
+    line.selected = map.selected === true;
+    return line;
+  }
+
+  /** A new line of the opname `kd` for a picked article: not counted, no note, unticked. */
+  static fromArticle(article: ProductModelProvider, kd: string): StoItemModelProvider {
+    const line = new StoItemModelProvider();
+    line.kd_stok_opname = kd;
+    line.hash_barang = article.hash_barang;
+    line.stok_real = article.stock;
+    line.nama_barang = article.nama_barang;
+    line.kd_variant = article.kd_variant;
+    line.kd_barang = article.kd_barang;
+    line.referensi = article.referensi;
+    line.deskripsi = article.deskripsi;
+    line.meta_keyword = article.meta_keyword;
+    line.foto_barang = article.foto_barang;
+    line.nama_ukuran = article.nama_ukuran;
+    line.id_ukuran = article.id_ukuran;
+    return line;
+  }
+
+  toMap(): StoItemMap {
+    const map = {} as StoItemMap;
+    for (const key of STO_ITEM_TEXT_KEYS) map[key] = this[key];
+    map.selected = this.selected;
+    return map;
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  setSelected(value: boolean): void {
+    this.selected = value;
+    this.notifyListeners();
+  }
+
+  /** A note typed in a line's dialog; the screen notifies for it. */
+  keepNote(text: string): void {
+    this.keterangan = text;
+  }
+
+  /** Unticked without a notification (a line handed back by the picker). */
+  untick(): void {
+    this.selected = false;
+  }
+
+  /**
+   * Fills the two inputs from the line before it is shown: the count, empty while the back end says
+   * "null"; the difference, empty when both are "null".
+   */
+  showInInputs(): void {
+    this.stokOpnameController.text = this.stok_opname === 'null' ? '' : this.stok_opname;
+    this.selisihStokController.text = this.stok_opname === 'null' && this.selisih_stok === 'null' ? '' : this.selisih_stok;
+  }
+
+  /** A change of the counted input: its difference shown at once and both kept in the line, which does not notify. */
+  typeCount(text: string): void {
+    this.stokOpnameController.text = text;
+    this.selisihStokController.text = selisihOf(text, this.stok_real);
+    this.stok_opname = text;
+    this.selisih_stok = this.selisihStokController.text;
+  }
+}

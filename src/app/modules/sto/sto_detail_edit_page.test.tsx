@@ -1,0 +1,203 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { recordedFields, setUpDemoSession } from '../../../test/demo_session';
+import { openRoute } from '../../../test/test_shell';
+import { ToastController } from '../../core/widgets/toast_controller';
+import { AppProviders } from '../../data/providers/app_providers';
+import { ProductModelProvider } from '../../data/providers/product/product_model_provider';
+import { StoItemModelProvider } from '../../data/providers/sto/sto_item_model_provider';
+import { StoProvider } from '../../data/providers/sto/sto_provider';
+import { AppNavigator } from '../../routes/app_navigator';
+import { usePopRoute, useRouteArguments } from '../../routes/route_context';
+import { articles } from '../../../../dev-backend/seed/products';
+import { StoDetailEditPage } from './sto_detail_edit_page';
+
+const DRAFT = 'SO-BRG-0003';
+const demo = setUpDemoSession({ signedIn: true });
+
+const fieldsOf = (op: string) => recordedFields(demo.server, `/apps/sto/${op}`).map((f) => Object.fromEntries(f));
+const toasts = () => ToastController.instance.history;
+const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const countInputs = () => screen.getAllByLabelText<HTMLInputElement>('Stok Aktual');
+const diffInputs = () => screen.getAllByLabelText<HTMLInputElement>('Selisih');
+const type = (index: number, text: string) => fireEvent.change(countInputs()[index], { target: { value: text } });
+
+/** The picker: hands back one new line of the 31st article, ticked, or nothing. */
+function PickerProbe() {
+  const kd = useRouteArguments<string>();
+  const pop = usePopRoute();
+  const pick = () => {
+    const line = StoItemModelProvider.fromArticle(ProductModelProvider.fromMap({ hash_barang: articles[30].hash_barang, stock: '6', nama_barang: 'Artikel baru' }), kd!);
+    line.selected = true;
+    line.typeCount('4');
+    pop([line]);
+  };
+  return (
+    <>
+      <button type="button" onClick={pick}>
+        pick
+      </button>
+      <button type="button" onClick={() => pop()}>
+        leave picker
+      </button>
+    </>
+  );
+}
+
+async function openEditor(argument: unknown = DRAFT) {
+  const view = openRoute({ '/Editor': () => <StoDetailEditPage />, '/StoProductSelectionPage': () => <PickerProbe />, '/StoHistoryPage': () => <>history</> }, '/Editor', argument);
+  if (typeof argument === 'string') await waitFor(() => expect(countInputs()).toHaveLength(3));
+  return view;
+}
+
+describe('StoDetailEditPage', () => {
+  it('closes with "Kode Stok Opname tidak ditemukan" and asks nothing without a code', async () => {
+    await openEditor(null);
+    await waitFor(() => expect(AppNavigator.instance.stack).toHaveLength(1));
+    expect(toasts()).toEqual(['Kode Stok Opname tidak ditemukan']);
+    expect(demo.server.state.requests.filter((r) => r.path.startsWith('/apps/sto/'))).toHaveLength(0);
+  });
+
+  it('shows the header and the lines by the display rule, loading once per opening', async () => {
+    await openEditor();
+    const header = screen.getByTestId('sto-header');
+    expect(within(header).getByText(DRAFT)).toBeInTheDocument();
+    expect(within(header).getByText('Draft')).toHaveStyle({ color: '#FF9800' });
+    expect(screen.getByText('Informasi:', { selector: '[data-testid="sto-header"] *' })).toBeInTheDocument();
+    const stored = AppProviders.read(StoProvider).listStoItem;
+    expect(countInputs()[0].value).toBe(stored[0].stok_opname);
+    expect(diffInputs()[0].value).toBe('-3');
+    expect([countInputs()[1].value, diffInputs()[1].value]).toEqual(['', '']);
+    expect(screen.getByText('Dua pcs di gudang belakang')).toBeInTheDocument();
+    await sleep(50);
+    expect([fieldsOf('sto').length, fieldsOf('stoItem').length]).toEqual([1, 1]);
+  });
+
+  it('shows the difference at once and stores the count 1500 ms after the last keystroke, once for a burst', async () => {
+    await openEditor();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const held = AppProviders.read(StoProvider).listStoItem[1];
+      type(1, '1');
+      type(1, '12');
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      type(1, '125');
+      expect(diffInputs()[1].value).toBe(String(125 - Number(held.stok_real)));
+      await act(() => vi.advanceTimersByTimeAsync(1400));
+      expect(fieldsOf('updateItemSto')).toHaveLength(0);
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      await waitFor(() => expect(fieldsOf('updateItemSto')).toHaveLength(1));
+      expect(JSON.parse(fieldsOf('updateItemSto')[0].item_sto)).toMatchObject({ hash_barang: held.hash_barang, stok_opname: '125', selisih_stok: String(125 - Number(held.stok_real)) });
+      expect(toasts()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('sends only the later line when another line is typed within 1500 ms; a cleared count travels empty', async () => {
+    await openEditor();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      type(0, '7');
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      type(2, '');
+      expect(diffInputs()[2].value).toBe('');
+      await act(() => vi.advanceTimersByTimeAsync(1600));
+      await waitFor(() => expect(fieldsOf('updateItemSto')).toHaveLength(1));
+      const sent = JSON.parse(fieldsOf('updateItemSto')[0].item_sto);
+      expect([sent.hash_barang, sent.stok_opname, sent.selisih_stok]).toEqual([AppProviders.read(StoProvider).listStoItem[2].hash_barang, '', '']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('leaving by "YA" within 1500 ms of a keystroke sends no update; "BATAL" stays', async () => {
+    const { closed } = await openEditor();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      type(0, '9');
+      fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+      expect(await screen.findByText(/Pastikan anda sudah menyimpan draf/)).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: 'BATAL' }));
+      await act(async () => {});
+      expect(screen.getByTestId('sto-editor')).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'YA' }));
+      await closed;
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      expect(fieldsOf('updateItemSto')).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows "HAPUS" only while a line is ticked; a refused deletion leaves the lines ticked and in place', async () => {
+    await openEditor();
+    expect(screen.queryByRole('button', { name: 'HAPUS' })).toBeNull();
+    fireEvent.click(screen.getAllByRole('checkbox', { name: 'Pilih baris' })[1]);
+    demo.server.state.script({ path: '/apps/sto/hapusItemSto', body: { success: false, message: 'Tidak bisa dihapus' } });
+    fireEvent.click(await screen.findByRole('button', { name: 'HAPUS' }));
+    expect(await screen.findByText('Hapus artikel yang dipilih?')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'YA' }));
+    await waitFor(() => expect(toasts()).toEqual(['Tidak bisa dihapus']));
+    expect(countInputs()).toHaveLength(3);
+    expect(screen.getAllByRole('checkbox', { name: 'Pilih baris' })[1]).toBeChecked();
+    fireEvent.click(screen.getByRole('button', { name: 'HAPUS' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'YA' }));
+    await waitFor(() => expect(countInputs()).toHaveLength(2));
+    expect(screen.queryByRole('button', { name: 'HAPUS' })).toBeNull();
+  });
+
+  it('shows a saved note under its line at once and sends nothing for it', async () => {
+    await openEditor();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Catatan artikel' })[0]);
+    const dialog = await screen.findByTestId('item-edit-dialog');
+    fireEvent.change(within(dialog).getByLabelText('Catatan'), { target: { value: 'Rak atas kosong' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'SIMPAN' }));
+    expect(await screen.findByText('Rak atas kosong')).toBeInTheDocument();
+    await sleep(50);
+    expect([fieldsOf('updateItemSto').length, fieldsOf('saveSto').length]).toEqual([0, 0]);
+    expect(AppProviders.read(StoProvider).listStoItem[0].keterangan).toBe('Rak atas kosong');
+  });
+
+  it('appends the picked line unticked and sends it; nothing when the picker hands back nothing', async () => {
+    await openEditor();
+    fireEvent.click(screen.getByRole('button', { name: '+ TAMBAH ARTIKEL' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'leave picker' }));
+    await sleep(50);
+    expect(fieldsOf('tambahItemSto')).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: '+ TAMBAH ARTIKEL' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'pick' }));
+    await waitFor(() => expect(countInputs()).toHaveLength(4));
+    expect(countInputs()[3].value).toBe('4');
+    expect(screen.getAllByRole('checkbox', { name: 'Pilih baris' })[3]).not.toBeChecked();
+    await waitFor(() => expect(fieldsOf('tambahItemSto')).toHaveLength(1));
+    expect(JSON.parse(fieldsOf('tambahItemSto')[0].list_item_sto)[0]).toMatchObject({ hash_barang: articles[30].hash_barang, kd_stok_opname: DRAFT, stok_opname: '4', selected: false });
+  });
+
+  it.each([
+    ['SIMPAN DATA SO', 'draf', 'Apakan anda yakin menyimpan sementara data Stok Opname?'],
+    ['HAPUS SO', 'delete', 'Apakah anda yakin akan menghapus stok opname ini?'],
+    ['SELESAIKAN SO', 'save', 'Data Stok Opname yang sudah di simpan tidak dapat diubah kembali. Apakan anda yakin menyimpan data Stok Opname?'],
+  ])('"%s" asks, then saves with "%s" every held line and closes', async (label, status, question) => {
+    const { closed } = await openEditor();
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    expect(await screen.findByText(question)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'YA' }));
+    await closed;
+    const sent = fieldsOf('saveSto')[0];
+    expect([sent.kd_stok_opname, sent.save_status, JSON.parse(sent.list_product).length]).toEqual([DRAFT, status, 3]);
+  });
+
+  it('stays open with everything typed after a refused save', async () => {
+    await openEditor();
+    type(1, '8');
+    demo.server.state.script({ path: '/apps/sto/saveSto', body: { success: false, message: 'Belum bisa disimpan' } });
+    fireEvent.click(screen.getByRole('button', { name: 'SELESAIKAN SO' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'YA' }));
+    await waitFor(() => expect(toasts()).toEqual(['Belum bisa disimpan']));
+    expect(countInputs()[1].value).toBe('8');
+    expect(screen.getByRole('button', { name: 'SELESAIKAN SO' })).toBeEnabled();
+    expect(JSON.parse(fieldsOf('saveSto')[0].list_product)[1].stok_opname).toBe('8');
+  });
+});

@@ -1,0 +1,163 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Box, IconButton } from '@mui/material';
+import FilterAlt from '@mui/icons-material/FilterAlt';
+import { ApiStatusView } from '../../core/widgets/api_status_view';
+import { showAlertOk } from '../../core/widgets/alert_dialog_ok_widget';
+import { showConfirmAction } from '../../core/widgets/confirm_action_dialog';
+import { EntryGateFab } from '../../core/widgets/entry_gate_fab';
+import { FilterChips } from '../../core/widgets/filter_branch_field';
+import { showFilterDialog } from '../../core/widgets/filter_dialog';
+import { PageAppBar } from '../../core/widgets/page_app_bar';
+import { usePagedScreenList } from '../../core/widgets/paged_screen_list';
+import { PullToRefresh } from '../../core/widgets/pull_to_refresh';
+import { StatusBadge } from '../../core/widgets/status_badge';
+import { TwoStepStatusColours } from '../../core/widgets/two_step_status_colours';
+import { useInFlight } from '../../core/widgets/use_in_flight';
+import { useScreenLoad } from '../../core/widgets/use_screen_load';
+import { ApiConnect } from '../../data/apis/api_connect';
+import { AuthFields } from '../../data/apis/auth_fields';
+import { EndPoints } from '../../data/apis/end_point';
+import { LocalDateTimeText } from '../../data/apis/local_date_time_text';
+import { ResponseEnvelope } from '../../data/apis/response_envelope';
+import { RequestMethod } from '../../data/enums/request_method';
+import { UserGroup } from '../../data/enums/user_group';
+import { StoModel } from '../../data/models/sto_model';
+import { useProvider } from '../../data/providers/app_providers';
+import { MainProvider } from '../../data/providers/main/main_provider';
+import { AppNavigator } from '../../routes/app_navigator';
+import { dismissLoading, loadingWidget, parseDateInd, showLoading, showToast } from '../../utils/helpers';
+import { textOrEmpty } from '../../utils/text_form';
+import { stoFilterChips, stoFilterFields, type StoFilter } from './sto_filter';
+import { StoFilterWidget } from './widgets/sto_filter_widget';
+import { StoItemWidget } from './widgets/sto_item_widget';
+
+/** Opnames per page (another page may exist while a page comes back exactly this full). */
+const LIMIT = 20;
+
+/** A filter as last handed back by the dialog; a new object on every close, so each close reloads. */
+interface FilterPick {
+  dataFilter?: StoFilter;
+}
+
+/** The badge of one card by the viewer's group: the coordinator's verification, none for managers, else the input status. */
+export function stoStatus(mainProvider: Pick<MainProvider, 'idGroup'>, row: StoModel): ReactNode {
+  switch (mainProvider.idGroup) {
+    case UserGroup.coordinator:
+      return <StatusBadge text={row.ket_status_verif_koor} color={TwoStepStatusColours.colorOf(row.status_verif_koor)} />;
+    case UserGroup.manager:
+      return null;
+    default:
+      return <StatusBadge text={row.ket_status_stok_opname} color={TwoStepStatusColours.colorOf(row.status_stok_opname)} />;
+  }
+}
+
+/** The screen a card opens: a shop assistant's own draft in the editor, anything else in the review. */
+export function stoRouteOf(mainProvider: Pick<MainProvider, 'idGroup' | 'hashUser'>, row: StoModel): string {
+  const ownDraft = mainProvider.idGroup === UserGroup.spg && row.status_stok_opname === '1' && row.hash_pegawai === mainProvider.hashUser;
+  return ownDraft ? '/StoDetailEditPage' : '/StoDetailPage';
+}
+
+/**
+ * Creates the opname of the given moment; a success shows its message and yields the new code, a
+ * refusal shows its message in the information dialog and yields nothing.
+ */
+export async function createDateSto(date: string): Promise<string | undefined> {
+  await showLoading();
+  let answer;
+  try {
+    answer = await ApiConnect.instance.request({ ...(await AuthFields.full()), date }, EndPoints.createDateSto, { requestMethod: RequestMethod.post });
+  } catch (error) {
+    console.error('stock opname not created', error);
+  } finally {
+    await dismissLoading();
+  }
+  if (answer === undefined) return undefined;
+  if (ResponseEnvelope.isSuccess(answer)) {
+    showToast(ResponseEnvelope.message(answer));
+    const code = textOrEmpty(ResponseEnvelope.data(answer));
+    // A success without a code has nothing to open.
+    return code === '' ? undefined : code;
+  }
+  void showAlertOk(ResponseEnvelope.message(answer));
+  return undefined;
+}
+
+/**
+ * "Stok Opname": the opnames of the user, 20 at a time, with the filter dialog and its chips; a
+ * card opens the editor (an own draft) or the review, and shop assistants create today's opname.
+ * The list loads from its first page when it opens, on a pull, when the filter closes and after
+ * every screen it opened has closed.
+ */
+export function StoPage() {
+  const mainProvider = useProvider(MainProvider);
+  const [filter, setFilter] = useState<FilterPick>({});
+  const opening = useInFlight();
+
+  useEffect(() => console.log('build StoPage'));
+
+  // The session mirror decides the badges, the card's screen and the "+"; the home data keeps the discount masters fresh.
+  useScreenLoad(() => {
+    void mainProvider.getProfileUser();
+    void mainProvider.getHomeData();
+  }, [mainProvider]);
+
+  const list = usePagedScreenList(
+    {
+      url: EndPoints.allSto,
+      owner: 'sto',
+      pageSize: LIMIT,
+      body: async (offset) => ({ ...(await AuthFields.withoutGroup()), limit: String(LIMIT), offset: String(offset), ...stoFilterFields(filter.dataFilter) }),
+      fromMap: StoModel.fromMap,
+    },
+    [filter],
+  );
+
+  const openFilter = async () => {
+    const dataFilter = await showFilterDialog<StoFilter>(() => <StoFilterWidget dataFilter={filter.dataFilter} />);
+    setFilter({ dataFilter });
+  };
+
+  const openCard = (row: StoModel) =>
+    void opening.run(async () => {
+      await AppNavigator.instance.pushNamed(stoRouteOf(mainProvider, row), { arguments: row.kd_stok_opname });
+      list.reload();
+    });
+
+  const create = () =>
+    void opening.run(async () => {
+      const now = LocalDateTimeText.format(new Date());
+      const yes = await showConfirmAction(`Apakah anda yakin akan membuat stok opname pada tanggal ${parseDateInd(now, 'dd MMM yyyy')}?`);
+      if (yes !== true) return;
+      const kd = await createDateSto(now);
+      if (kd === undefined) return;
+      await AppNavigator.instance.pushNamed('/StoDetailEditPage', { arguments: kd });
+      list.reload();
+    });
+
+  const chips = stoFilterChips(filter.dataFilter);
+
+  return (
+    <Box data-testid="sto-page" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative' }}>
+      <PageAppBar
+        title="Stok Opname"
+        actions={
+          <IconButton aria-label="Filter stok opname" color="inherit" onClick={() => void openFilter()}>
+            <FilterAlt />
+          </IconButton>
+        }
+      />
+      <FilterChips chips={chips} testId="sto-filter-chips" />
+      <PullToRefresh refreshing={list.refreshing} onRefresh={list.refresh} onScrollEnd={list.loadMore} sx={{ flex: 1 }}>
+        <ApiStatusView status={list.status}>
+          <Box data-testid="sto-list" sx={{ py: 0.75, pb: 10 }}>
+            {list.rows.map((row, i) => (
+              <StoItemWidget key={`${i}-${row.kd_stok_opname}`} row={row} index={i} badge={stoStatus(mainProvider, row)} onTap={openCard} />
+            ))}
+            {list.isLoadMore && <Box data-testid="sto-load-more">{loadingWidget(24)}</Box>}
+          </Box>
+        </ApiStatusView>
+      </PullToRefresh>
+      {mainProvider.idGroup === UserGroup.spg && <EntryGateFab label="Buat stok opname" gate={{ busy: opening.busy, open: create }} />}
+    </Box>
+  );
+}
