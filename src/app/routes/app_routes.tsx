@@ -47,6 +47,7 @@ const pegawai: Loader = () => import('../modules/pegawai/pegawai_routes');
 const sale: Loader = () => import('../modules/sale/sale_routes');
 const penjualan: Loader = () => import('../modules/penjualan/penjualan_routes');
 const retur: Loader = () => import('../modules/retur/retur_routes');
+const distribusi: Loader = () => import('../modules/distribusi/distribusi_routes');
 
 /** Route name to screen. Names not listed here are never pushed. */
 export class AppRoutes {
@@ -105,6 +106,10 @@ export class AppRoutes {
     '/ReturDetailEditPage': page(retur, 'ReturDetailEditPage'),
     '/ReturDetailPage': page(retur, 'ReturDetailPage'),
     '/ReturProductSelectionPage': page(retur, 'ReturProductSelectionPage'),
+    '/DistribusiPage': page(distribusi, 'DistribusiPage'),
+    '/DistribusiDetailPage': page(distribusi, 'DistribusiDetailPage'),
+    '/DistribusiDetailEditPage': page(distribusi, 'DistribusiDetailEditPage'),
+    '/DistribusiHistoryPage': page(distribusi, 'DistribusiHistoryPage'),
   };
 
   static resolve(name: string): (() => ReactNode) | undefined {

@@ -14,7 +14,7 @@ import { ReturProvider } from '../../data/providers/retur/retur_provider';
 import { AppNavigator } from '../../routes/app_navigator';
 import type { JsonMap } from '../../utils/json_map';
 import { textForm } from '../../utils/text_form';
-import { usePulledLoad } from './use_pulled_load';
+import { usePulledLoad } from '../../core/widgets/use_pulled_load';
 import { ReturCardWidget } from './widgets/retur_card_widget';
 
 /** Where a return opens: a shop assistant's return still being filled in opens in the editor. */

@@ -17,7 +17,7 @@ import { ReturProvider } from '../../data/providers/retur/retur_provider';
 import { AppNavigator } from '../../routes/app_navigator';
 import { searchTextField } from '../../utils/helpers';
 import { SaleItemWidget } from '../sale/widgets/sale_item_widget';
-import { usePulledLoad } from './use_pulled_load';
+import { usePulledLoad } from '../../core/widgets/use_pulled_load';
 
 export const NOT_VERIFIED = 'Penjualan belum diverifikasi, mohon hubungi koordinator untuk memverifkasi penjualan ini';
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useScreenLoad, type LoadRun } from '../../core/widgets/use_screen_load';
+import { useScreenLoad, type LoadRun } from './use_screen_load';
 import type { RefreshController } from '../../data/apis/paged_load';
 
 /**

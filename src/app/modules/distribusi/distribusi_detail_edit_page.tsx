@@ -1,0 +1,98 @@
+import { useEffect } from 'react';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { ApiStatusView } from '../../core/widgets/api_status_view';
+import { showConfirmAction } from '../../core/widgets/confirm_action_dialog';
+import { PageAppBar } from '../../core/widgets/page_app_bar';
+import { RECEIPT_INFO_HTML } from '../../core/widgets/received_line_parts';
+import { showDialog } from '../../core/widgets/show_dialog';
+import { useInFlight } from '../../core/widgets/use_in_flight';
+import { useScreenLoad } from '../../core/widgets/use_screen_load';
+import { useStillOpen } from '../../core/widgets/use_still_open';
+import { ApiStatus } from '../../data/enums/api_status';
+import { UserGroup } from '../../data/enums/user_group';
+import { useProvider } from '../../data/providers/app_providers';
+import type { DistribusiItemModelProvider } from '../../data/providers/distribusi/distribusi_item_model_provider';
+import { MainProvider } from '../../data/providers/main/main_provider';
+import { usePopRoute } from '../../routes/route_context';
+import { showToast } from '../../utils/helpers';
+import { textForm } from '../../utils/text_form';
+import { DistribusiAddNote } from './distribusi_add_note';
+import { useDistribusiLoad } from './use_distribusi_load';
+import { DistribusiHeaderRows, DistribusiHtmlBox } from './widgets/distribusi_header_rows';
+import { DistribusiReceiptLineWidget } from './widgets/distribusi_line_widgets';
+
+/**
+ * The store's receipt of a distribution: every line ticked as checked, a line that did not arrive
+ * as sent noted in its dialog, then "Verifikasi Barang" sends all lines. Leaving asks nothing.
+ */
+export function DistribusiDetailEditPage() {
+  const mainProvider = useProvider(MainProvider);
+  const { provider, code, status } = useDistribusiLoad();
+  const stillOpen = useStillOpen();
+  const pop = usePopRoute();
+  const saving = useInFlight();
+  const noting = useInFlight();
+
+  useEffect(() => console.log('build DistribusiDetailEditPage'));
+  useScreenLoad(() => void mainProvider.getProfileUser(), [mainProvider]);
+
+  const data = provider.dataDistribusi;
+  const lines = provider.listDistribusiItem;
+  const mayReceive = status === ApiStatus.success && textForm(data.status) === '1' && mainProvider.idGroup === UserGroup.spg;
+
+  const tick = (line: DistribusiItemModelProvider) => {
+    line.setSelected(!line.selected);
+    provider.update();
+  };
+
+  const note = (line: DistribusiItemModelProvider) =>
+    void noting.run(async () => {
+      provider.setSelectedDistribusiItem(line);
+      await showDialog(() => <DistribusiAddNote />, { dismissible: false });
+    });
+
+  const receive = () =>
+    void saving.run(async () => {
+      if (code === undefined) return;
+      if (provider.listDistribusiItem.some((line) => line.selected !== true)) {
+        showToast('Silahkan cek list semua artikel');
+        return;
+      }
+      if ((await showConfirmAction('Apakan anda yakin memverifikasi distribusi?')) !== true || !stillOpen()) return;
+      if (await provider.saveDistribusi(code)) pop();
+    });
+
+  return (
+    <Box data-testid="distribusi-detail-edit-page" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <PageAppBar title="Detail Distribusi" />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <ApiStatusView status={status}>
+          <Box sx={{ pb: 2 }}>
+            <DistribusiHeaderRows data={data} />
+            <Typography component="h2" sx={{ fontWeight: 600, fontSize: 15, px: 2, mt: 2, mb: 1 }}>
+              List Artikel
+            </Typography>
+            <DistribusiHtmlBox label="Informasi:" html={RECEIPT_INFO_HTML} color="#FFEBEE" />
+            {lines.map((line, index) => (
+              <DistribusiReceiptLineWidget key={`${index}-${line.id_distribusi_item}`} line={line} index={index} onTick={() => tick(line)} onTap={() => note(line)} />
+            ))}
+            {mayReceive && (
+              <Box sx={{ px: 2, pt: 2 }}>
+                <Button
+                  variant="contained"
+                  fullWidth
+                  disabled={saving.busy}
+                  onClick={receive}
+                  startIcon={saving.busy ? <CircularProgress size={16} color="inherit" /> : undefined}
+                  sx={{ fontWeight: 600 }}
+                >
+                  Verifikasi Barang
+                </Button>
+              </Box>
+            )}
+          </Box>
+        </ApiStatusView>
+      </Box>
+    </Box>
+  );
+}
