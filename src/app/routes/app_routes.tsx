@@ -48,6 +48,7 @@ const sale: Loader = () => import('../modules/sale/sale_routes');
 const penjualan: Loader = () => import('../modules/penjualan/penjualan_routes');
 const retur: Loader = () => import('../modules/retur/retur_routes');
 const distribusi: Loader = () => import('../modules/distribusi/distribusi_routes');
+const send: Loader = () => import('../modules/send/send_routes');
 
 /** Route name to screen. Names not listed here are never pushed. */
 export class AppRoutes {
@@ -110,6 +111,10 @@ export class AppRoutes {
     '/DistribusiDetailPage': page(distribusi, 'DistribusiDetailPage'),
     '/DistribusiDetailEditPage': page(distribusi, 'DistribusiDetailEditPage'),
     '/DistribusiHistoryPage': page(distribusi, 'DistribusiHistoryPage'),
+    '/SendPage': page(send, 'SendPage'),
+    '/SendAddPage': page(send, 'SendAddPage'),
+    '/SendListBranchPage': page(send, 'SendListBranchPage'),
+    '/SendProductSelectionPage': page(send, 'SendProductSelectionPage'),
   };
 
   static resolve(name: string): (() => ReactNode) | undefined {

@@ -34,7 +34,7 @@ function pad(n: number, width = 2): string {
 }
 
 /** "2024-3-5" or "2024-03-05" as "2024-03-05"; undefined for anything that is no real date. */
-function readDate(text: string | undefined): string | undefined {
+export function readDate(text: string | undefined): string | undefined {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text ?? '');
   if (!m) return undefined;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];

@@ -1,5 +1,4 @@
-import { Box, ButtonBase, Card, Typography } from '@mui/material';
-import { rowEntry } from '../../../core/widgets/article_card_parts';
+import { BranchRecordCard } from '../../../core/widgets/branch_record_card';
 import { StatusBadge } from '../../../core/widgets/status_badge';
 import { TwoStepStatusColours } from '../../../core/widgets/two_step_status_colours';
 import { parseDateInd } from '../../../utils/helpers';
@@ -12,18 +11,15 @@ export const RETUR_ASSET = './assets/images/retur.png';
 export function ReturCardWidget({ row, index, withBadge, onTap }: { row: JsonMap; index: number; withBadge: boolean; onTap: () => void }) {
   const text = (key: string) => textForm(row[key]);
   return (
-    <Card data-testid="retur-row" elevation={1} sx={{ mx: 1.5, my: 0.75, bgcolor: '#FFFFFF', ...rowEntry(index) }}>
-      <ButtonBase onClick={onTap} sx={{ width: '100%', p: 1.25, gap: 1.25, alignItems: 'center', justifyContent: 'flex-start', textAlign: 'left' }}>
-        <Box component="img" src={RETUR_ASSET} alt="" sx={{ width: 50, height: 50, borderRadius: '6px', objectFit: 'cover', flexShrink: 0 }} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 600, fontSize: 14, overflowWrap: 'anywhere' }}>{text('kd_retur')}</Typography>
-          <Typography sx={{ fontSize: 10 }}>{`${text('nama_branch')} (${text('kd_branch')})`}</Typography>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1, mt: 0.5 }}>
-            <Typography sx={{ fontSize: 10 }}>{parseDateInd(text('tgl_input'), 'dd MMM yyyy')}</Typography>
-            {withBadge && <StatusBadge text={row.ket_status} color={TwoStepStatusColours.colorOf(row.status)} />}
-          </Box>
-        </Box>
-      </ButtonBase>
-    </Card>
+    <BranchRecordCard
+      testId="retur-row"
+      picture={RETUR_ASSET}
+      code={text('kd_retur')}
+      branch={`${text('nama_branch')} (${text('kd_branch')})`}
+      date={parseDateInd(text('tgl_input'), 'dd MMM yyyy')}
+      badge={withBadge ? <StatusBadge text={row.ket_status} color={TwoStepStatusColours.colorOf(row.status)} /> : undefined}
+      index={index}
+      onTap={onTap}
+    />
   );
 }
