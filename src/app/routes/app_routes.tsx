@@ -49,6 +49,7 @@ const penjualan: Loader = () => import('../modules/penjualan/penjualan_routes');
 const retur: Loader = () => import('../modules/retur/retur_routes');
 const distribusi: Loader = () => import('../modules/distribusi/distribusi_routes');
 const send: Loader = () => import('../modules/send/send_routes');
+const sendDetail: Loader = () => import('../modules/send/send_detail_routes');
 
 /** Route name to screen. Names not listed here are never pushed. */
 export class AppRoutes {
@@ -115,6 +116,9 @@ export class AppRoutes {
     '/SendAddPage': page(send, 'SendAddPage'),
     '/SendListBranchPage': page(send, 'SendListBranchPage'),
     '/SendProductSelectionPage': page(send, 'SendProductSelectionPage'),
+    '/SendDetailPage': page(sendDetail, 'SendDetailPage'),
+    '/SendDetailEditPage': page(sendDetail, 'SendDetailEditPage'),
+    '/SendHistoryPage': page(sendDetail, 'SendHistoryPage'),
   };
 
   static resolve(name: string): (() => ReactNode) | undefined {

@@ -18,7 +18,8 @@ import { showToast } from '../../utils/helpers';
 import { textForm } from '../../utils/text_form';
 import { DistribusiAddNote } from './distribusi_add_note';
 import { useDistribusiLoad } from './use_distribusi_load';
-import { DistribusiHeaderRows, DistribusiHtmlBox } from './widgets/distribusi_header_rows';
+import { HtmlNoteBox } from '../main/widgets/html_note_box';
+import { DistribusiHeaderRows } from './widgets/distribusi_header_rows';
 import { DistribusiReceiptLineWidget } from './widgets/distribusi_line_widgets';
 
 /**
@@ -72,7 +73,7 @@ export function DistribusiDetailEditPage() {
             <Typography component="h2" sx={{ fontWeight: 600, fontSize: 15, px: 2, mt: 2, mb: 1 }}>
               List Artikel
             </Typography>
-            <DistribusiHtmlBox label="Informasi:" html={RECEIPT_INFO_HTML} color="#FFEBEE" />
+            <HtmlNoteBox label="Informasi:" html={RECEIPT_INFO_HTML} color="#FFEBEE" />
             {lines.map((line, index) => (
               <DistribusiReceiptLineWidget key={`${index}-${line.id_distribusi_item}`} line={line} index={index} onTick={() => tick(line)} onTap={() => note(line)} />
             ))}

@@ -1,19 +1,9 @@
 import { DetailRow } from '../../../core/widgets/detail_row';
-import { LabelledNoteBox } from '../../../core/widgets/received_line_parts';
 import { TwoStepStatusColours } from '../../../core/widgets/two_step_status_colours';
 import { parseDateInd } from '../../../utils/helpers';
 import type { JsonMap } from '../../../utils/json_map';
 import { textForm } from '../../../utils/text_form';
-import { HtmlTextWidget } from '../../main/html_text_widget';
-
-/** A rounded note box of a distribution screen with the back end's HTML in it. */
-export function DistribusiHtmlBox({ label, html, color }: { label: string; html: string; color: string }) {
-  return (
-    <LabelledNoteBox label={label} color={color}>
-      <HtmlTextWidget html={html} />
-    </LabelledNoteBox>
-  );
-}
+import { HtmlNoteBox } from '../../main/widgets/html_note_box';
 
 /** The distribution's label and value rows, then its note when it has one. */
 export function DistribusiHeaderRows({ data }: { data: JsonMap }) {
@@ -28,7 +18,7 @@ export function DistribusiHeaderRows({ data }: { data: JsonMap }) {
       <DetailRow label="Tgl. Pengiriman" value={parseDateInd(text('tgl_pengiriman'), 'dd MMM yyyy')} shaded />
       <DetailRow label="Status" value={text('ket_status')} valueColor={TwoStepStatusColours.colorOf(data.status)} />
       <DetailRow label="Status Verif Koordinator" value={text('ket_status_verif_koor')} valueColor={TwoStepStatusColours.colorOf(data.status_verif_koor)} shaded />
-      {catatan !== '' && <DistribusiHtmlBox label="Catatan:" html={catatan} color="#607D8B1E" />}
+      {catatan !== '' && <HtmlNoteBox label="Catatan:" html={catatan} color="#607D8B1E" />}
     </>
   );
 }
