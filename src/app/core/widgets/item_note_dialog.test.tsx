@@ -4,7 +4,10 @@ import { renderNavigator } from '../../../test/test_shell';
 import { AppProviders } from '../../data/providers/app_providers';
 import { DistribusiItemModelProvider } from '../../data/providers/distribusi/distribusi_item_model_provider';
 import { DistribusiProvider } from '../../data/providers/distribusi/distribusi_provider';
+import { SendItemModelProvider } from '../../data/providers/send/send_item_model_provider';
+import { SendProvider } from '../../data/providers/send/send_provider';
 import { DistribusiAddNote } from '../../modules/distribusi/distribusi_add_note';
+import { SendAddNote } from '../../modules/send/send_add_note';
 import { showDialog } from './show_dialog';
 import { ToastController } from './toast_controller';
 
@@ -34,6 +37,16 @@ const members: Member[] = [
       const holder = AppProviders.read(DistribusiProvider);
       const line = DistribusiItemModelProvider.fromMap(map);
       return opened(holder, line, () => holder.setSelectedDistribusiItem(line), () => <DistribusiAddNote />);
+    },
+  },
+  {
+    name: 'SendAddNote',
+    noteKey: 'catatan_penerima',
+    showsReason: true,
+    open: (map) => {
+      const holder = AppProviders.read(SendProvider);
+      const line = SendItemModelProvider.fromMap(map);
+      return opened(holder, line, () => holder.setSelectedSendItem(line), () => <SendAddNote />);
     },
   },
 ];
