@@ -1,20 +1,15 @@
 import { useEffect } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
-import { showConfirmAction } from '../../core/widgets/confirm_action_dialog';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { RECEIPT_INFO_HTML } from '../../core/widgets/received_line_parts';
-import { showDialog } from '../../core/widgets/show_dialog';
-import { useInFlight } from '../../core/widgets/use_in_flight';
+import { useReceipt } from '../../core/widgets/use_receipt';
 import { useScreenLoad } from '../../core/widgets/use_screen_load';
-import { useStillOpen } from '../../core/widgets/use_still_open';
 import { ApiStatus } from '../../data/enums/api_status';
 import { UserGroup } from '../../data/enums/user_group';
 import { useProvider } from '../../data/providers/app_providers';
 import type { DistribusiItemModelProvider } from '../../data/providers/distribusi/distribusi_item_model_provider';
 import { MainProvider } from '../../data/providers/main/main_provider';
-import { usePopRoute } from '../../routes/route_context';
-import { showToast } from '../../utils/helpers';
 import { textForm } from '../../utils/text_form';
 import { DistribusiAddNote } from './distribusi_add_note';
 import { useDistribusiLoad } from './use_distribusi_load';
@@ -29,10 +24,6 @@ import { DistribusiReceiptLineWidget } from './widgets/distribusi_line_widgets';
 export function DistribusiDetailEditPage() {
   const mainProvider = useProvider(MainProvider);
   const { provider, code, status } = useDistribusiLoad();
-  const stillOpen = useStillOpen();
-  const pop = usePopRoute();
-  const saving = useInFlight();
-  const noting = useInFlight();
 
   useEffect(() => console.log('build DistribusiDetailEditPage'));
   useScreenLoad(() => void mainProvider.getProfileUser(), [mainProvider]);
@@ -41,27 +32,14 @@ export function DistribusiDetailEditPage() {
   const lines = provider.listDistribusiItem;
   const mayReceive = status === ApiStatus.success && textForm(data.status) === '1' && mainProvider.idGroup === UserGroup.spg;
 
-  const tick = (line: DistribusiItemModelProvider) => {
-    line.setSelected(!line.selected);
-    provider.update();
-  };
-
-  const note = (line: DistribusiItemModelProvider) =>
-    void noting.run(async () => {
-      provider.setSelectedDistribusiItem(line);
-      await showDialog(() => <DistribusiAddNote />, { dismissible: false });
-    });
-
-  const receive = () =>
-    void saving.run(async () => {
-      if (code === undefined) return;
-      if (provider.listDistribusiItem.some((line) => line.selected !== true)) {
-        showToast('Silahkan cek list semua artikel');
-        return;
-      }
-      if ((await showConfirmAction('Apakan anda yakin memverifikasi distribusi?')) !== true || !stillOpen()) return;
-      if (await provider.saveDistribusi(code)) pop();
-    });
+  const { tick, note, receive, busy } = useReceipt<DistribusiItemModelProvider>({
+    lines: () => provider.listDistribusiItem,
+    update: () => provider.update(),
+    select: (line) => provider.setSelectedDistribusiItem(line),
+    noteDialog: () => <DistribusiAddNote />,
+    question: 'Apakan anda yakin memverifikasi distribusi?',
+    send: code === undefined ? undefined : () => provider.saveDistribusi(code),
+  });
 
   return (
     <Box data-testid="distribusi-detail-edit-page" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
@@ -82,9 +60,9 @@ export function DistribusiDetailEditPage() {
                 <Button
                   variant="contained"
                   fullWidth
-                  disabled={saving.busy}
+                  disabled={busy}
                   onClick={receive}
-                  startIcon={saving.busy ? <CircularProgress size={16} color="inherit" /> : undefined}
+                  startIcon={busy ? <CircularProgress size={16} color="inherit" /> : undefined}
                   sx={{ fontWeight: 600 }}
                 >
                   Verifikasi Barang

@@ -1,27 +1,18 @@
 import { useEffect } from 'react';
 import { Box, Button, CircularProgress } from '@mui/material';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
-import { showConfirmAction } from '../../core/widgets/confirm_action_dialog';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { NoteLine, RECEIPT_INFO_HTML, ReceiptLineRow, shownNote } from '../../core/widgets/received_line_parts';
-import { useRecordCodeArgument } from '../../core/widgets/record_code_argument';
-import { showDialog } from '../../core/widgets/show_dialog';
-import { useInFlight } from '../../core/widgets/use_in_flight';
-import { useScreenLoad } from '../../core/widgets/use_screen_load';
-import { useStillOpen } from '../../core/widgets/use_still_open';
+import { useReceipt } from '../../core/widgets/use_receipt';
 import { useListenable } from '../../core/notifier/use_listenable';
 import { ApiStatus } from '../../data/enums/api_status';
 import { UserGroup } from '../../data/enums/user_group';
-import { useProvider } from '../../data/providers/app_providers';
-import { MainProvider } from '../../data/providers/main/main_provider';
 import type { SendItemModelProvider } from '../../data/providers/send/send_item_model_provider';
-import { SendProvider } from '../../data/providers/send/send_provider';
-import { usePopRoute } from '../../routes/route_context';
-import { showToast } from '../../utils/helpers';
 import { textForm } from '../../utils/text_form';
 import { HtmlNoteBox } from '../main/widgets/html_note_box';
 import { SendAddNote } from './send_add_note';
-import { MISSING_SEND, SendDetailRows, SendHistoryButton } from './widgets/send_detail_rows';
+import { useSendLoad } from './use_send_load';
+import { SendDetailRows, SendHistoryButton } from './widgets/send_detail_rows';
 
 /** A receipt line's notes: the sender's in blue-grey, the receiver's reason and note in bold red. */
 function SendReceiptLineWidget({ line, index, onTick, onTap }: { line: SendItemModelProvider; index: number; onTick: () => void; onTap: () => void }) {
@@ -40,47 +31,21 @@ function SendReceiptLineWidget({ line, index, onTick, onTap }: { line: SendItemM
  * did not arrive as sent noted in its dialog, then "Verifikasi Barang" sends all lines and closes.
  */
 export function SendDetailEditPage() {
-  const provider = useProvider(SendProvider);
-  const mainProvider = useProvider(MainProvider);
-  const code = useRecordCodeArgument('text', MISSING_SEND);
-  const stillOpen = useStillOpen();
-  const pop = usePopRoute();
-  const saving = useInFlight();
-  const noting = useInFlight();
+  const { provider, mainProvider, code } = useSendLoad();
 
   useEffect(() => console.log('build SendDetailEditPage'));
-  useScreenLoad(() => void mainProvider.getProfileUser(), [mainProvider]);
-  useScreenLoad(
-    (run) => {
-      if (code !== undefined) return provider.getSend(code, run.signal);
-    },
-    [provider, code],
-  );
 
   const data = provider.dataSend;
   const mayReceive = provider.statusSend === ApiStatus.success && textForm(data.status_penerimaan) === '1' && mainProvider.idGroup === UserGroup.spg;
 
-  const tick = (line: SendItemModelProvider) => {
-    line.setSelected(!line.selected);
-    provider.update();
-  };
-
-  const note = (line: SendItemModelProvider) =>
-    void noting.run(async () => {
-      provider.setSelectedSendItem(line);
-      await showDialog(() => <SendAddNote />, { dismissible: false });
-    });
-
-  const receive = () =>
-    void saving.run(async () => {
-      if (code === undefined) return;
-      if (provider.listSendDetailItem.some((line) => line.selected !== true)) {
-        showToast('Silahkan cek list semua artikel');
-        return;
-      }
-      if ((await showConfirmAction('Apakan anda yakin memverifikasi perpindahan barang?')) !== true || !stillOpen()) return;
-      if (await provider.saveMoveTerima(code)) pop();
-    });
+  const { tick, note, receive, busy } = useReceipt<SendItemModelProvider>({
+    lines: () => provider.listSendDetailItem,
+    update: () => provider.update(),
+    select: (line) => provider.setSelectedSendItem(line),
+    noteDialog: () => <SendAddNote />,
+    question: 'Apakan anda yakin memverifikasi perpindahan barang?',
+    send: code === undefined ? undefined : () => provider.saveMoveTerima(code),
+  });
 
   return (
     <Box data-testid="send-detail-edit-page" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
@@ -99,9 +64,9 @@ export function SendDetailEditPage() {
                 <Button
                   variant="contained"
                   fullWidth
-                  disabled={saving.busy}
+                  disabled={busy}
                   onClick={receive}
-                  startIcon={saving.busy ? <CircularProgress size={16} color="inherit" /> : undefined}
+                  startIcon={busy ? <CircularProgress size={16} color="inherit" /> : undefined}
                   sx={{ fontWeight: 600 }}
                 >
                   Verifikasi Barang

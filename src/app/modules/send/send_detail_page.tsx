@@ -4,17 +4,15 @@ import { blueGrey, green } from '@mui/material/colors';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
 import { showConfirmAction } from '../../core/widgets/confirm_action_dialog';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
-import { useRecordCodeArgument } from '../../core/widgets/record_code_argument';
 import { useInFlight } from '../../core/widgets/use_in_flight';
-import { useScreenLoad } from '../../core/widgets/use_screen_load';
 import { useStillOpen } from '../../core/widgets/use_still_open';
 import { UserGroup } from '../../data/enums/user_group';
-import { useProvider } from '../../data/providers/app_providers';
-import { MainProvider } from '../../data/providers/main/main_provider';
-import { SendProvider, type VerifMoveStatus } from '../../data/providers/send/send_provider';
+import type { MainProvider } from '../../data/providers/main/main_provider';
+import type { VerifMoveStatus } from '../../data/providers/send/send_provider';
 import type { JsonMap } from '../../utils/json_map';
 import { textForm } from '../../utils/text_form';
-import { MISSING_SEND, SendDetailLineWidget, SendDetailRows, SendHistoryButton } from './widgets/send_detail_rows';
+import { useSendLoad } from './use_send_load';
+import { SendDetailLineWidget, SendDetailRows, SendHistoryButton } from './widgets/send_detail_rows';
 
 interface SendAction {
   label: string;
@@ -41,21 +39,12 @@ export function maySendOrCancel(data: JsonMap, main: Pick<MainProvider, 'idGroup
  * dispatches or cancels it here while it waits. After either the record is reloaded in place.
  */
 export function SendDetailPage() {
-  const provider = useProvider(SendProvider);
-  const mainProvider = useProvider(MainProvider);
-  const code = useRecordCodeArgument('text', MISSING_SEND);
+  const { provider, mainProvider, code } = useSendLoad();
   const stillOpen = useStillOpen();
   const acting = useInFlight();
   const [pressed, setPressed] = useState<VerifMoveStatus>();
 
   useEffect(() => console.log('build SendDetailPage'));
-  useScreenLoad(() => void mainProvider.getProfileUser(), [mainProvider]);
-  useScreenLoad(
-    (run) => {
-      if (code !== undefined) return provider.getSend(code, run.signal);
-    },
-    [provider, code],
-  );
 
   const act = (action: SendAction) =>
     void acting.run(async () => {
