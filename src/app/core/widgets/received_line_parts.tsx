@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Box, Checkbox, Divider, Typography } from '@mui/material';
+import { Box, Button, Checkbox, CircularProgress, Divider, Typography } from '@mui/material';
 import Edit from '@mui/icons-material/Edit';
 import type { ChangeNotifier } from '../notifier/change_notifier';
 import { useListenable } from '../notifier/use_listenable';
@@ -89,5 +89,25 @@ export function LabelledNoteBox({ label, color, children }: { label: string; col
       <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{label}</Typography>
       {children}
     </Box>
+  );
+}
+
+/**
+ * The receipt part of a receipt screen: the information box (the screen renders its HTML), the
+ * lines, and "Verifikasi Barang" when the user may send the receipt, busy while it is on its way.
+ */
+export function ReceiptSection({ info, mayReceive, busy, onReceive, children }: { info: ReactNode; mayReceive: boolean; busy: boolean; onReceive: () => void; children: ReactNode }) {
+  return (
+    <>
+      {info}
+      {children}
+      {mayReceive && (
+        <Box sx={{ px: 2, pt: 2 }}>
+          <Button variant="contained" fullWidth disabled={busy} onClick={onReceive} startIcon={busy ? <CircularProgress size={16} color="inherit" /> : undefined} sx={{ fontWeight: 600 }}>
+            Verifikasi Barang
+          </Button>
+        </Box>
+      )}
+    </>
   );
 }

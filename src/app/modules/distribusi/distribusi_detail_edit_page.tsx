@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
-import { RECEIPT_INFO_HTML } from '../../core/widgets/received_line_parts';
+import { RECEIPT_INFO_HTML, ReceiptSection } from '../../core/widgets/received_line_parts';
 import { useReceipt } from '../../core/widgets/use_receipt';
 import { useScreenLoad } from '../../core/widgets/use_screen_load';
 import { ApiStatus } from '../../data/enums/api_status';
@@ -51,24 +51,11 @@ export function DistribusiDetailEditPage() {
             <Typography component="h2" sx={{ fontWeight: 600, fontSize: 15, px: 2, mt: 2, mb: 1 }}>
               List Artikel
             </Typography>
-            <HtmlNoteBox label="Informasi:" html={RECEIPT_INFO_HTML} color="#FFEBEE" />
-            {lines.map((line, index) => (
-              <DistribusiReceiptLineWidget key={`${index}-${line.id_distribusi_item}`} line={line} index={index} onTick={() => tick(line)} onTap={() => note(line)} />
-            ))}
-            {mayReceive && (
-              <Box sx={{ px: 2, pt: 2 }}>
-                <Button
-                  variant="contained"
-                  fullWidth
-                  disabled={busy}
-                  onClick={receive}
-                  startIcon={busy ? <CircularProgress size={16} color="inherit" /> : undefined}
-                  sx={{ fontWeight: 600 }}
-                >
-                  Verifikasi Barang
-                </Button>
-              </Box>
-            )}
+            <ReceiptSection info={<HtmlNoteBox label="Informasi:" html={RECEIPT_INFO_HTML} color="#FFEBEE" />} mayReceive={mayReceive} busy={busy} onReceive={receive}>
+              {lines.map((line, index) => (
+                <DistribusiReceiptLineWidget key={`${index}-${line.id_distribusi_item}`} line={line} index={index} onTick={() => tick(line)} onTap={() => note(line)} />
+              ))}
+            </ReceiptSection>
           </Box>
         </ApiStatusView>
       </Box>

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { Box, Button, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
-import { NoteLine, RECEIPT_INFO_HTML, ReceiptLineRow, shownNote } from '../../core/widgets/received_line_parts';
+import { NoteLine, RECEIPT_INFO_HTML, ReceiptLineRow, ReceiptSection, shownNote } from '../../core/widgets/received_line_parts';
 import { useReceipt } from '../../core/widgets/use_receipt';
 import { useListenable } from '../../core/notifier/use_listenable';
 import { ApiStatus } from '../../data/enums/api_status';
@@ -55,24 +55,11 @@ export function SendDetailEditPage() {
           <Box sx={{ pb: 2 }}>
             <SendHistoryButton code={code} />
             <SendDetailRows data={data} />
-            <HtmlNoteBox label="Informasi:" html={RECEIPT_INFO_HTML} color="#FFEBEE" />
-            {provider.listSendDetailItem.map((line, index) => (
-              <SendReceiptLineWidget key={`${index}-${line.id_move_item}`} line={line} index={index} onTick={() => tick(line)} onTap={() => note(line)} />
-            ))}
-            {mayReceive && (
-              <Box sx={{ px: 2, pt: 2 }}>
-                <Button
-                  variant="contained"
-                  fullWidth
-                  disabled={busy}
-                  onClick={receive}
-                  startIcon={busy ? <CircularProgress size={16} color="inherit" /> : undefined}
-                  sx={{ fontWeight: 600 }}
-                >
-                  Verifikasi Barang
-                </Button>
-              </Box>
-            )}
+            <ReceiptSection info={<HtmlNoteBox label="Informasi:" html={RECEIPT_INFO_HTML} color="#FFEBEE" />} mayReceive={mayReceive} busy={busy} onReceive={receive}>
+              {provider.listSendDetailItem.map((line, index) => (
+                <SendReceiptLineWidget key={`${index}-${line.id_move_item}`} line={line} index={index} onTick={() => tick(line)} onTap={() => note(line)} />
+              ))}
+            </ReceiptSection>
           </Box>
         </ApiStatusView>
       </Box>
