@@ -46,6 +46,7 @@ const penjualan: Loader = () => import('../modules/penjualan/penjualan_routes');
 const retur: Loader = () => import('../modules/retur/retur_routes');
 const send: Loader = () => import('../modules/send/send_routes');
 const sto: Loader = () => import('../modules/sto/sto_routes');
+const distribusi: Loader = () => import('../modules/distribusi/distribusi_routes');
 
 /** Each feature's routes: a route is named "/" and its screen's export, unless the pair says otherwise. */
 const features: ReadonlyArray<readonly [Loader, ReadonlyArray<string | readonly [string, string]>]> = [
@@ -104,11 +105,23 @@ const features: ReadonlyArray<readonly [Loader, ReadonlyArray<string | readonly 
       'ReturProductSelectionPage',
     ],
   ],
-  [send, ['SendPage', 'SendAddPage', 'SendListBranchPage', 'SendProductSelectionPage']],
+  [
+    send,
+    [
+      'SendPage',
+      'SendAddPage',
+      'SendListBranchPage',
+      'SendProductSelectionPage',
+      'SendDetailPage',
+      'SendDetailEditPage',
+      'SendHistoryPage',
+    ],
+  ],
   [
     sto,
     ['StoPage', 'StoDetailEditPage', 'StoProductSelectionPage', 'StoDetailPage', 'StoDetailItemPage', 'StoHistoryPage'],
   ],
+  [distribusi, ['DistribusiPage', 'DistribusiDetailPage', 'DistribusiDetailEditPage', 'DistribusiHistoryPage']],
 ];
 
 function featureRoutes(): Record<string, () => ReactNode> {

@@ -3,8 +3,8 @@ import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import { rowEntry } from './article_card_parts';
 
 export interface BranchRecordCardProps {
-  /** The card's picture (an application asset). */
-  picture: string;
+  /** The card's picture (an application asset); none for a card of text only. */
+  picture?: string;
   code: string;
   /** "nama_branch (kd_branch)". */
   branch: string;
@@ -23,7 +23,7 @@ export function BranchRecordCard({ picture, code, branch, date, badge, index, on
   return (
     <Card data-testid={testId} elevation={1} sx={{ mx: 1.5, my: 0.75, bgcolor: '#FFFFFF', ...rowEntry(index) }}>
       <ButtonBase onClick={onTap} sx={{ width: '100%', p: 1.25, gap: 1.25, alignItems: 'center', justifyContent: 'flex-start', textAlign: 'left' }}>
-        <Box component="img" src={picture} alt="" sx={{ width: 50, height: 50, borderRadius: '6px', objectFit: 'cover', flexShrink: 0 }} />
+        {picture !== undefined && <Box component="img" src={picture} alt="" sx={{ width: 50, height: 50, borderRadius: '6px', objectFit: 'cover', flexShrink: 0 }} />}
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: codeWeight, fontSize: 14, overflowWrap: 'anywhere' }}>{code}</Typography>
           <Typography sx={{ fontSize: 10 }}>{branch}</Typography>

@@ -17,7 +17,7 @@ import { AppNavigator } from '../../routes/app_navigator';
 import { usePopRoute } from '../../routes/route_context';
 import { dismissKeyboard, showToast } from '../../utils/helpers';
 import { isJsonMap, type JsonMap } from '../../utils/json_map';
-import { useAnsweredLoad } from './use_answered_load';
+import { useAnsweredLoad } from '../../core/widgets/use_answered_load';
 import { MISSING_RETUR } from './retur_product_selection_page';
 import { ReturItemEdit } from './retur_item_edit';
 import { addPickedArticle } from './retur_lines';

@@ -6,7 +6,7 @@ import { useRecordCodeArgument } from '../../core/widgets/record_code_argument';
 import { ApiStatus } from '../../data/enums/api_status';
 import { useProvider } from '../../data/providers/app_providers';
 import { ReturProvider } from '../../data/providers/retur/retur_provider';
-import { useAnsweredLoad } from './use_answered_load';
+import { useAnsweredLoad } from '../../core/widgets/use_answered_load';
 import { MISSING_RETUR } from './retur_product_selection_page';
 import { ReturHeaderRows } from './widgets/retur_header_rows';
 import { ReturItemRowWidget } from './widgets/retur_item_row_widget';

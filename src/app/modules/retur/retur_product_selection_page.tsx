@@ -12,7 +12,7 @@ import { usePopRoute } from '../../routes/route_context';
 import { isJsonMap, type JsonMap } from '../../utils/json_map';
 import { textForm } from '../../utils/text_form';
 import { ReturProductSelectionEdit } from './retur_product_selection_edit';
-import { useAnsweredLoad } from './use_answered_load';
+import { useAnsweredLoad } from '../../core/widgets/use_answered_load';
 
 export const MISSING_RETUR = 'Kode Retur tidak ditemukan';
 

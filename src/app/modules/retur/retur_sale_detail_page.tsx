@@ -21,7 +21,7 @@ import { formatDateInd, readLocalDateTime } from '../../utils/date_format_ind';
 import { currencyInd, dismissKeyboard, parseDateInd, showToast, textFieldDecoration } from '../../utils/helpers';
 import { asJsonMap } from '../../utils/json_map';
 import { textForm } from '../../utils/text_form';
-import { useAnsweredLoad } from './use_answered_load';
+import { useAnsweredLoad } from '../../core/widgets/use_answered_load';
 import { SaleLineRowWidget } from './widgets/sale_line_row_widget';
 
 export const MISSING_SALE = 'Kode penjualan tidak ditemukan';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useScreenLoad } from '../../core/widgets/use_screen_load';
+import { useScreenLoad } from './use_screen_load';
 
 /**
  * Opens the screen with its holder load (not sent while `code` is missing) and says whether this

@@ -1,0 +1,68 @@
+import { useEffect } from 'react';
+import { Box } from '@mui/material';
+import { ApiStatusView } from '../../core/widgets/api_status_view';
+import { PageAppBar } from '../../core/widgets/page_app_bar';
+import { NoteLine, RECEIPT_INFO_HTML, ReceiptLineRow, ReceiptSection, shownNote } from '../../core/widgets/received_line_parts';
+import { useReceipt } from '../../core/widgets/use_receipt';
+import { useListenable } from '../../core/notifier/use_listenable';
+import { ApiStatus } from '../../data/enums/api_status';
+import { UserGroup } from '../../data/enums/user_group';
+import type { SendItemModelProvider } from '../../data/providers/send/send_item_model_provider';
+import { textForm } from '../../utils/text_form';
+import { HtmlNoteBox } from '../main/widgets/html_note_box';
+import { SendAddNote } from './send_add_note';
+import { useSendLoad } from './use_send_load';
+import { SendDetailRows, SendHistoryButton } from './widgets/send_detail_rows';
+
+/** A receipt line's notes: the sender's in blue-grey, the receiver's reason and note in bold red. */
+function SendReceiptLineWidget({ line, index, onTick, onTap }: { line: SendItemModelProvider; index: number; onTick: () => void; onTap: () => void }) {
+  useListenable(line);
+  const notes = (
+    <>
+      {shownNote(line.catatan) && <NoteLine text={line.catatan} color="#607D8B" />}
+      {shownNote(line.catatan_penerima) && <NoteLine text={`${line.info_value} | ${line.catatan_penerima}`} bold />}
+    </>
+  );
+  return <ReceiptLineRow line={line} index={index} notes={notes} onTick={onTick} onTap={onTap} />;
+}
+
+/**
+ * The receiving store's check of an incoming transfer: every line ticked as checked, a line that
+ * did not arrive as sent noted in its dialog, then "Verifikasi Barang" sends all lines and closes.
+ */
+export function SendDetailEditPage() {
+  const { provider, mainProvider, code } = useSendLoad();
+
+  useEffect(() => console.log('build SendDetailEditPage'));
+
+  const data = provider.dataSend;
+  const mayReceive = provider.statusSend === ApiStatus.success && textForm(data.status_penerimaan) === '1' && mainProvider.idGroup === UserGroup.spg;
+
+  const { tick, note, receive, busy } = useReceipt<SendItemModelProvider>({
+    lines: () => provider.listSendDetailItem,
+    update: () => provider.update(),
+    select: (line) => provider.setSelectedSendItem(line),
+    noteDialog: () => <SendAddNote />,
+    question: 'Apakan anda yakin memverifikasi perpindahan barang?',
+    send: code === undefined ? undefined : () => provider.saveMoveTerima(code),
+  });
+
+  return (
+    <Box data-testid="send-detail-edit-page" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <PageAppBar title="Detail Perpindahan" />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <ApiStatusView status={provider.statusSend}>
+          <Box sx={{ pb: 2 }}>
+            <SendHistoryButton code={code} />
+            <SendDetailRows data={data} />
+            <ReceiptSection info={<HtmlNoteBox label="Informasi:" html={RECEIPT_INFO_HTML} color="#FFEBEE" />} mayReceive={mayReceive} busy={busy} onReceive={receive}>
+              {provider.listSendDetailItem.map((line, index) => (
+                <SendReceiptLineWidget key={`${index}-${line.id_move_item}`} line={line} index={index} onTick={() => tick(line)} onTap={() => note(line)} />
+              ))}
+            </ReceiptSection>
+          </Box>
+        </ApiStatusView>
+      </Box>
+    </Box>
+  );
+}
