@@ -188,7 +188,7 @@ describe('SIMPAN', () => {
     press();
     fillHeader('   ');
     press();
-    expect(toasts()).toEqual(['Silahkan masukan tanggal penjualan', 'Silahkan masukan Kode Transaksi', 'Silahkan masukan item artikel']);
+    await waitFor(() => expect(toasts()).toEqual(['Silahkan masukan tanggal penjualan', 'Silahkan masukan Kode Transaksi', 'Silahkan masukan item artikel']));
     expect(screen.queryByText('Apakah anda yakin akan menyimpan data ini?')).toBeNull();
   });
 
@@ -217,7 +217,7 @@ describe('SIMPAN', () => {
     expect(Object.keys(parsed[0].productModel)).toHaveLength(52);
     expect(Object.keys(parsed[0].productModel).slice(0, 4)).toEqual(['id_barang', 'kd_variant', 'kd_barang', 'hash_barang']);
     expect(Object.keys(parsed[0].productModel).slice(-7)).toEqual(['noteDiscount', 'discount_nominal', 'discount_percent', 'qty', 'selected', 'isfree', 'promo']);
-    expect(toasts()).toContain('Data penjualan berhasil disimpan');
+    await waitFor(() => expect(toasts()).toContain('Data penjualan berhasil disimpan'));
   });
 
   it('records a sale of two lines, one with a promotion, at the total the demo back end stores', async () => {
@@ -322,7 +322,7 @@ describe('lines', () => {
     await screen.findByRole('heading', { name: 'Lengkapi Data Produk' });
     expect(screen.getByTestId('line-stock')).toHaveTextContent(`${stock - 10} Item`);
     typeQuantity(String(stock - 9));
-    expect(toasts()).toEqual(['Jumlah Qty tidak boleh melebihi stok']);
+    await waitFor(() => expect(toasts()).toEqual(['Jumlah Qty tidak boleh melebihi stok']));
   });
 
   it('edits a line on a copy: leaving the editor keeps it, SIMPAN replaces it and the total follows', async () => {

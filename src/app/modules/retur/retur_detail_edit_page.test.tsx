@@ -287,7 +287,7 @@ describe('lines', () => {
     const type = within(dialog).getByPlaceholderText('Pilih Jenis Retur');
     expect(type).toHaveValue('Tukar Barang yang sama');
     fireEvent.click(type);
-    expect((await screen.findAllByRole('menuitem')).map((m) => m.textContent)).toEqual(['Barang Rusak', 'Balik ke Stok']);
+    await waitFor(() => expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['Barang Rusak', 'Balik ke Stok']), { timeout: 5000 });
   });
 
   it('ticking lines shows the floating "HAPUS", which removes them on the device only; unticking hides it', async () => {

@@ -1,17 +1,16 @@
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
-import { ApiConnect, type JsonMap } from '../../apis/api_connect';
+import type { JsonMap } from '../../apis/api_connect';
 import { AuthFields } from '../../apis/auth_fields';
 import { EndPoints } from '../../apis/end_point';
+import { postUnderOverlay } from '../../apis/overlay_action';
 import { holderLoad } from '../../apis/holder_load';
 import { LatestLoad } from '../../apis/latest_load';
 import { PagedLatestLoad, pagedLoad, type RefreshController } from '../../apis/paged_load';
 import { ResponseEnvelope } from '../../apis/response_envelope';
 import { ApiStatus } from '../../enums/api_status';
-import { RequestMethod } from '../../enums/request_method';
 import { JsonListField } from '../../apis/json_list_field';
 import type { MasterDiskonModel } from '../../models/master_diskon_model';
 import type { ProductModel } from '../../models/product_model';
-import { dismissLoading, showLoading } from '../../../utils/loading_overlay';
 import { safetyParseInt } from '../../../utils/number_format';
 import { showToast } from '../../../utils/toast';
 import { asJsonMap, isJsonMap, jsonMapList } from '../../../utils/json_map';
@@ -172,15 +171,7 @@ export class ProductProvider extends ChangeNotifier {
 
   /** One request under the global overlay; any answer's message is shown. Undefined without an answer. */
   private async postUnderOverlay(url: string, body: () => Promise<Record<string, string>>): Promise<JsonMap | undefined> {
-    await showLoading();
-    let answer: JsonMap | undefined;
-    try {
-      answer = await ApiConnect.instance.request(await body(), url, { requestMethod: RequestMethod.post });
-    } catch (error) {
-      console.error('request not sent', url, error);
-    } finally {
-      await dismissLoading();
-    }
+    const answer = await postUnderOverlay(url, body);
     if (answer !== undefined) showToast(ResponseEnvelope.message(answer));
     return answer;
   }

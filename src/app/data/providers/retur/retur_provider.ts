@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
-import { ApiConnect, type FormBody, type JsonMap } from '../../apis/api_connect';
+import type { FormBody, JsonMap } from '../../apis/api_connect';
 import { AuthFields } from '../../apis/auth_fields';
 import { EndPoints } from '../../apis/end_point';
+import { postUnderOverlay } from '../../apis/overlay_action';
 import { holderLoad } from '../../apis/holder_load';
 import { JsonListField } from '../../apis/json_list_field';
 import { LatestLoad } from '../../apis/latest_load';
@@ -9,10 +10,9 @@ import { MonthFilterParams } from '../../apis/month_filter_params';
 import type { RefreshController } from '../../apis/paged_load';
 import { ResponseEnvelope } from '../../apis/response_envelope';
 import { ApiStatus } from '../../enums/api_status';
-import { RequestMethod } from '../../enums/request_method';
 import type { SaveStatus } from '../../enums/save_status';
 import { showAlertOk } from '../../../core/widgets/alert_dialog_ok_widget';
-import { dismissLoading, showErrorPopup, showLoading } from '../../../utils/loading_overlay';
+import { showErrorPopup } from '../../../utils/loading_overlay';
 import { safetyParseInt } from '../../../utils/number_format';
 import { showToast } from '../../../utils/toast';
 import { isJsonMap, jsonMapList } from '../../../utils/json_map';
@@ -283,17 +283,8 @@ export class ReturProvider extends ChangeNotifier {
   }
 
   /** One request under the loading overlay, with the session and group first. */
-  private async post(url: string, fields: FormBody): Promise<JsonMap | undefined> {
-    await showLoading();
-    try {
-      const body = { ...(await AuthFields.full()), ...fields };
-      return await ApiConnect.instance.request(body, url, { requestMethod: RequestMethod.post });
-    } catch (error) {
-      console.error('return request not sent', url, error);
-      return undefined;
-    } finally {
-      await dismissLoading();
-    }
+  private post(url: string, fields: FormBody): Promise<JsonMap | undefined> {
+    return postUnderOverlay(url, async () => ({ ...(await AuthFields.full()), ...fields }));
   }
 
   /** Code "1" shows the message in the error popup, anything else as a toast. */

@@ -1,19 +1,17 @@
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
-import { showAlertOk } from '../../../core/widgets/alert_dialog_ok_widget';
-import { dismissLoading, showLoading } from '../../../utils/loading_overlay';
 import { isJsonMap, jsonMapList, type JsonMap } from '../../../utils/json_map';
 import { showToast } from '../../../utils/toast';
-import { ApiConnect, type FormBody } from '../../apis/api_connect';
+import type { FormBody } from '../../apis/api_connect';
 import { AuthFields } from '../../apis/auth_fields';
 import { EndPoints } from '../../apis/end_point';
 import { holderLoad } from '../../apis/holder_load';
 import { JsonListField } from '../../apis/json_list_field';
 import { LatestLoad } from '../../apis/latest_load';
 import { MonthFilterParams } from '../../apis/month_filter_params';
+import { acceptedOrAlert, postUnderOverlay } from '../../apis/overlay_action';
 import { PagedLatestLoad, pagedLoad, type RefreshController } from '../../apis/paged_load';
 import { ResponseEnvelope } from '../../apis/response_envelope';
 import { ApiStatus } from '../../enums/api_status';
-import { RequestMethod } from '../../enums/request_method';
 import { ProductModelProvider } from '../product/product_model_provider';
 import { SendItemModelProvider } from './send_item_model_provider';
 
@@ -298,7 +296,7 @@ export class SendProvider extends ChangeNotifier {
   /** Dispatches ("kirim") or cancels ("batal") a transfer still waiting; true when the back end did. */
   async verifMove(kdMove: string, status: VerifMoveStatus | string): Promise<boolean> {
     const answer = await this.postUnderOverlay(EndPoints.verifMove, AuthFields.withoutGroup, { kd_move: kdMove, status });
-    return this.acceptedOrAlert(answer);
+    return acceptedOrAlert(answer);
   }
 
   /** Sends the receipt: every line of the transfer shown, with the ticks and notes written into them. */
@@ -307,36 +305,19 @@ export class SendProvider extends ChangeNotifier {
       kd_move: kdMove,
       list_product: () => JsonListField.encode(this.listSendDetailItem),
     });
-    return this.acceptedOrAlert(answer);
-  }
-
-  /** A success toasts its message; a refusal opens it in the information dialog (not awaited). */
-  private acceptedOrAlert(answer: JsonMap | undefined): boolean {
-    if (answer === undefined) return false;
-    if (ResponseEnvelope.isSuccess(answer)) {
-      showToast(ResponseEnvelope.message(answer));
-      return true;
-    }
-    void showAlertOk(ResponseEnvelope.message(answer));
-    return false;
+    return acceptedOrAlert(answer);
   }
 
   /**
    * One request under the global overlay, the session first. A field given as a function is read
    * once the overlay shows, so the lines go out as they are at that moment.
    */
-  private async postUnderOverlay(url: string, auth: () => Promise<FormBody>, fields: Record<string, string | (() => string)>): Promise<JsonMap | undefined> {
-    await showLoading();
-    try {
+  private postUnderOverlay(url: string, auth: () => Promise<FormBody>, fields: Record<string, string | (() => string)>): Promise<JsonMap | undefined> {
+    return postUnderOverlay(url, async () => {
       const body: FormBody = { ...(await auth()) };
       for (const [key, value] of Object.entries(fields)) body[key] = typeof value === 'function' ? value() : value;
-      return await ApiConnect.instance.request(body, url, { requestMethod: RequestMethod.post });
-    } catch (error) {
-      console.error('transfer request not sent', url, error);
-      return undefined;
-    } finally {
-      await dismissLoading();
-    }
+      return body;
+    });
   }
 
   /** A list of the transfer module kept as the back end sends it (its `data` must be a list). */

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { ApiConnect, FAILED_MESSAGE, type FormBody, type JsonMap } from '../../apis/api_connect';
 import { AuthFields } from '../../apis/auth_fields';
 import { EndPoints } from '../../apis/end_point';
+import { postUnderOverlay } from '../../apis/overlay_action';
 import { holderLoad } from '../../apis/holder_load';
 import { JsonListField } from '../../apis/json_list_field';
 import { LatestLoad } from '../../apis/latest_load';
@@ -297,16 +298,7 @@ export class StoProvider extends ChangeNotifier {
   }
 
   /** One action under the overlay, once it is up, with the session and group first. */
-  private async post(url: string, fields: FormBody): Promise<JsonMap | undefined> {
-    await showLoading();
-    try {
-      const body = { ...(await AuthFields.full()), ...fields };
-      return await ApiConnect.instance.request(body, url, { requestMethod: RequestMethod.post });
-    } catch (error) {
-      console.error('stock opname request not sent', url, error);
-      return undefined;
-    } finally {
-      await dismissLoading();
-    }
+  private post(url: string, fields: FormBody): Promise<JsonMap | undefined> {
+    return postUnderOverlay(url, async () => ({ ...(await AuthFields.full()), ...fields }));
   }
 }
