@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Box, Button, Divider, Typography } from '@mui/material';
 import { blueGrey } from '@mui/material/colors';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { showConfirmAction } from '../../core/widgets/confirm_action_dialog';
+import { useFormExitPrompt, useOneAtATime } from '../../core/widgets/entry_form_guards';
 import { FormInput } from '../../core/widgets/form_input';
 import { LabelForm } from '../../core/widgets/label_form';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
@@ -18,7 +19,7 @@ import { PenjualanProductModel } from '../../data/models/penjualan_product_model
 import { ProductModel } from '../../data/models/product_model';
 import type { ProductModelProvider } from '../../data/providers/product/product_model_provider';
 import { AppNavigator } from '../../routes/app_navigator';
-import { useBackHandler, usePopRoute, useRouteArguments } from '../../routes/route_context';
+import { usePopRoute, useRouteArguments } from '../../routes/route_context';
 import { currencyInd, dismissKeyboard, dismissLoading, parseDateInd, showLoading, showToast } from '../../utils/helpers';
 import { isJsonMap } from '../../utils/json_map';
 import { textForm } from '../../utils/text_form';
@@ -87,27 +88,11 @@ export function AddPenjualanPage() {
   const [lines, setLines] = useState<PenjualanProductModel[]>([]);
   const { busy, run } = useInFlight();
   // One picker, editor or date picker at a time, however fast the taps.
-  const acting = useRef(false);
+  const once = useOneAtATime();
 
   useEffect(() => console.log('build AddPenjualan'));
 
-  const once = async (action: () => Promise<void>) => {
-    if (acting.current) return;
-    acting.current = true;
-    try {
-      await action();
-    } finally {
-      acting.current = false;
-    }
-  };
-
-  const promptExit = async () => {
-    if ((await showConfirmAction('Apakah anda yakin keluar dari form ini?')) === true) pop();
-  };
-  useBackHandler(() => {
-    void promptExit();
-    return true;
-  });
+  const promptExit = useFormExitPrompt('Apakah anda yakin keluar dari form ini?');
 
   const chooseDate = () =>
     once(async () => {

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Box, Button, Divider, Typography } from '@mui/material';
 import { blueGrey } from '@mui/material/colors';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { showConfirmAction } from '../../core/widgets/confirm_action_dialog';
+import { useFormExitPrompt, useOneAtATime } from '../../core/widgets/entry_form_guards';
 import { FormInput } from '../../core/widgets/form_input';
 import { LabelForm } from '../../core/widgets/label_form';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
@@ -16,7 +17,7 @@ import { useProvider } from '../../data/providers/app_providers';
 import type { SendItemModelProvider } from '../../data/providers/send/send_item_model_provider';
 import { SendProvider } from '../../data/providers/send/send_provider';
 import { AppNavigator } from '../../routes/app_navigator';
-import { useBackHandler, usePopRoute } from '../../routes/route_context';
+import { usePopRoute } from '../../routes/route_context';
 import { currencyInd, dismissKeyboard, parseDateInd, showToast } from '../../utils/helpers';
 import { isJsonMap, type JsonMap } from '../../utils/json_map';
 import { textForm } from '../../utils/text_form';
@@ -49,7 +50,7 @@ export function SendAddPage() {
   const [catatan, setCatatan] = useState('');
   const saving = useInFlight();
   // One picker, branch list or dialog at a time, however fast the taps.
-  const acting = useRef(false);
+  const once = useOneAtATime();
 
   useEffect(() => console.log('init state'), []);
   useEffect(() => console.log('build SendAddPage'));
@@ -57,25 +58,7 @@ export function SendAddPage() {
   // The lines of an earlier form are gone when the form opens.
   useScreenLoad(() => provider.resetSendItem(), [provider]);
 
-  const once = async (action: () => Promise<void>) => {
-    if (acting.current) return;
-    acting.current = true;
-    try {
-      await action();
-    } finally {
-      acting.current = false;
-    }
-  };
-
-  const promptExit = async () => {
-    const yes = await showConfirmAction('Apakah anda yakin keluar dari form ini?');
-    dismissKeyboard();
-    if (yes === true) pop();
-  };
-  useBackHandler(() => {
-    void promptExit();
-    return true;
-  });
+  const promptExit = useFormExitPrompt('Apakah anda yakin keluar dari form ini?', dismissKeyboard);
 
   const chooseDate = () =>
     once(async () => {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Box, Button, CircularProgress, Divider, Typography } from '@mui/material';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { showConfirmAction } from '../../../core/widgets/confirm_action_dialog';
+import { useFormExitPrompt } from '../../../core/widgets/entry_form_guards';
 import { showDatePicker } from '../../../core/widgets/date_picker_dialog';
 import { FormInput } from '../../../core/widgets/form_input';
 import { LabelForm } from '../../../core/widgets/label_form';
@@ -13,7 +14,7 @@ import { salePriceSum } from '../../../data/providers/product/older_sale_lines';
 import { ProductModelProvider } from '../../../data/providers/product/product_model_provider';
 import { ProductProvider } from '../../../data/providers/product/product_provider';
 import { AppNavigator } from '../../../routes/app_navigator';
-import { useBackHandler, usePopRoute } from '../../../routes/route_context';
+import { usePopRoute } from '../../../routes/route_context';
 import { currencyInd, dismissKeyboard, parseDateInd, showToast } from '../../../utils/helpers';
 import { saleDateBounds } from '../../penjualan/sale_date';
 import { padDateText, unpaddedDateText } from '../older_sale_dates';
@@ -108,13 +109,7 @@ export function OlderSaleForm({
 
   useEffect(() => console.log('build add sale'));
 
-  const askExit = async () => {
-    if ((await showConfirmAction(texts.exitQuestion)) === true) pop();
-  };
-  useBackHandler(() => {
-    void askExit();
-    return true;
-  });
+  const askExit = useFormExitPrompt(texts.exitQuestion);
 
   const pickDate = async () => {
     if (loading) return;
