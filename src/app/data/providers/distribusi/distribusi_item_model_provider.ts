@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/notifier/change_notifier';
+import { SelectableLineModel, type SelectableLineMap } from '../../models/selectable_line_model';
 import type { JsonMap } from '../../../utils/json_map';
 
 /** The texts of a distribution line, in the order its map travels in `list_product`. */
@@ -28,7 +28,7 @@ export const DISTRIBUSI_ITEM_TEXT_KEYS = [
 ] as const;
 
 export type DistribusiItemTextKey = (typeof DISTRIBUSI_ITEM_TEXT_KEYS)[number];
-export type DistribusiItemMap = Record<DistribusiItemTextKey, string> & { selected: boolean };
+export type DistribusiItemMap = SelectableLineMap<DistribusiItemTextKey>;
 
 /** A line value as kept: a text as sent, a number in its text form; absent, null or no text at all takes the default. */
 function lineText(value: unknown, absent: string): string {
@@ -38,7 +38,11 @@ function lineText(value: unknown, absent: string): string {
 }
 
 /** One line of a distribution being received; it notifies so its row can redraw alone. */
-export class DistribusiItemModelProvider extends ChangeNotifier implements Record<DistribusiItemTextKey, string> {
+export class DistribusiItemModelProvider extends SelectableLineModel<DistribusiItemTextKey> implements Record<DistribusiItemTextKey, string> {
+  protected get textKeys(): readonly DistribusiItemTextKey[] {
+    return DISTRIBUSI_ITEM_TEXT_KEYS;
+  }
+
   id_distribusi_item = '';
   kd_distribusi = '';
   /** The quantity sent. */
@@ -65,29 +69,8 @@ export class DistribusiItemModelProvider extends ChangeNotifier implements Recor
   /** Receipt reason: "1", "2" or "3". */
   info_key = '';
   info_value = '';
-  /** Ticked as checked on the receipt. */
-  selected = false;
 
   static fromMap(map: JsonMap): DistribusiItemModelProvider {
-    const line = new DistribusiItemModelProvider();
-    for (const key of DISTRIBUSI_ITEM_TEXT_KEYS) line[key] = lineText(map[key], key === 'qty' ? '0' : '');
-    line.selected = map.selected === true;
-    return line;
-  }
-
-  toMap(): DistribusiItemMap {
-    const map = {} as DistribusiItemMap;
-    for (const key of DISTRIBUSI_ITEM_TEXT_KEYS) map[key] = this[key];
-    map.selected = this.selected;
-    return map;
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  setSelected(value: boolean): void {
-    this.selected = value;
-    this.notifyListeners();
+    return new DistribusiItemModelProvider().assignFrom(map, (value, key) => lineText(value, key === 'qty' ? '0' : ''));
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/notifier/change_notifier';
+import { SelectableLineModel, type SelectableLineMap } from '../../models/selectable_line_model';
 import { textForm } from '../../../utils/text_form';
 import type { JsonMap } from '../../../utils/json_map';
 
@@ -24,7 +24,7 @@ export const RETUR_ITEM_TEXT_KEYS = [
 
 export type ReturItemTextKey = (typeof RETUR_ITEM_TEXT_KEYS)[number];
 export type ReturItemTexts = Record<ReturItemTextKey, string>;
-export type ReturItemMap = ReturItemTexts & { selected: boolean };
+export type ReturItemMap = SelectableLineMap<ReturItemTextKey>;
 
 /** A back-end value as the line keeps it: absent or null is "". */
 function lineText(value: unknown): string {
@@ -32,7 +32,11 @@ function lineText(value: unknown): string {
 }
 
 /** One returned-article line of a return; it notifies so its row can rebuild alone. */
-export class ReturItemModelProvider extends ChangeNotifier implements ReturItemTexts {
+export class ReturItemModelProvider extends SelectableLineModel<ReturItemTextKey> implements ReturItemTexts {
+  protected get textKeys(): readonly ReturItemTextKey[] {
+    return RETUR_ITEM_TEXT_KEYS;
+  }
+
   id_retur_item = '';
   kd_retur = '';
   hash_barang = '';
@@ -51,25 +55,9 @@ export class ReturItemModelProvider extends ChangeNotifier implements ReturItemT
   foto_barang = '';
   nama_ukuran = '';
   id_ukuran = '';
-  /** Ticked for removal in the editor. */
-  selected = false;
 
   static fromMap(map: JsonMap): ReturItemModelProvider {
-    const line = new ReturItemModelProvider();
-    for (const key of RETUR_ITEM_TEXT_KEYS) line[key] = lineText(map[key]);
-    line.selected = map.selected === true;
-    return line;
-  }
-
-  toMap(): ReturItemMap {
-    const map = {} as ReturItemMap;
-    for (const key of RETUR_ITEM_TEXT_KEYS) map[key] = this[key];
-    map.selected = this.selected;
-    return map;
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
+    return new ReturItemModelProvider().assignFrom(map, (value) => lineText(value));
   }
 
   setQty(value: string): void {
@@ -82,10 +70,5 @@ export class ReturItemModelProvider extends ChangeNotifier implements ReturItemT
     this.qty_retur = qtyRetur;
     this.status_stok = statusStok;
     this.ket_status_stok = ketStatusStok;
-  }
-
-  setSelected(value: boolean): void {
-    this.selected = value;
-    this.notifyListeners();
   }
 }

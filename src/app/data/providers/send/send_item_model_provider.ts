@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/notifier/change_notifier';
+import { SelectableLineModel, type SelectableLineMap } from '../../models/selectable_line_model';
 import type { JsonMap } from '../../../utils/json_map';
 import { textOrEmpty } from '../../../utils/text_form';
 import type { ProductModelProvider } from '../product/product_model_provider';
@@ -32,7 +32,7 @@ export const SEND_ITEM_TEXT_KEYS = [
 
 export type SendItemTextKey = (typeof SEND_ITEM_TEXT_KEYS)[number];
 export type SendItemTexts = Record<SendItemTextKey, string>;
-export type SendItemMap = SendItemTexts & { selected: boolean };
+export type SendItemMap = SelectableLineMap<SendItemTextKey>;
 
 /** An absent quantity is none sent. */
 const DEFAULTS: Partial<SendItemTexts> = { qty: '0' };
@@ -57,7 +57,11 @@ const FROM_ARTICLE: ReadonlyArray<[SendItemTextKey, keyof ProductModelProvider &
  * One line of a transfer: a line being created or a line being received. It notifies so its row
  * can rebuild alone.
  */
-export class SendItemModelProvider extends ChangeNotifier implements SendItemTexts {
+export class SendItemModelProvider extends SelectableLineModel<SendItemTextKey> implements SendItemTexts {
+  protected get textKeys(): readonly SendItemTextKey[] {
+    return SEND_ITEM_TEXT_KEYS;
+  }
+
   id_move_item = '';
   kd_move = '';
   /** Quantity sent. */
@@ -88,17 +92,10 @@ export class SendItemModelProvider extends ChangeNotifier implements SendItemTex
   /** Receipt reason key and label. */
   info_key = '';
   info_value = '';
-  selected = false;
 
   /** A line of a transfer's `item` list: absent or null keys take their defaults. */
   static fromMap(map: JsonMap): SendItemModelProvider {
-    const line = new SendItemModelProvider();
-    for (const key of SEND_ITEM_TEXT_KEYS) {
-      const value = map[key];
-      line[key] = value === undefined || value === null ? (DEFAULTS[key] ?? '') : textOrEmpty(value);
-    }
-    line.selected = map.selected === true;
-    return line;
+    return new SendItemModelProvider().assignFrom(map, (value, key) => value === undefined || value === null ? (DEFAULTS[key] ?? '') : textOrEmpty(value));
   }
 
   /** A new line of the article picked, with the quantity given. */
@@ -109,25 +106,9 @@ export class SendItemModelProvider extends ChangeNotifier implements SendItemTex
     return line;
   }
 
-  toMap(): SendItemMap {
-    const map = {} as SendItemMap;
-    for (const key of SEND_ITEM_TEXT_KEYS) map[key] = this[key];
-    map.selected = this.selected;
-    return map;
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
   /** The quantity dialog's SIMPAN; the holder notifies for it. */
   applyEdit(qty: string, catatan: string): void {
     this.qty = qty;
     this.catatan = catatan;
-  }
-
-  setSelected(value: boolean): void {
-    this.selected = value;
-    this.notifyListeners();
   }
 }

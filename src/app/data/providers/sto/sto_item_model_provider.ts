@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/notifier/change_notifier';
+import { SelectableLineModel, type SelectableLineMap } from '../../models/selectable_line_model';
 import { TextController } from '../../../core/notifier/text_controller';
 import { safetyParseInt } from '../../../utils/number_format';
 import type { JsonMap } from '../../../utils/json_map';
@@ -28,7 +28,7 @@ export const STO_ITEM_TEXT_KEYS = [
 
 export type StoItemTextKey = (typeof STO_ITEM_TEXT_KEYS)[number];
 export type StoItemTexts = Record<StoItemTextKey, string>;
-export type StoItemMap = StoItemTexts & { selected: boolean };
+export type StoItemMap = SelectableLineMap<StoItemTextKey>;
 
 /** The difference of a count: empty for an empty count, else the count less the held stock (may be negative). */
 export function selisihOf(counted: string, stokReal: string): string {
@@ -40,7 +40,11 @@ export function selisihOf(counted: string, stokReal: string): string {
  * difference and a note. It notifies so its row can rebuild alone, and owns the texts of the row's
  * two numeric inputs.
  */
-export class StoItemModelProvider extends ChangeNotifier implements StoItemTexts {
+export class StoItemModelProvider extends SelectableLineModel<StoItemTextKey> implements StoItemTexts {
+  protected get textKeys(): readonly StoItemTextKey[] {
+    return STO_ITEM_TEXT_KEYS;
+  }
+
   id_stok_opname_item = '';
   kd_stok_opname = '';
   hash_barang = '';
@@ -61,8 +65,6 @@ export class StoItemModelProvider extends ChangeNotifier implements StoItemTexts
   foto_barang = '';
   nama_ukuran = '';
   id_ukuran = '';
-  /** Ticked in the editor. */
-  selected = false;
 
   /** The counted-stock input; made with the line and never replaced. */
   readonly stokOpnameController = new TextController();
@@ -71,10 +73,7 @@ export class StoItemModelProvider extends ChangeNotifier implements StoItemTexts
 
   /** A line of the back end: each text missing or null becomes ""; `selected` only when it is true. */
   static fromMap(map: JsonMap): StoItemModelProvider {
-    const line = new StoItemModelProvider();
-    for (const key of STO_ITEM_TEXT_KEYS) line[key] = textOrEmpty(map[key]);
-    line.selected = map.selected === true;
-    return line;
+    return new StoItemModelProvider().assignFrom(map, (value) => textOrEmpty(value));
   }
 
   /** A new line of the opname `kd` for a picked article: not counted, no note, unticked. */
@@ -93,22 +92,6 @@ export class StoItemModelProvider extends ChangeNotifier implements StoItemTexts
     line.nama_ukuran = article.nama_ukuran;
     line.id_ukuran = article.id_ukuran;
     return line;
-  }
-
-  toMap(): StoItemMap {
-    const map = {} as StoItemMap;
-    for (const key of STO_ITEM_TEXT_KEYS) map[key] = this[key];
-    map.selected = this.selected;
-    return map;
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  setSelected(value: boolean): void {
-    this.selected = value;
-    this.notifyListeners();
   }
 
   /** A note typed in a line's dialog; the screen notifies for it. */
