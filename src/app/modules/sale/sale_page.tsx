@@ -1,14 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Box, IconButton } from '@mui/material';
-import FilterAlt from '@mui/icons-material/FilterAlt';
-import { ApiStatusView } from '../../core/widgets/api_status_view';
 import { EntryGateFab } from '../../core/widgets/entry_gate_fab';
 import { useEntryGate } from '../../core/widgets/entry_gate';
-import { FilterChips } from '../../core/widgets/filter_branch_field';
 import { showFilterDialog } from '../../core/widgets/filter_dialog';
-import { PageAppBar } from '../../core/widgets/page_app_bar';
+import { FilteredPagedListPage } from '../../core/widgets/filtered_paged_list_page';
 import { usePagedScreenList } from '../../core/widgets/paged_screen_list';
-import { PullToRefresh } from '../../core/widgets/pull_to_refresh';
 import { StatusBadge } from '../../core/widgets/status_badge';
 import { ThreeStepStatusColours } from '../../core/widgets/three_step_status_colours';
 import { TwoStepStatusColours } from '../../core/widgets/two_step_status_colours';
@@ -21,7 +16,6 @@ import { SaleModel } from '../../data/models/sale_model';
 import { useProvider } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
 import { AppNavigator } from '../../routes/app_navigator';
-import { loadingWidget } from '../../utils/helpers';
 import { saleFilterChips, saleFilterFields, type SaleFilter } from './sale_filter';
 import { SaleFilterWidget } from './widgets/sale_filter_widget';
 import { SaleItemWidget } from './widgets/sale_item_widget';
@@ -96,27 +90,15 @@ export function SalePage() {
   const chips = saleFilterChips(filter.dataFilter);
 
   return (
-    <Box data-testid="sale-page" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative' }}>
-      <PageAppBar
-        title="Penjualan"
-        actions={
-          <IconButton aria-label="Filter penjualan" color="inherit" onClick={() => void openFilter()}>
-            <FilterAlt />
-          </IconButton>
-        }
-      />
-      <FilterChips chips={chips} testId="sale-filter-chips" />
-      <PullToRefresh refreshing={list.refreshing} onRefresh={list.refresh} onScrollEnd={list.loadMore} sx={{ flex: 1 }}>
-        <ApiStatusView status={list.status}>
-          <Box data-testid="sale-list" sx={{ py: 0.75, pb: 10 }}>
-            {list.rows.map((row, i) => (
-              <SaleItemWidget key={`${i}-${row.kd_penjualan}`} row={row} index={i} badge={saleStatus(mainProvider, row)} onTap={openDetail} />
-            ))}
-            {list.isLoadMore && <Box data-testid="sale-load-more">{loadingWidget(24)}</Box>}
-          </Box>
-        </ApiStatusView>
-      </PullToRefresh>
-      {mainProvider.idGroup === UserGroup.spg && <EntryGateFab label="Tambah penjualan" gate={gate} />}
-    </Box>
+    <FilteredPagedListPage
+      name="sale"
+      title="Penjualan"
+      filterLabel="Filter penjualan"
+      onFilter={() => void openFilter()}
+      chips={chips}
+      list={list}
+      row={(row, i) => <SaleItemWidget key={`${i}-${row.kd_penjualan}`} row={row} index={i} badge={saleStatus(mainProvider, row)} onTap={openDetail} />}
+      fab={mainProvider.idGroup === UserGroup.spg && <EntryGateFab label="Tambah penjualan" gate={gate} />}
+    />
   );
 }

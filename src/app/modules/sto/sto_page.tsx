@@ -1,15 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Box, IconButton } from '@mui/material';
-import FilterAlt from '@mui/icons-material/FilterAlt';
-import { ApiStatusView } from '../../core/widgets/api_status_view';
 import { showAlertOk } from '../../core/widgets/alert_dialog_ok_widget';
 import { showConfirmAction } from '../../core/widgets/confirm_action_dialog';
 import { EntryGateFab } from '../../core/widgets/entry_gate_fab';
-import { FilterChips } from '../../core/widgets/filter_branch_field';
 import { showFilterDialog } from '../../core/widgets/filter_dialog';
-import { PageAppBar } from '../../core/widgets/page_app_bar';
+import { FilteredPagedListPage } from '../../core/widgets/filtered_paged_list_page';
 import { usePagedScreenList } from '../../core/widgets/paged_screen_list';
-import { PullToRefresh } from '../../core/widgets/pull_to_refresh';
 import { StatusBadge } from '../../core/widgets/status_badge';
 import { TwoStepStatusColours } from '../../core/widgets/two_step_status_colours';
 import { useInFlight } from '../../core/widgets/use_in_flight';
@@ -25,7 +20,7 @@ import { StoModel } from '../../data/models/sto_model';
 import { useProvider } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
 import { AppNavigator } from '../../routes/app_navigator';
-import { dismissLoading, loadingWidget, parseDateInd, showLoading, showToast } from '../../utils/helpers';
+import { dismissLoading, parseDateInd, showLoading, showToast } from '../../utils/helpers';
 import { textOrEmpty } from '../../utils/text_form';
 import { stoFilterChips, stoFilterFields, type StoFilter } from './sto_filter';
 import { StoFilterWidget } from './widgets/sto_filter_widget';
@@ -137,27 +132,15 @@ export function StoPage() {
   const chips = stoFilterChips(filter.dataFilter);
 
   return (
-    <Box data-testid="sto-page" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative' }}>
-      <PageAppBar
-        title="Stok Opname"
-        actions={
-          <IconButton aria-label="Filter stok opname" color="inherit" onClick={() => void openFilter()}>
-            <FilterAlt />
-          </IconButton>
-        }
-      />
-      <FilterChips chips={chips} testId="sto-filter-chips" />
-      <PullToRefresh refreshing={list.refreshing} onRefresh={list.refresh} onScrollEnd={list.loadMore} sx={{ flex: 1 }}>
-        <ApiStatusView status={list.status}>
-          <Box data-testid="sto-list" sx={{ py: 0.75, pb: 10 }}>
-            {list.rows.map((row, i) => (
-              <StoItemWidget key={`${i}-${row.kd_stok_opname}`} row={row} index={i} badge={stoStatus(mainProvider, row)} onTap={openCard} />
-            ))}
-            {list.isLoadMore && <Box data-testid="sto-load-more">{loadingWidget(24)}</Box>}
-          </Box>
-        </ApiStatusView>
-      </PullToRefresh>
-      {mainProvider.idGroup === UserGroup.spg && <EntryGateFab label="Buat stok opname" gate={{ busy: opening.busy, open: create }} />}
-    </Box>
+    <FilteredPagedListPage
+      name="sto"
+      title="Stok Opname"
+      filterLabel="Filter stok opname"
+      onFilter={() => void openFilter()}
+      chips={chips}
+      list={list}
+      row={(row, i) => <StoItemWidget key={`${i}-${row.kd_stok_opname}`} row={row} index={i} badge={stoStatus(mainProvider, row)} onTap={openCard} />}
+      fab={mainProvider.idGroup === UserGroup.spg && <EntryGateFab label="Buat stok opname" gate={{ busy: opening.busy, open: create }} />}
+    />
   );
 }
