@@ -13,6 +13,8 @@ export interface FormInputProps {
   readOnly?: boolean;
   /** An amount or quantity: digits only, grouped by "." while typing, a number keyboard. */
   amount?: boolean;
+  /** A number typed as it is (no grouping): the number keyboard only. */
+  number?: boolean;
   autoFocus?: boolean;
   autoCapitalize?: 'characters' | 'words' | 'sentences' | 'none';
   suffixIcon?: ReactNode;
@@ -21,7 +23,7 @@ export interface FormInputProps {
 }
 
 /** A form input with the standard decoration. */
-export function FormInput({ name, value, onChange, hint = '', readOnly = false, amount = false, autoFocus, autoCapitalize, suffixIcon, onTap }: FormInputProps) {
+export function FormInput({ name, value, onChange, hint = '', readOnly = false, amount = false, number = false, autoFocus, autoCapitalize, suffixIcon, onTap }: FormInputProps) {
   const decoration = textFieldDecoration(hint, undefined, suffixIcon);
   return (
     <TextField
@@ -36,7 +38,7 @@ export function FormInput({ name, value, onChange, hint = '', readOnly = false, 
       }}
       slotProps={{
         ...decoration.slotProps,
-        htmlInput: { 'aria-label': name, readOnly, inputMode: amount ? 'numeric' : undefined, autoCapitalize },
+        htmlInput: { 'aria-label': name, readOnly, inputMode: amount ? 'numeric' : number ? 'decimal' : undefined, autoCapitalize },
       }}
       sx={[decoration.sx as object, readOnly && !onTap ? { '& .MuiOutlinedInput-root': { bgcolor: '#EEEEEE' } } : {}]}
     />

@@ -48,7 +48,7 @@ export function SendProductSelectionEdit() {
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
         <LabelForm label="Jumlah Pengiriman" required />
-        <FormInput name="Jumlah Pengiriman" hint="Masukan Jumlah Pengiriman" value={quantity} onChange={typeQuantity} />
+        <FormInput name="Jumlah Pengiriman" hint="Masukan Jumlah Pengiriman" number value={quantity} onChange={typeQuantity} />
         <LabelForm label="Catatan" />
         <FormInput name="Catatan" hint="Masukan Catatan (Opsional)" value={note} onChange={setNote} />
       </Box>
