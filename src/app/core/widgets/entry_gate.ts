@@ -1,12 +1,12 @@
 import { useCallback, useContext } from 'react';
-import { ApiConnect, FAILED_MESSAGE, type JsonMap } from '../../data/apis/api_connect';
+import { FAILED_MESSAGE } from '../../data/apis/api_connect';
 import { AuthFields } from '../../data/apis/auth_fields';
 import { EndPoints } from '../../data/apis/end_point';
+import { postUnderOverlay } from '../../data/apis/overlay_action';
 import { ResponseEnvelope } from '../../data/apis/response_envelope';
-import { RequestMethod } from '../../data/enums/request_method';
 import { AppNavigator } from '../../routes/app_navigator';
 import { RouteContext } from '../../routes/route_context';
-import { dismissLoading, showLoading, showToast } from '../../utils/helpers';
+import { showToast } from '../../utils/helpers';
 import { asJsonMap } from '../../utils/json_map';
 import { textOrEmpty } from '../../utils/text_form';
 import { showAlertOk } from './alert_dialog_ok_widget';
@@ -32,15 +32,7 @@ export interface EntryGateMember {
  * a refusal shows the back end's message in the information dialog and reloads nothing.
  */
 export async function cekSto(member: EntryGateMember): Promise<void> {
-  await showLoading();
-  let answer: JsonMap | undefined;
-  try {
-    answer = await ApiConnect.instance.request(await AuthFields.full(), EndPoints.cekSale, { requestMethod: RequestMethod.post });
-  } catch (error) {
-    console.error('entry gate not asked', error);
-  } finally {
-    await dismissLoading();
-  }
+  const answer = await postUnderOverlay(EndPoints.cekSale, () => AuthFields.full());
   if (answer === undefined) {
     showToast(FAILED_MESSAGE);
     return;

@@ -12,6 +12,7 @@ import { useInFlight } from '../../core/widgets/use_in_flight';
 import { ApiConnect, type JsonMap } from '../../data/apis/api_connect';
 import { AuthFields } from '../../data/apis/auth_fields';
 import { EndPoints } from '../../data/apis/end_point';
+import { postUnderOverlay } from '../../data/apis/overlay_action';
 import { ResponseEnvelope } from '../../data/apis/response_envelope';
 import { saveSaleV2Fields } from '../../data/apis/save_sale_v2_fields';
 import { RequestMethod } from '../../data/enums/request_method';
@@ -139,14 +140,9 @@ export function AddPenjualanPage() {
     if ((await showConfirmAction('Apakah anda yakin akan menyimpan data ini?')) !== true) return;
     // One save at a time: a press while it is on its way is ignored and the button shows it waits.
     await run(async () => {
-      await showLoading();
-      let answer: JsonMap | undefined;
-      try {
-        const body = await saveSaleV2Fields({ saleDate: parseDateInd(saleDate, 'yyyy-MM-dd'), note: catatan, kdTransaksi: kodeTransaksi, total: saleTotal(lines).toString(), lines });
-        answer = await ApiConnect.instance.request(body, EndPoints.saveSaleV2, { requestMethod: RequestMethod.post });
-      } finally {
-        await dismissLoading();
-      }
+      const answer = await postUnderOverlay(EndPoints.saveSaleV2, () =>
+        saveSaleV2Fields({ saleDate: parseDateInd(saleDate, 'yyyy-MM-dd'), note: catatan, kdTransaksi: kodeTransaksi, total: saleTotal(lines).toString(), lines }),
+      );
       // Without success everything entered stays for another try.
       if (answer === undefined) return;
       showToast(ResponseEnvelope.message(answer));

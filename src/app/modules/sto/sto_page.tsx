@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { showAlertOk } from '../../core/widgets/alert_dialog_ok_widget';
 import { showConfirmAction } from '../../core/widgets/confirm_action_dialog';
 import { EntryGateFab } from '../../core/widgets/entry_gate_fab';
 import { showFilterDialog } from '../../core/widgets/filter_dialog';
@@ -9,18 +8,17 @@ import { StatusBadge } from '../../core/widgets/status_badge';
 import { TwoStepStatusColours } from '../../core/widgets/two_step_status_colours';
 import { useInFlight } from '../../core/widgets/use_in_flight';
 import { useScreenLoad } from '../../core/widgets/use_screen_load';
-import { ApiConnect } from '../../data/apis/api_connect';
 import { AuthFields } from '../../data/apis/auth_fields';
 import { EndPoints } from '../../data/apis/end_point';
 import { LocalDateTimeText } from '../../data/apis/local_date_time_text';
+import { acceptedOrAlert, postUnderOverlay } from '../../data/apis/overlay_action';
 import { ResponseEnvelope } from '../../data/apis/response_envelope';
-import { RequestMethod } from '../../data/enums/request_method';
 import { UserGroup } from '../../data/enums/user_group';
 import { StoModel } from '../../data/models/sto_model';
 import { useProvider } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
 import { AppNavigator } from '../../routes/app_navigator';
-import { dismissLoading, parseDateInd, showLoading, showToast } from '../../utils/helpers';
+import { parseDateInd } from '../../utils/helpers';
 import { textOrEmpty } from '../../utils/text_form';
 import { stoFilterChips, stoFilterFields, type StoFilter } from './sto_filter';
 import { StoFilterWidget } from './widgets/sto_filter_widget';
@@ -57,24 +55,11 @@ export function stoRouteOf(mainProvider: Pick<MainProvider, 'idGroup' | 'hashUse
  * refusal shows its message in the information dialog and yields nothing.
  */
 export async function createDateSto(date: string): Promise<string | undefined> {
-  await showLoading();
-  let answer;
-  try {
-    answer = await ApiConnect.instance.request({ ...(await AuthFields.full()), date }, EndPoints.createDateSto, { requestMethod: RequestMethod.post });
-  } catch (error) {
-    console.error('stock opname not created', error);
-  } finally {
-    await dismissLoading();
-  }
-  if (answer === undefined) return undefined;
-  if (ResponseEnvelope.isSuccess(answer)) {
-    showToast(ResponseEnvelope.message(answer));
-    const code = textOrEmpty(ResponseEnvelope.data(answer));
-    // A success without a code has nothing to open.
-    return code === '' ? undefined : code;
-  }
-  void showAlertOk(ResponseEnvelope.message(answer));
-  return undefined;
+  const answer = await postUnderOverlay(EndPoints.createDateSto, async () => ({ ...(await AuthFields.full()), date }));
+  if (!acceptedOrAlert(answer)) return undefined;
+  const code = textOrEmpty(ResponseEnvelope.data(answer!));
+  // A success without a code has nothing to open.
+  return code === '' ? undefined : code;
 }
 
 /**
