@@ -88,6 +88,7 @@ function fillHeader(code = 'TRX-001', note = '  Pelanggan tetap ') {
 
 /** "Tambah Item", the picker's row at `index`, then the editor: `edit` fills it, its SIMPAN hands the line back. */
 async function addLine(index: number, edit: () => Promise<void> | void = () => undefined) {
+  const before = lines().length;
   fireEvent.click(page().getByRole('button', { name: 'Tambah Item' }));
   await onTop('/ProductSelection');
   const rows = await pickerRows();
@@ -96,6 +97,8 @@ async function addLine(index: number, edit: () => Promise<void> | void = () => u
   await edit();
   fireEvent.click(screen.getByRole('button', { name: 'SIMPAN' }));
   await onTop('/AddPenjualanPage');
+  // The editor's result reaches the list after the page is on top again.
+  await waitFor(() => expect(lines()).toHaveLength(before + 1));
 }
 
 const typeQuantity = (value: string) => fireEvent.change(screen.getByRole('textbox', { name: 'Jumlah Qty' }), { target: { value } });
