@@ -124,15 +124,18 @@ const features: ReadonlyArray<readonly [Loader, ReadonlyArray<string | readonly 
   [distribusi, ['DistribusiPage', 'DistribusiDetailPage', 'DistribusiDetailEditPage', 'DistribusiHistoryPage']],
 ];
 
-function featureRoutes(): Record<string, () => ReactNode> {
-  const routes: Record<string, () => ReactNode> = {};
-  for (const [load, screens] of features) {
-    for (const screen of screens) {
+/** Every feature route with the module and export its screen comes from. */
+export function featureScreens(): { name: string; load: Loader; exportName: string }[] {
+  return features.flatMap(([load, screens]) =>
+    screens.map((screen) => {
       const [name, exportName] = typeof screen === 'string' ? [`/${screen}`, screen] : screen;
-      routes[name] = page(load, exportName);
-    }
-  }
-  return routes;
+      return { name, load, exportName };
+    }),
+  );
+}
+
+function featureRoutes(): Record<string, () => ReactNode> {
+  return Object.fromEntries(featureScreens().map(({ name, load, exportName }) => [name, page(load, exportName)]));
 }
 
 /** Route name to screen. Names not listed here are never pushed. */
