@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
+import { useStillOpen } from '../../core/widgets/use_still_open';
 import { Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import DeleteForever from '@mui/icons-material/DeleteForever';
@@ -88,14 +89,7 @@ export function AbsenFotoPage() {
   const [shownPhoto, setShownPhoto] = useState<FileRef>();
   const save = useInFlight();
   const pop = usePopRoute();
-  const alive = useRef(false);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const stillOpen = useStillOpen();
 
   const imageSelector = async () => {
     let photo: FileRef | undefined;
@@ -103,11 +97,11 @@ export function AbsenFotoPage() {
       photo = await imagePicker.pickImage('camera', { quality: 80, preferRearCamera: true });
     } catch (error) {
       console.log(`camera failed: ${errorText(error)}`);
-      await askPermissionAgain('camera', () => alive.current);
+      await askPermissionAgain('camera', stillOpen);
     }
     if (photo) {
       console.log(`You selected  image : ${photo.path}`);
-      if (alive.current) {
+      if (stillOpen()) {
         setCameraPhoto(photo);
         setShownPhoto(photo);
       }
@@ -135,7 +129,7 @@ export function AbsenFotoPage() {
     }
     const located = prepared.withPosition(position.latitude, position.longitude, address);
     const photo = await createdWatermark(camera, String(position.latitude), String(position.longitude), address, captureTime);
-    if (alive.current) setShownPhoto(photo);
+    if (stillOpen()) setShownPhoto(photo);
 
     let branchId = '';
     for (;;) {
@@ -143,7 +137,7 @@ export function AbsenFotoPage() {
       const fields = await simpanAbsenFields(located, branchId, new Date());
       const answer = await ApiConnect.instance.uploadFile(EndPoints.simpanAbsen, 'foto', photo, fields);
       await dismissLoading();
-      if (answer === undefined || !alive.current) return;
+      if (answer === undefined || !stillOpen()) return;
       const outcome = readSimpanAbsenAnswer(answer);
       switch (outcome.kind) {
         case 'saved':
@@ -161,7 +155,7 @@ export function AbsenFotoPage() {
           const chosen = await showDialog<string>(() => (
             <DialogPilihTokoWidget message={outcome.message} branches={outcome.branches} data={located} photo={photo} captureTime={captureTime} />
           ));
-          if (chosen === undefined || !alive.current) return;
+          if (chosen === undefined || !stillOpen()) return;
           branchId = chosen;
         }
       }

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useStillOpen } from '../../core/widgets/use_still_open';
 import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
 import AccessTime from '@mui/icons-material/AccessTime';
 import { ApiConnect } from '../../data/apis/api_connect';
@@ -129,14 +130,7 @@ export function AbsenPage() {
   const overlayHolders = useRef(0);
   // One screen opened from here at a time, so a double tap cannot open two selfie screens.
   const opened = useRef(false);
-  const alive = useRef(false);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const stillOpen = useStillOpen();
 
   const reload = useScreenLoad((run: LoadRun) => {
     const locate = async () => {
@@ -179,7 +173,7 @@ export function AbsenPage() {
       opened.current = false;
     }
     // Whatever the screen handed back, the day may have changed.
-    if (alive.current) reload();
+    if (stillOpen()) reload();
   };
 
   const onButton = (button: AbsenButton) => {

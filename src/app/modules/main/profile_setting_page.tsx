@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useStillOpen } from '../../core/widgets/use_still_open';
 import { Box } from '@mui/material';
 import { AppProviders } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
@@ -51,16 +51,10 @@ function ProfileSettingBody({ main, onAvatarTap, uploading }: { main: MainProvid
 /** The profile details, and the avatar change through the camera or the gallery. */
 export function ProfileSettingPage() {
   const main = AppProviders.read(MainProvider);
-  const mounted = useRef(false);
+  const isMounted = useStillOpen();
   // The upload changes a record: it is never abandoned, and the row shows it waits.
   const avatarChange = useInFlight();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   // Each opening loads the profile again; the holder's notifications repaint only the body.
   useScreenLoad((load) => main.getProfile(load.signal), [main]);
 
@@ -71,7 +65,7 @@ export function ProfileSettingPage() {
         <ProfileSettingBody
           main={main}
           uploading={avatarChange.busy}
-          onAvatarTap={() => void avatarChange.run(() => changeAvatar(main, () => mounted.current))}
+          onAvatarTap={() => void avatarChange.run(() => changeAvatar(main, isMounted))}
         />
       </Box>
     </Box>

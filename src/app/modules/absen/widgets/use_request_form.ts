@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useStillOpen } from '../../../core/widgets/use_still_open';
 import { showConfirm } from '../../../core/widgets/alert_dialog_confirm_widget';
 import { showAlertOk } from '../../../core/widgets/alert_dialog_ok_widget';
 import { useInFlight } from '../../../core/widgets/use_in_flight';
@@ -59,14 +60,7 @@ async function confirmAndSend(send: () => Promise<JsonMap | undefined>, isMounte
 
 /** The state the leave and permission forms share: the attachment, the reason and the one request in flight. */
 export function useRequestForm() {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const isMounted = useCallback(() => mounted.current, []);
+  const isMounted = useStillOpen();
   const pop = usePopRoute();
   const save = useInFlight();
   const [attachment, setAttachment] = useState<RequestAttachment>();
