@@ -6,10 +6,18 @@ import { SplashscreenPage } from '../modules/main/splashscreen_page';
 type Loader = () => Promise<Record<string, unknown>>;
 
 /** A screen made once its code has loaded; screens of one feature module share the module's chunk. */
-function lazyScreen(resolve: () => Promise<ComponentType>): () => ReactNode {
+export function lazyScreen(resolve: () => Promise<ComponentType>): () => ReactNode {
   let Component: LazyExoticComponent<ComponentType> | undefined;
   return () => {
-    Component ??= lazy(async () => ({ default: await resolve() }));
+    Component ??= lazy(async () => {
+      try {
+        return { default: await resolve() };
+      } catch (error) {
+        // React keeps a failed lazy load for good: forget it, so the next opening asks for the code again.
+        Component = undefined;
+        throw error;
+      }
+    });
     return <Component />;
   };
 }
