@@ -189,6 +189,15 @@ describe('StoDetailEditPage', () => {
     expect([sent.kd_stok_opname, sent.save_status, JSON.parse(sent.list_product).length]).toEqual([DRAFT, status, 3]);
   });
 
+  it('offers no save while the lines are still on their way: an empty list is never sent as the opname', async () => {
+    demo.server.state.script({ path: '/apps/sto/stoItem', delayMs: 800 });
+    openRoute({ '/Editor': () => <StoDetailEditPage /> }, '/Editor', DRAFT);
+    expect(await screen.findByText(DRAFT)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'SELESAIKAN SO' })).toBeDisabled();
+    await waitFor(() => expect(countInputs()).toHaveLength(3));
+    expect(screen.getByRole('button', { name: 'SELESAIKAN SO' })).toBeEnabled();
+  });
+
   it('stays open with everything typed after a refused save', async () => {
     await openEditor();
     type(1, '8');

@@ -109,7 +109,7 @@ export function StoDetailEditPage() {
     return true;
   });
 
-  const ready = provider.statusSto === ApiStatus.success && kd !== undefined;
+  const ready = provider.statusSto === ApiStatus.success && provider.linesLoaded && kd !== undefined;
   const lines = provider.listStoItem;
 
   const counted = (line: StoItemModelProvider) => {

@@ -42,6 +42,11 @@ export class StoProvider extends ChangeNotifier {
   searchItemSto = '';
   listStoHistory: JsonMap[] = [];
   listStoItem: StoItemModelProvider[] = [];
+  /**
+   * The first page of the opname's lines has answered: until then the lines held are not the
+   * opname's, and saving them would send an empty or partial list.
+   */
+  linesLoaded = false;
   /** The picker's articles: those fetched less those already among the lines. */
   listProductSto: ProductModelProvider[] = [];
   /** Every article fetched for the picker since its last reset. */
@@ -106,6 +111,7 @@ export class StoProvider extends ChangeNotifier {
     // Line pages of the opname shown before must not land in the emptied list.
     this.lineLoads.cancel();
     this.listStoItem = [];
+    this.linesLoaded = false;
     let header: JsonMap | undefined;
     const status = await holderLoad({
       url: EndPoints.sto,
@@ -139,7 +145,10 @@ export class StoProvider extends ChangeNotifier {
     // A further page while a load of the list is out is not asked: it would ask the same offset.
     if (!run) return;
     void showLoading();
-    if (resetList) this.listStoItem = [];
+    if (resetList) {
+      this.listStoItem = [];
+      this.linesLoaded = false;
+    }
     let received = 0;
     try {
       const body = {
@@ -157,6 +166,7 @@ export class StoProvider extends ChangeNotifier {
         const elements = Array.isArray(data) ? data : [];
         received = elements.length;
         this.listStoItem.push(...jsonMapList(elements).map((map) => StoItemModelProvider.fromMap(map)));
+        if (resetList) this.linesLoaded = true;
         if (elements.length === this.limit) {
           this.isLoadMore = true;
           this.isLoadMoreItemSto = true;
