@@ -1,20 +1,5 @@
-import { useCallback, useRef } from 'react';
 import { useBackHandler, usePopRoute } from '../../routes/route_context';
 import { showConfirmAction } from './confirm_action_dialog';
-
-/** Runs one picker, dialog or editor at a time, however fast the taps: a tap while one is open is ignored. */
-export function useOneAtATime(): (action: () => Promise<void>) => Promise<void> {
-  const acting = useRef(false);
-  return useCallback(async (action: () => Promise<void>) => {
-    if (acting.current) return;
-    acting.current = true;
-    try {
-      await action();
-    } finally {
-      acting.current = false;
-    }
-  }, []);
-}
 
 /**
  * Leaving an entry form (the back button or the app bar's arrow) asks first and closes the form only

@@ -8,7 +8,6 @@ import { PullToRefresh } from '../../core/widgets/pull_to_refresh';
 import { useInFlight } from '../../core/widgets/use_in_flight';
 import { useScreenLoad } from '../../core/widgets/use_screen_load';
 import { useStillOpen } from '../../core/widgets/use_still_open';
-import { ApiStatus } from '../../data/enums/api_status';
 import { UserGroup } from '../../data/enums/user_group';
 import { useProvider } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
@@ -70,15 +69,14 @@ export function DistribusiDetailPage() {
             <Typography component="h2" sx={{ fontWeight: 600, fontSize: 15, px: 2, mt: 2, mb: 1 }}>
               List Artikel
             </Typography>
-            {status === ApiStatus.success &&
-              provider.listDistribusiItem.map((line, index) => (
-                <DistribusiDetailLineWidget
-                  key={`${index}-${line.id_distribusi_item}`}
-                  line={line}
-                  index={index}
-                  onTap={() => void AppNavigator.instance.pushNamed('/ProductDetailPage', { arguments: { hash_barang: line.hash_barang, id_branch: line.id_branch } })}
-                />
-              ))}
+            {provider.listDistribusiItem.map((line, index) => (
+              <DistribusiDetailLineWidget
+                key={`${index}-${line.id_distribusi_item}`}
+                line={line}
+                index={index}
+                onTap={() => void AppNavigator.instance.pushNamed('/ProductDetailPage', { arguments: { hash_barang: line.hash_barang, id_branch: line.id_branch } })}
+              />
+            ))}
           </Box>
         </ApiStatusView>
       </PullToRefresh>

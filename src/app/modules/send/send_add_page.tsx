@@ -3,7 +3,7 @@ import { Box, Button, Divider, Typography } from '@mui/material';
 import { blueGrey } from '@mui/material/colors';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { showConfirmAction } from '../../core/widgets/confirm_action_dialog';
-import { useFormExitPrompt, useOneAtATime } from '../../core/widgets/entry_form_guards';
+import { useFormExitPrompt } from '../../core/widgets/entry_form_guards';
 import { FormInput } from '../../core/widgets/form_input';
 import { LabelForm } from '../../core/widgets/label_form';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
@@ -50,7 +50,7 @@ export function SendAddPage() {
   const [catatan, setCatatan] = useState('');
   const saving = useInFlight();
   // One picker, branch list or dialog at a time, however fast the taps.
-  const once = useOneAtATime();
+  const { run: once } = useInFlight();
 
   useEffect(() => console.log('init state'), []);
   useEffect(() => console.log('build SendAddPage'));

@@ -8,7 +8,7 @@ import { holderLoad } from '../../apis/holder_load';
 import { JsonListField } from '../../apis/json_list_field';
 import { LatestLoad } from '../../apis/latest_load';
 import { MonthFilterParams } from '../../apis/month_filter_params';
-import { acceptedOrAlert, postUnderOverlay } from '../../apis/overlay_action';
+import { overlayAction, postUnderOverlay } from '../../apis/overlay_action';
 import { PagedLatestLoad, pagedLoad, type RefreshController } from '../../apis/paged_load';
 import { ResponseEnvelope } from '../../apis/response_envelope';
 import { ApiStatus } from '../../enums/api_status';
@@ -89,10 +89,6 @@ export class SendProvider extends ChangeNotifier {
   get selectedSendItem(): SendItemModelProvider {
     if (!this._selectedSendItem) throw new Error('no transfer line chosen');
     return this._selectedSendItem;
-  }
-
-  get hasSelectedSendItem(): boolean {
-    return this._selectedSendItem !== undefined;
   }
 
   setSelectedSendItem(line: SendItemModelProvider): void {
@@ -280,14 +276,16 @@ export class SendProvider extends ChangeNotifier {
    * toasted; true when saved. The lines stay as they are.
    */
   async saveSend(header: SendHeader): Promise<boolean> {
-    const answer = await this.postUnderOverlay(EndPoints.saveMove, AuthFields.withoutGroup, {
+    // The lines are read once the overlay shows, so they go out as they are at that moment.
+    const answer = await postUnderOverlay(EndPoints.saveMove, async () => ({
+      ...(await AuthFields.withoutGroup()),
       tgl_pengiriman: header.tglPengiriman,
       jenis_pengiriman: header.jenisPengiriman,
       no_sj: header.noSj,
       catatan: header.catatan,
       id_branch: header.idBranch,
-      list_product: () => JsonListField.encode(this.listSendItem),
-    });
+      list_product: JsonListField.encode(this.listSendItem),
+    }));
     if (answer === undefined) return false;
     showToast(ResponseEnvelope.message(answer));
     return ResponseEnvelope.isSuccess(answer);
@@ -295,29 +293,16 @@ export class SendProvider extends ChangeNotifier {
 
   /** Dispatches ("kirim") or cancels ("batal") a transfer still waiting; true when the back end did. */
   async verifMove(kdMove: string, status: VerifMoveStatus | string): Promise<boolean> {
-    const answer = await this.postUnderOverlay(EndPoints.verifMove, AuthFields.withoutGroup, { kd_move: kdMove, status });
-    return acceptedOrAlert(answer);
+    return overlayAction(EndPoints.verifMove, async () => ({ ...(await AuthFields.withoutGroup()), kd_move: kdMove, status }));
   }
 
   /** Sends the receipt: every line of the transfer shown, with the ticks and notes written into them. */
   async saveMoveTerima(kdMove: string): Promise<boolean> {
-    const answer = await this.postUnderOverlay(EndPoints.saveMoveTerima, AuthFields.full, {
+    return overlayAction(EndPoints.saveMoveTerima, async () => ({
+      ...(await AuthFields.full()),
       kd_move: kdMove,
-      list_product: () => JsonListField.encode(this.listSendDetailItem),
-    });
-    return acceptedOrAlert(answer);
-  }
-
-  /**
-   * One request under the global overlay, the session first. A field given as a function is read
-   * once the overlay shows, so the lines go out as they are at that moment.
-   */
-  private postUnderOverlay(url: string, auth: () => Promise<FormBody>, fields: Record<string, string | (() => string)>): Promise<JsonMap | undefined> {
-    return postUnderOverlay(url, async () => {
-      const body: FormBody = { ...(await auth()) };
-      for (const [key, value] of Object.entries(fields)) body[key] = typeof value === 'function' ? value() : value;
-      return body;
-    });
+      list_product: JsonListField.encode(this.listSendDetailItem),
+    }));
   }
 
   /** A list of the transfer module kept as the back end sends it (its `data` must be a list). */
