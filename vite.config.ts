@@ -78,7 +78,10 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
-    setupFiles: ['./src/test/setup.ts'],
+    // The zone the tests run in, so no result depends on the machine's; TEST_TZ names another.
+    env: { TZ: process.env.TEST_TZ || 'Asia/Jakarta' },
+    // TEST_CLOCK (an ISO date-time) moves the process's clock there for the whole run.
+    setupFiles: ['./src/test/setup.ts', ...(process.env.TEST_CLOCK ? ['./src/test/shifted_clock.ts'] : [])],
     include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts'],
     restoreMocks: true,
     // Screen tests start a real demo back end; a loaded CI machine must not turn slowness into failures.

@@ -30,4 +30,7 @@ npx tsc --noEmit -p dev-backend/tsconfig.json
 npx eslint .
 npm run --silent cycles
 npx vitest run
+# Again with the clock at 23:30 UTC on this year's 31 December (New Year in Jakarta) in a UTC zone, so
+# a test that leans on the machine's date or zone fails here rather than on some evening in CI.
+TEST_TZ=UTC TEST_CLOCK="$(date -u +%Y)-12-31T23:30:00Z" npx vitest run
 npx playwright test

@@ -34,12 +34,13 @@ export const VERIFIABLE_DISTRIBUSI = 'DS-BRG-0302';
 
 const ok = (article: number, qty: number): DemoDistribusiLineSeed => ({ article, qty, delivered: { qty: String(qty), info_key: '', info_value: '', catatan: '' } });
 
-export function distribusiSeeds(): DemoDistribusiSeed[] {
+/** The distributions, dated from `today` ("yyyy-MM-dd", Jakarta). */
+export function distribusiSeeds(today: string): DemoDistribusiSeed[] {
   return [
     {
       kd_distribusi: RECEIVABLE_DISTRIBUSI,
       id_branch: '11',
-      tgl_distribusi: seedDate(0, 0),
+      tgl_distribusi: seedDate(today, 0, 0),
       nomor_surat_jalan_keluar: 'SJ-PST-30101',
       status: '1',
       status_verif_koor: '1',
@@ -49,7 +50,7 @@ export function distribusiSeeds(): DemoDistribusiSeed[] {
     {
       kd_distribusi: VERIFIABLE_DISTRIBUSI,
       id_branch: '11',
-      tgl_distribusi: seedDate(0, 1),
+      tgl_distribusi: seedDate(today, 0, 1),
       nomor_surat_jalan_keluar: 'SJ-PST-30102',
       status: '2',
       status_verif_koor: '1',
@@ -59,7 +60,7 @@ export function distribusiSeeds(): DemoDistribusiSeed[] {
     {
       kd_distribusi: 'DS-BRG-0290',
       id_branch: '11',
-      tgl_distribusi: seedDate(-1, 2),
+      tgl_distribusi: seedDate(today, -1, 2),
       nomor_surat_jalan_keluar: 'SJ-PST-29010',
       status: '2',
       status_verif_koor: '2',
@@ -79,7 +80,7 @@ export function distribusiSeeds(): DemoDistribusiSeed[] {
     {
       kd_distribusi: 'DS-DGO-0303',
       id_branch: '12',
-      tgl_distribusi: seedDate(0, 0),
+      tgl_distribusi: seedDate(today, 0, 0),
       nomor_surat_jalan_keluar: 'SJ-PST-30103',
       status: '1',
       status_verif_koor: '1',
@@ -104,7 +105,7 @@ export function distribusiSeeds(): DemoDistribusiSeed[] {
     {
       kd_distribusi: 'DS-PSK-0304',
       id_branch: '13',
-      tgl_distribusi: seedDate(0, 3),
+      tgl_distribusi: seedDate(today, 0, 3),
       nomor_surat_jalan_keluar: 'SJ-PST-30104',
       status: '2',
       status_verif_koor: '2',

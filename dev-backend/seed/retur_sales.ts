@@ -32,12 +32,12 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** "yyyy-MM-dd" of `daysAgo` days before today in Jakarta (or the same day `monthOffset` months back), never leaving that month. */
-export function seedDate(monthOffset: number, daysAgo: number): string {
-  const now = new Date(Date.now() + 7 * 3_600_000);
-  const first = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + monthOffset, 1));
+/** "yyyy-MM-dd" of `daysAgo` days before `today` (Jakarta), or the same day `monthOffset` months back, never leaving that month. */
+export function seedDate(today: string, monthOffset: number, daysAgo: number): string {
+  const [year, month, date] = today.split('-').map(Number);
+  const first = new Date(Date.UTC(year, month - 1 + monthOffset, 1));
   const daysInMonth = new Date(Date.UTC(first.getUTCFullYear(), first.getUTCMonth() + 1, 0)).getUTCDate();
-  const day = Math.max(1, Math.min(now.getUTCDate(), daysInMonth) - daysAgo);
+  const day = Math.max(1, Math.min(date, daysInMonth) - daysAgo);
   return `${first.getUTCFullYear()}-${pad(first.getUTCMonth() + 1)}-${pad(day)}`;
 }
 
@@ -69,11 +69,11 @@ const saleSeeds: SaleSeed[] = [
   { kd_penjualan: 'PJ-DGO-0206', kd_transaksi: 'TRX-DGO-50311', id_branch: '12', seller: AGUS, status_verif: '2', monthOffset: 0, daysAgo: 0, lines: [{ article: 70, qty: 2 }] },
 ];
 
-/** The sales above as the product module's sale records. */
-export function returSaleRecords(): DemoSaleRecord[] {
+/** The sales above as the product module's sale records, dated from `today`. */
+export function returSaleRecords(today: string): DemoSaleRecord[] {
   return saleSeeds.map((seed) => {
     const list_penjualan_item = seed.lines.map((spec) => saleLine(spec, seed.id_branch));
-    const tgl_penjualan = seedDate(seed.monthOffset, seed.daysAgo);
+    const tgl_penjualan = seedDate(today, seed.monthOffset, seed.daysAgo);
     const history = [{ created_at: `${tgl_penjualan} 10:05:00`, pesan: 'Penjualan dibuat oleh Sari Wulandari' }];
     if (seed.status_verif !== '1') {
       history.push({ created_at: `${tgl_penjualan} 11:30:00`, pesan: seed.status_verif === '2' ? 'Penjualan diverifikasi oleh Budi Santoso' : 'Penjualan ditolak oleh Budi Santoso' });

@@ -1,6 +1,7 @@
 // The demo sales: header, lines (as the sale detail answers them), verification state and history,
 // by kd_penjualan. The product module lists, details, verifies and tells the history of them.
 
+import { addDays } from '../src/demo_clock';
 import { saleLine, saleTotal, type DemoSaleLine, type DemoSaleLineSpec } from './sale_lines';
 
 export interface DemoSaleHistoryEntry {
@@ -35,7 +36,12 @@ function lines(specs: DemoSaleLineSpec[], idBranch: string): { list_penjualan_it
   return { list_penjualan_item, total: saleTotal(list_penjualan_item) };
 }
 
-export const saleRecords: DemoSaleRecord[] = [
+/** The shop assistant's sales, the recent ones counted back from `today` ("yyyy-MM-dd", Jakarta). */
+export function saleRecords(today: string): DemoSaleRecord[] {
+  return [...olderSales, ...recentSales(today)];
+}
+
+const olderSales: DemoSaleRecord[] = [
   {
     kd_penjualan: 'PJ-2411-0101',
     id_branch: '11',
@@ -78,26 +84,19 @@ export const saleRecords: DemoSaleRecord[] = [
       { created_at: '2024-11-16 16:45:31', pesan: 'Penjualan ditolak oleh Budi Santoso: Kode transaksi tidak sesuai' },
     ],
   },
-  ...recentSales(),
 ];
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** "yyyy-MM-dd" of a day counted back from the day the demo server started. */
-function daysAgo(days: number): string {
-  const d = new Date(Date.now() - days * 86_400_000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
 /**
  * Older sales of the shop assistant over the last months, already verified or refused, so the list
  * pages on (more than 20) and the month filter finds sales in the months it offers.
  */
-function recentSales(): DemoSaleRecord[] {
+function recentSales(today: string): DemoSaleRecord[] {
   return Array.from({ length: 22 }, (_, i) => {
-    const date = daysAgo(3 + i * 4);
+    const date = addDays(today, -(3 + i * 4));
     const refused = i % 5 === 2;
     const code = `PJ-${date.slice(2, 4)}${date.slice(5, 7)}-${String(201 + i).padStart(4, '0')}`;
     return {

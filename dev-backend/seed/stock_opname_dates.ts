@@ -1,13 +1,10 @@
 // The date of each branch's last finished stock opname ("yyyy-MM-dd"); a branch missing here has
 // none, so the back end refuses new sales, returns and transfers there (Orlavi Kopo).
 
-function firstOfThisMonth(): string {
-  const now = new Date();
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
-}
+const BRANCHES_WITH_OPNAME = ['11', '12', '13'];
 
-export const lastStockOpname: Record<string, string> = {
-  '11': firstOfThisMonth(),
-  '12': firstOfThisMonth(),
-  '13': firstOfThisMonth(),
-};
+/** Every such branch counted on the first of the current month of `today` ("yyyy-MM-dd"). */
+export function lastStockOpnames(today: string): Record<string, string> {
+  const first = `${today.slice(0, 7)}-01`;
+  return Object.fromEntries(BRANCHES_WITH_OPNAME.map((id) => [id, first]));
+}

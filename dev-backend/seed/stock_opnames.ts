@@ -1,7 +1,8 @@
 // The demo stock opnames, dated relative to today (Asia/Jakarta). The finished and verified ones sit
 // on each branch's last stock-opname date of `stock_opname_dates.ts`, which the entry gate answers.
 
-import { lastStockOpname } from './stock_opname_dates';
+import { addDays } from '../src/demo_clock';
+import { lastStockOpnames } from './stock_opname_dates';
 
 export interface DemoStoLineSpec {
   /** Index into the seeded articles. */
@@ -60,8 +61,6 @@ export const stoSeeds: DemoStoSpec[] = [
 
 /** "yyyy-MM-dd" of a seed: its days before today in Jakarta, or the branch's last stock opname. */
 export function stoSeedDate(spec: DemoStoSpec, today: string): string {
-  if (spec.date === 'last') return lastStockOpname[spec.id_branch] ?? today;
-  const day = new Date(`${today}T00:00:00Z`);
-  day.setUTCDate(day.getUTCDate() - spec.date);
-  return day.toISOString().slice(0, 10);
+  if (spec.date === 'last') return lastStockOpnames(today)[spec.id_branch] ?? today;
+  return addDays(today, -spec.date);
 }

@@ -1,8 +1,8 @@
 // Drives a running demo back end's /__test/ controls over HTTP (vitest and Playwright).
 
-import type { RecordedRequestJson, ScriptSpec } from './types';
+import type { ClockReading, RecordedRequestJson, ScriptSpec } from './types';
 
-export type { RecordedRequestJson, ScriptSpec } from './types';
+export type { ClockReading, RecordedRequestJson, ScriptSpec } from './types';
 
 export interface BackendControl {
   reset(): Promise<void>;
@@ -11,6 +11,10 @@ export interface BackendControl {
   clearRequests(): Promise<void>;
   /** Queue one script, or several in order. */
   script(s: ScriptSpec | ScriptSpec[]): Promise<void>;
+  /** The back end's clock: its moment and Jakarta's day and time. */
+  clock(): Promise<ClockReading>;
+  /** Sets the back end's clock (none: the machine's time) and reseeds relative to it. */
+  setClock(now?: string | Date): Promise<ClockReading>;
 }
 
 export function backendControl(baseUrl: string): BackendControl {
@@ -39,6 +43,12 @@ export function backendControl(baseUrl: string): BackendControl {
     },
     async script(s) {
       await call('POST', '/__test/script', s);
+    },
+    async clock() {
+      return (await call('GET', '/__test/clock')) as ClockReading;
+    },
+    async setClock(now) {
+      return (await call('POST', '/__test/clock', { now: now instanceof Date ? now.toISOString() : (now ?? null) })) as ClockReading;
     },
   };
 }

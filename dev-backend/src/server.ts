@@ -5,11 +5,12 @@ import { createHash } from 'node:crypto';
 import type { Socket } from 'node:net';
 import { fail, NOT_AUTHORIZED_MESSAGE } from './api';
 import { basicAuthorization, DEFAULT_HOST, defaultPort } from './config';
+import { BACKEND_ZONE, type DemoClock } from './demo_clock';
 import { loadOperations } from './registry';
 import { registerPushStream } from './push_stream';
 import { registerReverseGeocoder } from './reverse_geocoder';
 import { checkScript, contentTypeFor, DemoState, ScriptError, type ActiveScript } from './state';
-import type { Envelope, FieldList, OpRequest, RecordedRequest, RecordedRequestJson, ScriptSpec, UploadedFile } from './types';
+import type { ClockReading, Envelope, FieldList, OpRequest, RecordedRequest, RecordedRequestJson, ScriptSpec, UploadedFile } from './types';
 
 export interface DemoServer {
   url: string;
@@ -25,6 +26,8 @@ export interface ServerOptions {
   host?: string;
   /** No request log lines; default true, main.ts turns it off. */
   quiet?: boolean;
+  /** The back end's clock; default one that follows the process's. */
+  clock?: DemoClock;
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -37,7 +40,7 @@ interface DefaultAnswer {
 }
 
 export async function createServer(opts: ServerOptions = {}): Promise<DemoServer> {
-  const state = new DemoState();
+  const state = new DemoState(opts.clock);
   const ops = await loadOperations(state);
   const quiet = opts.quiet ?? true;
   const host = opts.host ?? DEFAULT_HOST;
@@ -262,6 +265,22 @@ export async function createServer(opts: ServerOptions = {}): Promise<DemoServer
     state.reset();
     return sendEnvelope(reply, 200, { success: true, message: 'reset' });
   });
+  // The back end's clock: where it stands, and setting it (no `now`: the machine's time again). Setting
+  // it reseeds, so every seeded date is relative to the new today.
+  app.get('/__test/clock', async (_request, reply) => reply.type(JSON_TYPE).send(clockAnswer(state)));
+  app.post('/__test/clock', async (request, reply) => {
+    const now = (request.body as { now?: unknown } | undefined)?.now;
+    if (now !== undefined && now !== null && typeof now !== 'string' && typeof now !== 'number') {
+      return sendEnvelope(reply, 400, fail('now must be a date-time text or milliseconds'));
+    }
+    try {
+      state.clock.set(now ?? undefined);
+    } catch (e) {
+      return sendEnvelope(reply, 400, fail((e as Error).message));
+    }
+    state.reset();
+    return reply.type(JSON_TYPE).send(clockAnswer(state));
+  });
   app.get<{ Querystring: { path?: string } }>('/__test/requests', async (request, reply) => {
     const path = request.query.path;
     const list = state.requests.filter((r) => path === undefined || r.path === path).map(toJsonRecord);
@@ -302,6 +321,11 @@ export async function createServer(opts: ServerOptions = {}): Promise<DemoServer
       await app.close();
     },
   };
+}
+
+function clockAnswer(state: DemoState): ClockReading {
+  const { date, time } = state.clock.wall();
+  return { now: state.clock.now().toISOString(), zone: BACKEND_ZONE, today: date, time };
 }
 
 function sendEnvelope(reply: FastifyReply, status: number, envelope: Envelope): FastifyReply {

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { extname } from 'node:path';
 import { seed } from '../seed/index';
+import { DemoClock } from './demo_clock';
 import type { DemoBranch, DemoUser } from './demo_records';
 import type { RecordedRequest, ScriptSpec } from './wire_types';
 
@@ -26,7 +27,8 @@ export class DemoState {
   private moduleBags = new Map<string, unknown>();
   private fileCounter = 0;
 
-  constructor() {
+  /** `clock` dates everything this state stores and seeds; a reset keeps it. */
+  constructor(readonly clock = new DemoClock()) {
     this.reseed();
   }
 

@@ -3,7 +3,7 @@
 import type { DemoState, DemoUser } from './state';
 import type { FieldList, UploadedFile } from './wire_types';
 
-export type { FieldList, RecordedRequest, RecordedRequestJson, ScriptSpec, UploadedFile, UploadedFileMeta } from './wire_types';
+export type { ClockReading, FieldList, RecordedRequest, RecordedRequestJson, ScriptSpec, UploadedFile, UploadedFileMeta } from './wire_types';
 
 /** Every /apps answer: one JSON object. Some operations add members beside these. */
 export interface Envelope {

@@ -63,3 +63,15 @@ export interface ScriptSpec {
   /** Shorthand for body {"success":false,"message":"Your Not Authorized"}. */
   notAuthorized?: boolean;
 }
+
+/** GET and POST /__test/clock: the back end's clock now. */
+export interface ClockReading {
+  /** The moment, ISO 8601 in UTC. */
+  now: string;
+  /** The zone of `today` and `time`. */
+  zone: string;
+  /** "yyyy-MM-dd" in `zone`. */
+  today: string;
+  /** "HH:mm:ss" in `zone`. */
+  time: string;
+}

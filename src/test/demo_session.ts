@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { createServer, type DemoServer } from '../../dev-backend/src/server';
 import { loginData, type DemoUser } from '../../dev-backend/src/api';
 import { setApiHostForTest } from '../app/core/config/app_settings';
@@ -10,6 +10,7 @@ import { resetPlatformForTest, setPlatformForTest } from '../app/platform';
 import type { DeviceInfo } from '../app/platform/device_info';
 import type { SecureStorage } from '../app/platform/secure_storage';
 import { AppNavigator } from '../app/routes/app_navigator';
+import { pinClock } from './pinned_clock';
 
 /** A phone that always describes itself the same way. */
 export const fakeDevice: DeviceInfo = {
@@ -54,6 +55,8 @@ export interface DemoSessionOptions {
   route?: string;
   /** Signs the demo shop assistant in before each test. */
   signedIn?: boolean;
+  /** Each test runs with the clock pinned here (`pinClock`), so the phone's day and the seeds' agree. */
+  clock?: string;
 }
 
 export interface DemoSession {
@@ -79,8 +82,10 @@ export function setUpDemoSession(options: DemoSessionOptions = {}): DemoSession 
     server = await startDemoBackend();
   });
   afterAll(() => server?.close());
+  if (options.clock !== undefined) afterEach(() => vi.useRealTimers());
 
   beforeEach(async () => {
+    if (options.clock !== undefined) pinClock(options.clock);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const demo = running();

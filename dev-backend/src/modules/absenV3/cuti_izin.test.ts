@@ -32,7 +32,7 @@ async function post(operation: string, body: FormData | URLSearchParams): Promis
 }
 
 function jakartaMonth(offset = 0): { bulan: string; tahun: string } {
-  const [year, month] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta', year: 'numeric', month: '2-digit' }).format(new Date()).split('-').map(Number);
+  const [year, month] = server.state.clock.today().split('-').map(Number);
   const d = new Date(Date.UTC(year, month - 1 + offset, 1));
   return { bulan: String(d.getUTCMonth() + 1), tahun: String(d.getUTCFullYear()) };
 }

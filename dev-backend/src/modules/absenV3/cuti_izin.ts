@@ -15,6 +15,7 @@ import {
   type LevelsSeed,
 } from '../../../seed/cuti_izin';
 import { maySeeMember, MEMBER_REFUSED } from '../pegawai/staff';
+import { zoneOrBackend } from '../../demo_clock';
 
 type Row = Record<string, unknown>;
 
@@ -38,25 +39,10 @@ interface DayParts {
   day: number;
 }
 
-const ZONE = 'Asia/Jakarta';
-
-/** The back end's clock, in the shops' time zone. */
-function jakartaNow(): { date: DayParts; time: string } {
-  const parts = new Intl.DateTimeFormat('en-GB', {
-    timeZone: ZONE,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(new Date());
-  const get = (type: string) => parts.find((p) => p.type === type)?.value ?? '00';
-  return {
-    date: { year: Number(get('year')), month: Number(get('month')), day: Number(get('day')) },
-    time: `${get('hour')}:${get('minute')}:${get('second')}`,
-  };
+/** Day and time now on the back end's clock, in the zone the phone sent (Jakarta when it sent none it knows). */
+function wallNow(req: OpRequest): { date: DayParts; time: string } {
+  const { date, time } = req.state.clock.wall(zoneOrBackend(req.field('time_zone_name')));
+  return { date: readDay(date)!, time };
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -193,7 +179,7 @@ const code = (prefix: string, d: DayParts, n: number) => `${prefix}-${d.year}${p
 function seededStore(state: DemoState): RequestStore {
   for (const [name, text] of Object.entries(requestDocuments)) state.files.set(name, Buffer.from(text, 'latin1'));
   const store: RequestStore = { cuti: [], izin: [], nextCuti: 1, nextIzin: 1, nextDay: 1 };
-  const { date: today } = jakartaNow();
+  const today = readDay(state.clock.today())!;
   const userOf = (hash: string) => state.users.find((u) => u.hash_user === hash);
   for (const seed of leaveSeeds) {
     const user = userOf(seed.owner);
@@ -298,7 +284,7 @@ export function register(api: BackendApi): void {
     const dokumen = takeDocument(req, `cuti-${user.id_login}`, 'Berkas cuti tidak boleh kosong');
     if (typeof dokumen !== 'string') return fail(dokumen.refusal);
     const store = requestStore(req.state);
-    const { date: today, time } = jakartaNow();
+    const { date: today, time } = wallNow(req);
     const kdCuti = code('CT', first, store.nextCuti++);
     store.cuti.push({
       owner: user.hash_user,
@@ -315,7 +301,7 @@ export function register(api: BackendApi): void {
     const dokumen = takeDocument(req, `izin-${user.id_login}`, 'Berkas izin tidak boleh kosong');
     if (typeof dokumen !== 'string') return fail(dokumen.refusal);
     const store = requestStore(req.state);
-    const { date: today, time } = jakartaNow();
+    const { date: today, time } = wallNow(req);
     store.izin.push({
       owner: user.hash_user,
       row: permissionRow({ user, kdIzin: code('IZ', today, store.nextIzin++), day: today, jam: time, jenis, keterangan: req.field('keterangan') ?? '', levels: newLevels(user.id_group), dokumen, entered: `${dayText(today)} ${time}`, position: position(req), kdTanda: req.field('kd_tanda') ?? '' }),

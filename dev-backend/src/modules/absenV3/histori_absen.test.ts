@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { basicAuthorization } from '../../config';
+import { DemoClock } from '../../demo_clock';
 import { createServer, type DemoServer } from '../../server';
 import type { DemoUser } from '../../state';
 
@@ -10,7 +11,8 @@ let server: DemoServer;
 let user: DemoUser;
 
 beforeAll(async () => {
-  server = await createServer({ port: 0 });
+  // A mid-morning in Jakarta, so the current month is known whatever the machine's clock says.
+  server = await createServer({ port: 0, clock: new DemoClock('2026-03-18T10:00:00+07:00') });
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -27,8 +29,8 @@ async function post(operation: string, fields: Record<string, string>): Promise<
   return (await res.json()) as Answer;
 }
 
-const now = new Date();
-const thisMonth = { bulan: String(now.getMonth() + 1), tahun: String(now.getFullYear()) };
+const year = 2026;
+const thisMonth = { bulan: '3', tahun: String(year) };
 
 describe('absenV3/historiAbsen', () => {
   it('gives the working days with check-ins, check-outs, two shifts and a missing check-out, their selfies served', async () => {
@@ -64,7 +66,7 @@ describe('absenV3/historiAbsen', () => {
   });
 
   it('has nothing for a month after this one', async () => {
-    const answer = await post('historiAbsen', { jenis_absen: 'harian', bulan: thisMonth.bulan, tahun: String(now.getFullYear() + 1) });
+    const answer = await post('historiAbsen', { jenis_absen: 'harian', bulan: thisMonth.bulan, tahun: String(year + 1) });
     expect(answer).toMatchObject({ success: true, data: [] });
   });
 });
@@ -82,7 +84,7 @@ describe('absenV3/rekapAbsen', () => {
   });
 
   it('refuses a month without history', async () => {
-    const answer = await post('rekapAbsen', { id_group: '5', tahun: String(now.getFullYear() - 2), bulan: '1' });
+    const answer = await post('rekapAbsen', { id_group: '5', tahun: String(year - 2), bulan: '1' });
     expect(answer.success).toBe(false);
   });
 });

@@ -12,10 +12,10 @@ export interface HistoryMonth {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The month of the request's `tahun` and `bulan` (the current one when both are empty); an envelope when unreadable. */
-export function requestedMonth(req: OpRequest, now = new Date()): HistoryMonth | Envelope {
+export function requestedMonth(req: OpRequest): HistoryMonth | Envelope {
   const tahun = req.field('tahun') ?? '';
   const bulan = req.field('bulan') ?? '';
-  if (tahun === '' && bulan === '') return { year: now.getFullYear(), month: now.getMonth() + 1 };
+  if (tahun === '' && bulan === '') return currentMonth(req.state);
   if (!/^\d{4}$/.test(tahun) || !/^\d{1,2}$/.test(bulan) || Number(bulan) < 1 || Number(bulan) > 12) {
     return fail('Bulan dan tahun tidak valid');
   }
@@ -26,10 +26,17 @@ export function isMonth(value: HistoryMonth | Envelope): value is HistoryMonth {
   return 'year' in value;
 }
 
+/** The back end's current month (Jakarta). */
+function currentMonth(state: DemoState): HistoryMonth {
+  const [year, month] = state.clock.today().split('-').map(Number);
+  return { year, month };
+}
+
 /** The demo history covers this month and the eleven before it. */
-export function hasHistory({ year, month }: HistoryMonth, now = new Date()): boolean {
+export function hasHistory(state: DemoState, { year, month }: HistoryMonth): boolean {
   const index = year * 12 + month - 1;
-  const current = now.getFullYear() * 12 + now.getMonth();
+  const now = currentMonth(state);
+  const current = now.year * 12 + now.month - 1;
   return index <= current && index > current - 12;
 }
 
@@ -125,7 +132,7 @@ export function register(api: BackendApi): void {
     const month = requestedMonth(req);
     if (!isMonth(month)) return month;
     serveSelfies(req.state);
-    if (!hasHistory(month)) return ok('Data absen kosong', []);
+    if (!hasHistory(req.state, month)) return ok('Data absen kosong', []);
     return ok('Berhasil', jenis === 'harian' ? harian(req, user, month) : libur(req, user, month));
   });
 }

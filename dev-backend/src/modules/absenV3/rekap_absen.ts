@@ -15,7 +15,7 @@ export function register(api: BackendApi): void {
     if (isEnvelope(user)) return user;
     const month = requestedMonth(req);
     if (!isMonth(month)) return month;
-    if (!hasHistory(month)) return fail('Data rekap tidak ditemukan');
+    if (!hasHistory(req.state, month)) return fail('Data rekap tidak ditemukan');
     // Shop assistants are counted by their days at the shop, the others by their visits.
     const spg = (req.field('id_group') ?? user.id_group) === '5';
     return ok('Berhasil', {

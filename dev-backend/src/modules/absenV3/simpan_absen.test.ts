@@ -41,14 +41,15 @@ async function check(user: DemoUser): Promise<Record<string, unknown>> {
 }
 
 /** The upload's fields as the client sends them, from the day's check. */
-async function upload(user: DemoUser, where: { lat: string; long: string }, options: { branch?: string; status?: string; photo?: Buffer } = {}) {
+async function upload(user: DemoUser, where: { lat: string; long: string }, options: { branch?: string; status?: string; photo?: Buffer; zone?: [string, string] } = {}) {
   const today = await check(user);
+  const [zoneName, zoneOffset] = options.zone ?? ['Asia/Jakarta', '7'];
   return call(
     user,
     'simpanAbsen',
     {
-      time_zone_name: 'Asia/Jakarta',
-      time_zone_offset: '7',
+      time_zone_name: zoneName,
+      time_zone_offset: zoneOffset,
       status_absen: options.status ?? String(today.status_absen),
       kd_tanda: String(today.kd_tanda),
       lat: where.lat,
@@ -115,6 +116,25 @@ describe('absenV3/simpanAbsen', () => {
     expect(await upload(user, BRAGA, { status: '5' })).toMatchObject({ success: true, message: 'Absen libur berhasil disimpan' });
     expect(attendanceDay(server.state, user).dayOff).toBe(true);
     expect(await check(user)).toMatchObject({ enable_btn: false, enable_libur: false });
+  });
+
+  it.each([
+    ['Jakarta', ['Asia/Jakarta', '7'], '2027-01-01', '06:59:30'],
+    ['Kolkata', ['Asia/Kolkata', '5'], '2027-01-01', '05:29:30'],
+    ["St John's", ['America/St_Johns', '-3'], '2026-12-31', '20:29:30'],
+    ['a zone name nobody knows, so Jakarta', ['Mars/Olympus', '0'], '2027-01-01', '06:59:30'],
+    ['no zone name, so Jakarta', ['', ''], '2027-01-01', '06:59:30'],
+  ])('dates a check-in at 06:59 WIB on New Year by the phone’s zone: %s', async (_name, zone, date, time) => {
+    server.state.clock.set('2027-01-01T06:59:30+07:00');
+    try {
+      expect((await upload(signIn('spg@orlavi.test'), BRAGA, { zone: zone as [string, string] })).success).toBe(true);
+      const [record] = attendanceRecords(server.state);
+      expect(record.tgl_absen).toBe(date);
+      // Within the few seconds the request took.
+      expect(record.jam_absen.slice(0, 5)).toBe(time.slice(0, 5));
+    } finally {
+      server.state.clock.set();
+    }
   });
 
   it('answers "Your Not Authorized" to an unknown session', async () => {

@@ -1,4 +1,5 @@
 import { fail, fileUrl, isEnvelope, ok, pictureExtension, requireSession, type BackendApi, type DemoBranch, type DemoState, type DemoUser } from '../../api';
+import { zoneOrBackend } from '../../demo_clock';
 import { attendanceDay, cekAbsenData } from './cek_absen';
 
 /** One stored attendance, as the histories of the back end would list it. */
@@ -80,19 +81,16 @@ function branchChoice(measured: Measured[]) {
     }));
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 function store(req: { state: DemoState; baseUrl: string; field(name: string): string | undefined }, user: DemoUser, place: Measured, photo: { bytes: Buffer; ext: string }): AttendanceRecord {
   const name = req.state.saveFile(`absen-${user.id_login}`, `absen${photo.ext}`, photo.bytes);
-  const now = new Date();
+  // Dated on the phone's wall clock, as the zone it sent reads it.
+  const now = req.state.clock.wall(zoneOrBackend(req.field('time_zone_name')));
   const records = attendanceRecords(req.state);
   const record: AttendanceRecord = {
     kd_absen: `AB-${user.id_login}-${records.length + 1}`,
     hash_user: user.hash_user,
-    tgl_absen: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
-    jam_absen: `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+    tgl_absen: now.date,
+    jam_absen: now.time,
     status_absen: req.field('status_absen') ?? '',
     kd_tanda: req.field('kd_tanda') ?? '',
     lat: req.field('lat') ?? '',

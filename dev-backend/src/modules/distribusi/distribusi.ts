@@ -6,7 +6,7 @@ import { absoluteUrl, fail, isEnvelope, ok, requireSession, type BackendApi, typ
 import { branchCodes } from '../../../seed/products';
 import { distribusiSeeds, type DemoDistribusiSeed } from '../../../seed/distribusi';
 import { seedArticle } from '../../../seed/retur_sales';
-import { nowText, viewerBranches, branchName } from '../retur/retur_store';
+import { viewerBranches, branchName } from '../retur/retur_store';
 
 const SPG = '5';
 const COORDINATOR = '2';
@@ -110,7 +110,7 @@ function record(seed: DemoDistribusiSeed): DistribusiRecord {
 
 /** The distributions of this run; a reset brings the seed back. */
 export function distribusiStoreOf(state: DemoState): Map<string, DistribusiRecord> {
-  return state.moduleData('distribusi.store', () => new Map(distribusiSeeds().map((seed) => [seed.kd_distribusi, record(seed)])));
+  return state.moduleData('distribusi.store', () => new Map(distribusiSeeds(state.clock.today()).map((seed) => [seed.kd_distribusi, record(seed)])));
 }
 
 function visible(state: DemoState, user: DemoUser, kd: string | undefined): DistribusiRecord | undefined {
@@ -200,7 +200,7 @@ export function register(api: BackendApi): void {
       return fail('Artikel distribusi tidak sesuai');
     }
     if ([...byId.values()].some((l) => l.selected !== true)) return fail('Semua artikel harus dicek');
-    const now = nowText();
+    const now = req.state.clock.timestamp();
     for (const item of r.items) {
       const l = byId.get(item.id_distribusi_item)!;
       const delivered = text(l.qty_delivered);
@@ -224,7 +224,7 @@ export function register(api: BackendApi): void {
     if (r.status !== '2') return fail('Distribusi belum diterima toko');
     if (r.status_verif_koor !== '1') return fail('Distribusi sudah diverifikasi');
     r.status_verif_koor = '2';
-    r.history.push({ created_at: nowText(), pesan: `Distribusi diverifikasi oleh ${user.nama_lengkap}` });
+    r.history.push({ created_at: req.state.clock.timestamp(), pesan: `Distribusi diverifikasi oleh ${user.nama_lengkap}` });
     return ok('Distribusi berhasil diverifikasi');
   });
 }

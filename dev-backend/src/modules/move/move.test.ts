@@ -1,14 +1,16 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { basicAuthorization } from '../../config';
+import { DemoClock } from '../../demo_clock';
 import { createServer, type DemoServer } from '../../server';
 import { articles } from '../../../seed/products';
-import { jakartaDay } from './move_store';
 
+// A mid-morning in Jakarta: the seeded transfers and "today" do not depend on the machine's clock.
+const clock = new DemoClock('2026-03-18T10:00:00+07:00');
 let server: DemoServer;
 
 beforeAll(async () => {
-  server = await createServer({ port: 0 });
+  server = await createServer({ port: 0, clock });
 });
 afterAll(() => server.close());
 beforeEach(() => server.state.reset());
@@ -34,6 +36,7 @@ async function post(op: string, fields: Record<string, string>, email = SPG): Pr
 
 const rows = (answer: Answer) => answer.data as Row[];
 const codes = (answer: Answer) => rows(answer).map((r) => r.kd_move);
+const jakartaDay = (daysAgo = 0) => clock.daysAgo(daysAgo);
 const unpaddedToday = () => jakartaDay().split('-').map(Number).join('-');
 const line = (article: number, qty: string, extra: Row = {}) => ({ hash_barang: articles[article].hash_barang, qty, catatan: '', selected: false, ...extra });
 const saveFields = (extra: Record<string, string> = {}) => ({

@@ -8,8 +8,6 @@ import { readDate } from '../retur/retur_records';
 import {
   RECEIPT_REASONS,
   SPG,
-  jakartaDay,
-  jakartaText,
   moveLine,
   moveStoreOf,
   visibleMove,
@@ -42,7 +40,7 @@ export function register(api: BackendApi): void {
     if (isEnvelope(user)) return user;
     const day = readDate(req.field('tgl_pengiriman'));
     if (!day) return fail('Tanggal pengiriman tidak valid');
-    if (day < jakartaDay()) return fail('Tanggal pengiriman tidak boleh sebelum hari ini');
+    if (day < req.state.clock.today()) return fail('Tanggal pengiriman tidak boleh sebelum hari ini');
     const jenis = req.field('jenis_pengiriman');
     if (jenis !== 'pusat' && jenis !== 'cabang') return fail('Jenis pengiriman tidak valid');
     const idBranch = req.field('id_branch') ?? '';
@@ -67,7 +65,7 @@ export function register(api: BackendApi): void {
     }
     const store = moveStoreOf(req.state);
     const kd = `MV-${branchCodes[user.id_branch] ?? 'XXX'}-${String(++store.moveCounter).padStart(4, '0')}`;
-    const stamp = jakartaText();
+    const stamp = req.state.clock.timestamp();
     const record: MoveRecord = {
       kd_move: kd,
       jenis,
@@ -104,12 +102,12 @@ export function register(api: BackendApi): void {
       for (const line of record.items) takeFromStock(req.state, record.id_branch, line.hash_barang, Number(line.qty));
       record.status = '2';
       record.status_penerimaan = '1';
-      record.history.push({ created_at: jakartaText(), pesan: `Barang dikirim oleh ${user.nama_lengkap}` });
+      record.history.push({ created_at: req.state.clock.timestamp(), pesan: `Barang dikirim oleh ${user.nama_lengkap}` });
       return ok('Pengiriman berhasil dikirim');
     }
     if (status === 'batal') {
       record.status = '3';
-      record.history.push({ created_at: jakartaText(), pesan: `Perpindahan dibatalkan oleh ${user.nama_lengkap}` });
+      record.history.push({ created_at: req.state.clock.timestamp(), pesan: `Perpindahan dibatalkan oleh ${user.nama_lengkap}` });
       return ok('Pengiriman berhasil dibatalkan');
     }
     return fail('Status tidak valid');
@@ -142,12 +140,12 @@ export function register(api: BackendApi): void {
       line.info_key = textOf(entry, 'info_key');
       line.info_value = RECEIPT_REASONS[line.info_key] ?? '';
       line.catatan_penerima = textOf(entry, 'catatan_penerima');
-      line.tgl_update = jakartaText();
+      line.tgl_update = req.state.clock.timestamp();
       if (line.qty_delivered !== line.qty) short = true;
       takeFromStock(req.state, user.id_branch, line.hash_barang, -Number(line.qty_delivered));
     }
     record.status_penerimaan = short ? '3' : '2';
-    record.history.push({ created_at: jakartaText(), pesan: `Barang diterima oleh ${user.nama_lengkap}${short ? ' (tidak sesuai)' : ''}` });
+    record.history.push({ created_at: req.state.clock.timestamp(), pesan: `Barang diterima oleh ${user.nama_lengkap}${short ? ' (tidak sesuai)' : ''}` });
     return ok('Penerimaan barang berhasil disimpan');
   });
 }

@@ -43,17 +43,6 @@ export interface MoveStore {
   lineCounter: number;
 }
 
-const JAKARTA_MS = 7 * 3_600_000;
-
-/** "yyyy-MM-dd HH:mm:ss" in Jakarta, `daysAgo` days back. */
-export function jakartaText(daysAgo = 0): string {
-  return new Date(Date.now() + JAKARTA_MS - daysAgo * 86_400_000).toISOString().slice(0, 19).replace('T', ' ');
-}
-
-export function jakartaDay(daysAgo = 0): string {
-  return jakartaText(daysAgo).slice(0, 10);
-}
-
 export function branchName(state: DemoState, idBranch: string): string {
   return state.branches.find((b) => b.id_branch === idBranch)?.nama_branch ?? '';
 }
@@ -105,15 +94,16 @@ export function moveLine(state: DemoState, store: MoveStore, record: MoveRecord,
 }
 
 function seededRecord(state: DemoState, store: MoveStore, seed: MoveSeed): MoveRecord {
-  const stamp = `${jakartaDay(seed.daysAgo)} 09:00:00`;
+  const day = state.clock.daysAgo(seed.daysAgo);
+  const stamp = `${day} 09:00:00`;
   const record: MoveRecord = {
     kd_move: seed.kd_move,
     jenis: seed.jenis,
     id_branch: seed.from,
     id_branch_tujuan: seed.to,
     user_input: seed.user_input,
-    tgl_move: jakartaDay(seed.daysAgo),
-    tgl_pengiriman: jakartaDay(seed.daysAgo),
+    tgl_move: day,
+    tgl_pengiriman: day,
     status: seed.status,
     status_penerimaan: seed.status_penerimaan,
     nomor_surat_jalan_keluar: seed.no_sj,
@@ -131,11 +121,11 @@ function seededRecord(state: DemoState, store: MoveStore, seed: MoveSeed): MoveR
     }
     return item;
   });
-  const sentAt = `${jakartaDay(seed.daysAgo)} 10:00:00`;
+  const sentAt = `${day} 10:00:00`;
   if (seed.status === '2') record.history.push({ created_at: sentAt, pesan: 'Barang dikirim' });
   if (seed.status === '3') record.history.push({ created_at: sentAt, pesan: 'Perpindahan dibatalkan' });
   if (seed.status_penerimaan === '2' || seed.status_penerimaan === '3') {
-    record.history.push({ created_at: `${jakartaDay(seed.daysAgo)} 16:00:00`, pesan: `Barang diterima oleh ${branchName(state, seed.to) || HEAD_OFFICE.nama_branch}` });
+    record.history.push({ created_at: `${day} 16:00:00`, pesan: `Barang diterima oleh ${branchName(state, seed.to) || HEAD_OFFICE.nama_branch}` });
   }
   return record;
 }

@@ -16,11 +16,6 @@ type Row = Record<string, unknown>;
 
 const nouns: Record<RequestKind, string> = { cuti: 'Cuti', izin: 'Izin' };
 
-/** "yyyy-MM-dd HH:mm:ss" in the shops' time zone. */
-export function jakartaTimestamp(at = new Date()): string {
-  return new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Jakarta', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' }).format(at);
-}
-
 /** A timestamp text `hours` later (the text read as a wall-clock time). */
 function later(timestamp: string, hours: number): string {
   const t = new Date(`${timestamp.replace(' ', 'T')}Z`);

@@ -2,9 +2,9 @@
 // assistant's request day by day (`list_tanggal`): the ticked days are approved, the others
 // refused. A rejection at any level refuses every day; a later approval leaves the days as the
 // coordinator decided them.
-import { fail, isEnvelope, ok, requireSession, type BackendApi } from '../../api';
+import { fail, isEnvelope, ok, requireSession, type BackendApi, type DemoState } from '../../api';
 import { decideLevel } from './verif_izin';
-import { findRequest, jakartaTimestamp } from './histori_verif';
+import { findRequest } from './histori_verif';
 
 type Row = Record<string, unknown>;
 
@@ -30,8 +30,8 @@ export function tickedDayIds(listTanggal: string, days: Row[]): Set<string> | un
   return ticked;
 }
 
-function setFlags(days: Row[], flag: (day: Row) => string): void {
-  const now = jakartaTimestamp();
+function setFlags(state: DemoState, days: Row[], flag: (day: Row) => string): void {
+  const now = state.clock.timestamp();
   for (const day of days) {
     day.flag_cuti = flag(day);
     day.tgl_update = now;
@@ -56,8 +56,8 @@ export function register(api: BackendApi): void {
 
     const refusal = decideLevel(req.state, viewer, stored, 'cuti', code, status, req.field('keterangan') ?? '');
     if (refusal) return refusal;
-    if (status === 'tolak') setFlags(days, () => 'Tidak');
-    else if (ticked !== undefined) setFlags(days, (day) => (ticked.has(String(day.id)) ? 'Ya' : 'Tidak'));
+    if (status === 'tolak') setFlags(req.state, days, () => 'Tidak');
+    else if (ticked !== undefined) setFlags(req.state, days, (day) => (ticked.has(String(day.id)) ? 'Ya' : 'Tidak'));
     return ok(status === 'setuju' ? 'Cuti berhasil disetujui' : 'Cuti berhasil ditolak');
   });
 }

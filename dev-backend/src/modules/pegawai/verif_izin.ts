@@ -5,7 +5,7 @@
 import { fail, isEnvelope, ok, requireSession, type BackendApi, type DemoState, type DemoUser, type Envelope } from '../../api';
 import { levelTexts } from '../../../seed/cuti_izin';
 import type { StoredRequest } from '../absenV3/cuti_izin';
-import { decisionMessage, findRequest, historiOf, jakartaTimestamp, levelKey, type RequestKind } from './histori_verif';
+import { decisionMessage, findRequest, historiOf, levelKey, type RequestKind } from './histori_verif';
 import { maySeeMember } from './staff';
 
 type Row = Record<string, unknown>;
@@ -58,7 +58,7 @@ export function decideLevel(state: DemoState, viewer: DemoUser, stored: StoredRe
   row[`ket_status_verifikasi_${level}`] = approved ? levelTexts.approved : levelTexts.rejected;
   row[`keterangan_ditolak_${level}`] = approved ? null : keterangan;
   settle(row, kind);
-  entries.push({ created_at: jakartaTimestamp(), pesan: decisionMessage(kind, level, approved, viewer.nama_lengkap, keterangan) });
+  entries.push({ created_at: state.clock.timestamp(), pesan: decisionMessage(kind, level, approved, viewer.nama_lengkap, keterangan) });
   return undefined;
 }
 

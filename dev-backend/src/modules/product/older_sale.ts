@@ -11,12 +11,6 @@ import { saleRecordsOf } from './sale_verification';
 
 const SHOP_ASSISTANT = '5';
 
-/** "yyyy-MM-dd HH:mm:ss" and "yyyy-MM-dd" in Jakarta time. */
-function jakartaNow(): { stamp: string; day: string } {
-  const stamp = new Date(Date.now() + 7 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
-  return { stamp, day: stamp.slice(0, 10) };
-}
-
 /** A sale date as the client sends it, zero-padded or not; "yyyy-MM-dd", or undefined when it is no date. */
 function saleDay(text: string | undefined): string | undefined {
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text ?? '');
@@ -55,7 +49,7 @@ function storedLine(row: Record<string, unknown>): DemoSaleLine {
 /** The fields both saves carry, checked as the back end checks them; a refusal as its envelope. */
 function readSale(req: OpRequest): SaleInput | Envelope {
   const day = saleDay(req.field('sale_date'));
-  if (!day || day > jakartaNow().day) return fail('Tanggal penjualan tidak valid');
+  if (!day || day > req.state.clock.today()) return fail('Tanggal penjualan tidak valid');
   const kdTransaksi = (req.field('sale_kd_transaksi') ?? '').trim();
   if (!kdTransaksi) return fail('Kode transaksi tidak boleh kosong');
   let rows: unknown;
@@ -148,7 +142,7 @@ export function register(api: BackendApi): void {
       list_penjualan_item: [],
       status_verif: '1',
       catatan_verif: '',
-      history: [{ created_at: jakartaNow().stamp, pesan: `Penjualan dibuat oleh ${user.nama_lengkap}` }],
+      history: [{ created_at: req.state.clock.timestamp(), pesan: `Penjualan dibuat oleh ${user.nama_lengkap}` }],
     };
     const refused = takeStock(req.state, sale, input.lines);
     if (refused) return refused;
@@ -169,7 +163,7 @@ export function register(api: BackendApi): void {
     const refused = takeStock(req.state, sale, input.lines);
     if (refused) return refused;
     writeInput(sale, input);
-    sale.history.push({ created_at: jakartaNow().stamp, pesan: `Penjualan diubah oleh ${user.nama_lengkap}` });
+    sale.history.push({ created_at: req.state.clock.timestamp(), pesan: `Penjualan diubah oleh ${user.nama_lengkap}` });
     return ok('Penjualan berhasil diubah');
   });
 

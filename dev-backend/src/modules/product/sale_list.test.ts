@@ -65,9 +65,10 @@ describe('allSale', () => {
     expect(byStatus.map((r) => r.kd_penjualan)).toEqual(['PJ-2411-0102']);
     expect(rows(await list({ tahun: '2024', bulan: '11' })).map((r) => r.kd_penjualan)).toEqual(['PJ-2411-0102', 'PJ-2411-0101', 'PJ-2411-0103']);
     expect(rows(await list({ filter_cabang: '12' })).map((r) => r.kd_penjualan)).toEqual(['PJ-2411-0103']);
-    const now = new Date();
-    const thisMonth = rows(await list({ tahun: String(now.getFullYear()), bulan: String(now.getMonth() + 1), limit: '50' }));
-    expect(thisMonth.every((r) => r.tgl_penjualan.startsWith(`${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`))).toBe(true);
+    const [year, month] = server.state.clock.today().split('-');
+    const thisMonth = rows(await list({ tahun: year, bulan: String(Number(month)), limit: '50' }));
+    expect(thisMonth.length).toBeGreaterThan(0);
+    expect(thisMonth.every((r) => r.tgl_penjualan.startsWith(`${year}-${month}`))).toBe(true);
   });
 
   it('shows a shop assistant only the sales they recorded, a coordinator every sale', async () => {

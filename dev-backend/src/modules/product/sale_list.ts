@@ -3,7 +3,7 @@
 
 import { fail, isEnvelope, ok, requireSession, type BackendApi, type DemoState, type DemoUser } from '../../api';
 import { branchCodes } from '../../../seed/products';
-import { lastStockOpname } from '../../../seed/stock_opname_dates';
+import { lastStockOpnames } from '../../../seed/stock_opname_dates';
 import type { DemoSaleRecord } from '../../../seed/sale_histories';
 import { page } from './catalogue';
 import { isSavedSale, saleRecordsOf } from './sale_verification';
@@ -50,8 +50,8 @@ function visibleTo(user: DemoUser, sale: DemoSaleRecord): boolean {
  * Newest sale first; within a day the sales saved in this run first (the latest saved first), as a
  * back end ordering by creation would, then the seeded ones by code, the latest first.
  */
-function newestFirst(a: DemoSaleRecord, b: DemoSaleRecord, order: Map<string, number>): number {
-  const saved = (sale: DemoSaleRecord) => (isSavedSale(sale.kd_penjualan) ? (order.get(sale.kd_penjualan) ?? 0) : -1);
+function newestFirst(state: DemoState, a: DemoSaleRecord, b: DemoSaleRecord, order: Map<string, number>): number {
+  const saved = (sale: DemoSaleRecord) => (isSavedSale(state, sale.kd_penjualan) ? (order.get(sale.kd_penjualan) ?? 0) : -1);
   return b.tgl_penjualan.localeCompare(a.tgl_penjualan) || saved(b) - saved(a) || b.kd_penjualan.localeCompare(a.kd_penjualan);
 }
 
@@ -73,7 +73,7 @@ export function register(api: BackendApi): void {
       .filter((sale) => month === undefined || sale.tgl_penjualan.startsWith(month))
       .filter((sale) => status === '' || sale.status_verif === status)
       .filter((sale) => idBranch === '' || sale.id_branch === idBranch)
-      .sort((a, b) => newestFirst(a, b, order))
+      .sort((a, b) => newestFirst(req.state, a, b, order))
       .slice(paging.offset, paging.offset + paging.limit)
       .map((sale) => {
         const { kd_penjualan, kd_transaksi, nama_branch, kd_branch, tgl_penjualan, status_input, ket_status_input, status_verif_koor, ket_status_verif_koor } = saleHeader(
@@ -89,7 +89,7 @@ export function register(api: BackendApi): void {
     const user = requireSession(req);
     if (isEnvelope(user)) return user;
     if (user.id_group !== SHOP_ASSISTANT) return fail('Hanya SPG yang dapat menambah data');
-    const date = lastStockOpname[user.id_branch];
+    const date = lastStockOpnames(req.state.clock.today())[user.id_branch];
     if (date === undefined) {
       const branch = branchRow(req.state, user.id_branch).nama_branch;
       return fail(`Stok opname ${branch} belum dilakukan. Lakukan stok opname terlebih dahulu.`);

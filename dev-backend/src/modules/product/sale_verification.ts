@@ -8,20 +8,17 @@ const COORDINATOR = '2';
 
 /** The sales of this run, by kd_penjualan; a reset brings the seed back. */
 export function saleRecordsOf(state: DemoState): Map<string, DemoSaleRecord> {
-  return state.moduleData('product.sales', () => new Map(structuredClone([...saleRecords, ...returSaleRecords()]).map((sale) => [sale.kd_penjualan, sale])));
+  return state.moduleData('product.sales', () => new Map(structuredClone(seededSales(state)).map((sale) => [sale.kd_penjualan, sale])));
+}
+
+function seededSales(state: DemoState): DemoSaleRecord[] {
+  const today = state.clock.today();
+  return [...saleRecords(today), ...returSaleRecords(today)];
 }
 
 /** Whether a sale was saved during this run (not one of the seeded ones). */
-export function isSavedSale(code: string): boolean {
-  seededCodes ??= new Set([...saleRecords, ...returSaleRecords()].map((sale) => sale.kd_penjualan));
-  return !seededCodes.has(code);
-}
-let seededCodes: Set<string> | undefined;
-
-/** "yyyy-MM-dd HH:mm:ss" in Jakarta time, as the back end writes its timestamps. */
-export function nowText(): string {
-  const jakarta = new Date(Date.now() + 7 * 3_600_000);
-  return jakarta.toISOString().slice(0, 19).replace('T', ' ');
+export function isSavedSale(state: DemoState, code: string): boolean {
+  return !state.moduleData('product.seededSaleCodes', () => new Set(seededSales(state).map((sale) => sale.kd_penjualan))).has(code);
 }
 
 export function register(api: BackendApi): void {
@@ -46,7 +43,7 @@ export function register(api: BackendApi): void {
     sale.status_verif = status;
     sale.catatan_verif = note;
     const pesan = status === '2' ? `Penjualan diverifikasi oleh ${user.nama_lengkap}` : `Penjualan ditolak oleh ${user.nama_lengkap}`;
-    sale.history.push({ created_at: nowText(), pesan: note ? `${pesan}: ${note}` : pesan });
+    sale.history.push({ created_at: req.state.clock.timestamp(), pesan: note ? `${pesan}: ${note}` : pesan });
     return ok(status === '2' ? 'Penjualan berhasil diverifikasi' : 'Penjualan berhasil ditolak');
   });
 }

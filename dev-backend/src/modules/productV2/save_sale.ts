@@ -8,7 +8,7 @@ import { articles, type DemoArticle } from '../../../seed/products';
 import type { DemoSaleRecord } from '../../../seed/sale_histories';
 import type { DemoSoldArticle } from '../../../seed/sale_lines';
 import { articleRow, findArticle, liveStock, takeFromStock } from '../product/catalogue';
-import { nowText, saleRecordsOf } from '../product/sale_verification';
+import { saleRecordsOf } from '../product/sale_verification';
 
 const SHOP_ASSISTANT = '5';
 
@@ -81,9 +81,8 @@ function saleLines(text: string | undefined): SaleLine[] {
 }
 
 /** "yyyy-MM-dd" of a real day that is not after today in Jakarta. */
-function saleDay(text: string | undefined): string {
+function saleDay(text: string | undefined, today: string): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
-  const today = nowText().slice(0, 10);
   if (!match) throw new Refusal('Tanggal penjualan tidak valid');
   const day = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
   if (day.toISOString().slice(0, 10) !== text) throw new Refusal('Tanggal penjualan tidak valid');
@@ -120,7 +119,7 @@ function nextCode(state: DemoState, day: string): string {
 }
 
 function save(state: DemoState, user: DemoUser, field: (name: string) => string | undefined): DemoSaleRecord {
-  const day = saleDay(field('sale_date'));
+  const day = saleDay(field('sale_date'), state.clock.today());
   const kdTransaksi = (field('sale_kd_transaksi') ?? '').trim();
   if (kdTransaksi === '') throw new Refusal('Kode transaksi tidak boleh kosong');
   const records = saleRecordsOf(state);
@@ -137,7 +136,7 @@ function save(state: DemoState, user: DemoUser, field: (name: string) => string 
     id_branch: user.id_branch,
     status_verif: '1',
     catatan_verif: '',
-    history: [{ created_at: nowText(), pesan: `Penjualan dibuat oleh ${user.nama_lengkap}` }],
+    history: [{ created_at: state.clock.timestamp(), pesan: `Penjualan dibuat oleh ${user.nama_lengkap}` }],
     kd_transaksi: kdTransaksi,
     tgl_penjualan: day,
     hash_user: user.hash_user,

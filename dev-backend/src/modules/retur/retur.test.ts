@@ -3,7 +3,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { basicAuthorization } from '../../config';
 import { createServer, type DemoServer } from '../../server';
 import { RETURNABLE_SALE, RETURNED_BEFORE_SALE, seedArticle } from '../../../seed/retur_sales';
-import { todayText } from './retur_store';
 
 let server: DemoServer;
 
@@ -36,6 +35,8 @@ async function post(op: string, fields: Record<string, string>, email = 'spg@orl
 }
 
 const rows = (answer: Answer) => answer.data as Record<string, string>[];
+// Today on the demo back end's own clock, whatever the machine's zone.
+const todayText = () => server.state.clock.today();
 const today = () => todayText().split('-').map(Number).join('-');
 const line = (article: number, qty_retur: string, status_stok = '1', extra: Record<string, unknown> = {}) => ({
   id_retur_item: '',
@@ -92,7 +93,7 @@ describe('check and creation', () => {
   it('creates a draft return on an unpadded date and refuses unverified sales, bad dates and a second draft', async () => {
     const kd = await newRetur();
     const list = rows(await post('allRetur', {}));
-    expect(list[0]).toMatchObject({ kd_retur: kd, status: '1', ket_status: 'Draf', kd_branch: 'BRG', tgl_retur: todayText() });
+    expect(list.find((r) => r.kd_retur === kd)).toMatchObject({ kd_retur: kd, status: '1', ket_status: 'Draf', kd_branch: 'BRG', tgl_retur: todayText() });
     expect(await post('createRetur', { kd_penjualan: RETURNABLE_SALE, tgl_retur: today() })).toMatchObject({ success: false, code: '1' });
     for (const kd of ['PJ-BRG-0204', 'PJ-2411-0102']) {
       expect(await post('createRetur', { kd_penjualan: kd, tgl_retur: today() })).toMatchObject({ success: false, message: 'Penjualan belum diverifikasi' });

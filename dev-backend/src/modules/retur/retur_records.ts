@@ -10,13 +10,11 @@ import {
   branchName,
   kdBranchOf,
   netPrice,
-  nowText,
   returLabels,
   returLine,
   returStoreOf,
   saleLines,
   soldQuantities,
-  todayText,
   userName,
   viewerBranches,
   visibleSale,
@@ -139,7 +137,7 @@ export function register(api: BackendApi): void {
     if (!sale) return fail('Data penjualan tidak ditemukan', { code: '0' });
     if (sale.status_verif !== VERIFIED) return fail('Penjualan belum diverifikasi', { code: '0' });
     const tgl = readDate(req.field('tgl_retur'));
-    if (!tgl || tgl < sale.tgl_penjualan || tgl > todayText()) return fail('Tanggal retur tidak valid', { code: '0' });
+    if (!tgl || tgl < sale.tgl_penjualan || tgl > req.state.clock.today()) return fail('Tanggal retur tidak valid', { code: '0' });
     const draft = returnsOfSale(req.state, sale.kd_penjualan).find((r) => r.status === DRAFT);
     if (draft) return fail(`Retur ${draft.kd_retur} untuk penjualan ini belum selesai. Selesaikan atau hapus retur tersebut terlebih dahulu`, { code: '1' });
     const store = returStoreOf(req.state);
@@ -152,7 +150,7 @@ export function register(api: BackendApi): void {
       id_branch: sale.id_branch,
       maker: user.hash_user,
       tgl_retur: tgl,
-      tgl_input: nowText(),
+      tgl_input: req.state.clock.timestamp(),
       status: DRAFT,
       items: [],
     });

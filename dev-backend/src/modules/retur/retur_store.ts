@@ -45,15 +45,6 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** "yyyy-MM-dd" of today in Jakarta. */
-export function todayText(): string {
-  return nowText().slice(0, 10);
-}
-
-export function nowText(): string {
-  return new Date(Date.now() + 7 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
-}
-
 /** The sold articles of a sale, one per line, in line order: the line's article with its unit price, discount, quantity and note. */
 export function saleLines(sale: DemoSaleRecord): ReturSaleLine[] {
   return sale.list_penjualan_item.map((line) => line.product_model);

@@ -3,8 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { basicAuthorization } from '../../config';
 import { createServer, type DemoServer } from '../../server';
 import { articles } from '../../../seed/products';
-import { lastStockOpname } from '../../../seed/stock_opname_dates';
-import { todayText } from './sto_store';
+import { lastStockOpnames } from '../../../seed/stock_opname_dates';
 
 let server: DemoServer;
 
@@ -47,14 +46,14 @@ describe('list and creation', () => {
   });
 
   it('filters by month, input and verification status and branch', async () => {
-    const [year, month] = lastStockOpname['11'].split('-');
+    const [year, month] = lastStockOpnames(server.state.clock.today())['11'].split('-');
     const verified = rows(await list({ tahun: year, bulan: String(Number(month)), status_input: '2', status_verif: '2', filter_cabang: '11' }, COORDINATOR));
     expect(verified.map((r) => r.kd_stok_opname)).toEqual(['SO-BRG-0001']);
     expect(verified[0]).toMatchObject({ ket_status_stok_opname: 'Selesai', ket_status_verif_koor: 'Sudah Verifikasi', hash_pegawai: server.state.userByEmail(SPG)!.hash_user });
   });
 
   it('creates one draft per day for a shop assistant only, listed first', async () => {
-    const date = `${todayText()} 14:07:33.812417`;
+    const date = `${server.state.clock.today()} 14:07:33.812417`;
     const created = await post('createDateSto', { date });
     expect(created).toEqual({ success: true, message: 'Stok opname berhasil dibuat', data: 'SO-BRG-0005' });
     expect(rows(await list())[0]).toMatchObject({ kd_stok_opname: 'SO-BRG-0005', status_stok_opname: '1', ket_status_stok_opname: 'Draft' });

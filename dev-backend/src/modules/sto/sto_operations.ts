@@ -1,15 +1,14 @@
 // The stock-opname changes: the creation of a draft, the line changes of a draft, its save as draft, finished or deleted, and the coordinator's verification.
 
 import { fail, isEnvelope, ok, requireSession, type BackendApi, type DemoUser, type Envelope, type OpRequest } from '../../api';
+import { addDays } from '../../demo_clock';
 import { findArticle } from '../product/catalogue';
 import {
   COORDINATOR,
   SPG,
   createSto,
-  nowText,
   stoLine,
   stoStoreOf,
-  todayText,
   visibleSto,
   type StoLine,
   type StoRecord,
@@ -84,9 +83,7 @@ export function register(api: BackendApi): void {
     const date = (req.field('date') ?? '').slice(0, 10);
     if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || Number.isNaN(Date.parse(date))) return fail('Tanggal stok opname tidak valid');
     // The phone's clock may run a little ahead of Jakarta's; a later day than tomorrow is refused.
-    const tomorrow = new Date(`${todayText()}T00:00:00Z`);
-    tomorrow.setUTCDate(tomorrow.getUTCDate() + 1);
-    if (date > tomorrow.toISOString().slice(0, 10)) return fail('Tanggal stok opname tidak boleh melebihi hari ini');
+    if (date > addDays(req.state.clock.today(), 1)) return fail('Tanggal stok opname tidak boleh melebihi hari ini');
     const open = [...stoStoreOf(req.state).records.values()].find((r) => r.id_branch === user.id_branch && r.tgl_stok_opname === date && r.status === '1');
     if (open) return fail(`Stok opname tanggal ini sudah dibuat (${open.kd_stok_opname}). Lanjutkan draf yang ada.`);
     const record = createSto(req.state, user, date);
@@ -109,7 +106,7 @@ export function register(api: BackendApi): void {
       const counted = text(sent.stok_opname);
       if (!isCount(counted)) return fail('Stok aktual harus berupa angka');
       added.push(article.nama_barang);
-      record.lines.push(stoLine(req.state, store, record, article, counted, text(sent.keterangan), nowText()));
+      record.lines.push(stoLine(req.state, store, record, article, counted, text(sent.keterangan), req.state.clock.timestamp()));
     }
     return ok(`${added.length} artikel berhasil ditambahkan`);
   });
@@ -159,12 +156,12 @@ export function register(api: BackendApi): void {
       if (line) applyCount(line, sent);
     }
     if (status === 'draf') {
-      record.history.push({ created_at: nowText(), pesan: 'Stok opname disimpan sebagai draf' });
+      record.history.push({ created_at: req.state.clock.timestamp(), pesan: 'Stok opname disimpan sebagai draf' });
       return ok('Draf stok opname berhasil disimpan');
     }
     if (record.lines.length === 0) return fail('Artikel stok opname masih kosong');
     record.status = '2';
-    record.history.push({ created_at: nowText(), pesan: `Stok opname diselesaikan oleh ${user.nama_lengkap}` });
+    record.history.push({ created_at: req.state.clock.timestamp(), pesan: `Stok opname diselesaikan oleh ${user.nama_lengkap}` });
     return ok('Stok opname berhasil diselesaikan');
   });
 
@@ -177,7 +174,7 @@ export function register(api: BackendApi): void {
     if (record.status !== '2') return fail('Stok opname belum diselesaikan');
     if (record.verif !== '1') return fail('Stok opname sudah diverifikasi');
     record.verif = '2';
-    record.history.push({ created_at: nowText(), pesan: `Stok opname diverifikasi oleh ${user.nama_lengkap}` });
+    record.history.push({ created_at: req.state.clock.timestamp(), pesan: `Stok opname diverifikasi oleh ${user.nama_lengkap}` });
     return ok('Stok opname berhasil diverifikasi');
   });
 

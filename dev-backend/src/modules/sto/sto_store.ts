@@ -6,7 +6,6 @@ import { articles, branchCodes, type DemoArticle } from '../../../seed/products'
 import { staffBranches } from '../../../seed/pegawai';
 import { stoSeedDate, stoSeeds } from '../../../seed/stock_opnames';
 import { liveStock, page } from '../product/catalogue';
-import { nowText, todayText } from '../retur/retur_store';
 
 export const SPG = '5';
 export const COORDINATOR = '2';
@@ -102,7 +101,7 @@ export function stoLine(state: DemoState, store: StoStore, record: StoRecord, ar
 
 function buildStore(state: DemoState): StoStore {
   const store: StoStore = { records: new Map(), lineCounter: 5000, codeCounter: new Map(), created: 0 };
-  const today = todayText();
+  const today = state.clock.today();
   for (const spec of stoSeeds) {
     const date = stoSeedDate(spec, today);
     const record: StoRecord = {
@@ -181,7 +180,7 @@ export function createSto(state: DemoState, user: DemoUser, date: string): StoRe
     verif: '1',
     info: '',
     lines: [],
-    history: [{ created_at: nowText(), pesan: `Stok opname dibuat oleh ${user.nama_lengkap}` }],
+    history: [{ created_at: state.clock.timestamp(), pesan: `Stok opname dibuat oleh ${user.nama_lengkap}` }],
     created: ++store.created,
   };
   store.records.set(record.kd_stok_opname, record);
@@ -252,4 +251,3 @@ export function register(api: BackendApi): void {
   });
 }
 
-export { nowText, todayText };

@@ -4,7 +4,6 @@ import { recordedFields, setUpDemoSession } from '../../../test/demo_session';
 import { renderNavigator } from '../../../test/test_shell';
 import { layOutVirtualLists } from '../../../test/virtual_list_layout';
 import { basicAuthorization } from '../../../../dev-backend/src/config';
-import { todayText } from '../../../../dev-backend/src/modules/retur/retur_store';
 import { RETURNABLE_SALE, seedArticle } from '../../../../dev-backend/seed/retur_sales';
 import { ToastController } from '../../core/widgets/toast_controller';
 import { TwoStepStatusColours } from '../../core/widgets/two_step_status_colours';
@@ -27,7 +26,7 @@ const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(reso
 
 /** A new draft return of the sale, made straight at the back end; the request log starts empty. */
 async function newRetur(kd = RETURNABLE_SALE): Promise<string> {
-  const body = new URLSearchParams({ token_auth: demo.user.token_auth, hash_user: demo.user.hash_user, id_group: '5', kd_penjualan: kd, tgl_retur: todayText() });
+  const body = new URLSearchParams({ token_auth: demo.user.token_auth, hash_user: demo.user.hash_user, id_group: '5', kd_penjualan: kd, tgl_retur: demo.server.state.clock.today() });
   const res = await fetch(`${demo.server.url}/apps/retur/createRetur`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: basicAuthorization() },

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { MID_MORNING_JAKARTA } from '../../../test/pinned_clock';
 import { recordedFields, setUpDemoSession } from '../../../test/demo_session';
 import { renderNavigator } from '../../../test/test_shell';
 import { RETURNABLE_SALE, RETURNED_BEFORE_SALE } from '../../../../dev-backend/seed/retur_sales';
@@ -14,7 +15,8 @@ import { ReturPage } from './retur_page';
 import { NOT_VERIFIED, ReturSalePage } from './retur_sale_page';
 import { ReturSaleDetailPage, returnDateBounds } from './retur_sale_detail_page';
 
-const demo = setUpDemoSession({ signedIn: true });
+// The phone's day must be the back end's for the dates these screens send and list.
+const demo = setUpDemoSession({ signedIn: true, clock: MID_MORNING_JAKARTA });
 
 const path = (op: string) => `/apps/retur/${op}`;
 const fields = (p: string) => recordedFields(demo.server, p.startsWith('/') ? p : path(p)).map((f) => Object.fromEntries(f));

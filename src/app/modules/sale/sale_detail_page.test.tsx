@@ -147,8 +147,8 @@ describe('older sale detail', () => {
     const opened = await screen.findByTestId('opened');
     const [gate] = recordedFields(demo.server, CEK);
     expect(gate.map(([key]) => key)).toEqual(['token_auth', 'hash_user', 'id_group']);
-    const now = new Date();
-    const firstOfMonth = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
+    // The gate answers the first of the back end's month (Jakarta), which the phone's clock need not share.
+    const firstOfMonth = `${demo.server.state.clock.today().slice(0, 7)}-01`;
     expect(opened.textContent).toBe(`edit ${JSON.stringify({ kd_penjualan: 'PJ-2411-0102', tgl_stok_opname: firstOfMonth })}`);
     expect(recordedFields(demo.server, DETAIL)).toHaveLength(1);
     act(() => AppNavigator.instance.pop());

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MID_MORNING_JAKARTA } from '../../../test/pinned_clock';
 import { recordedFields, setUpDemoSession } from '../../../test/demo_session';
 import { renderNavigator } from '../../../test/test_shell';
 import { layOutVirtualLists } from '../../../test/virtual_list_layout';
@@ -13,7 +14,8 @@ import { SendAddPage } from './send_add_page';
 import { SendListBranchPage } from './send_list_branch_page';
 import { SendProductSelectionPage } from './send_product_selection_page';
 
-const demo = setUpDemoSession({ signedIn: true });
+// The phone's day must be the back end's for the dates these screens send and list.
+const demo = setUpDemoSession({ signedIn: true, clock: MID_MORNING_JAKARTA });
 beforeEach(() => layOutVirtualLists());
 
 const fields = (p: string) => recordedFields(demo.server, p).map((f) => Object.fromEntries(f));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { MID_MORNING_JAKARTA } from '../../../test/pinned_clock';
 import { recordedFields, setUpDemoSession, signInDemoUser } from '../../../test/demo_session';
 import { renderNavigator } from '../../../test/test_shell';
 import { ToastController } from '../../core/widgets/toast_controller';
@@ -10,7 +11,8 @@ import { StoPage } from './sto_page';
 
 const ALL_STO = '/apps/sto/allSto';
 const CREATE = '/apps/sto/createDateSto';
-const demo = setUpDemoSession({ signedIn: true });
+// The phone's day must be the back end's for the dates these screens send and list.
+const demo = setUpDemoSession({ signedIn: true, clock: MID_MORNING_JAKARTA });
 
 function Probe({ name }: { name: string }) {
   const argument = useRouteArguments();
