@@ -14,6 +14,11 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
+// The zone of the browser (timezoneId below) and of the back end's clock, for the test process too, so
+// a spec's dates are Jakarta's whatever the machine's zone.
+const ZONE = 'Asia/Jakarta';
+process.env.TZ = ZONE;
+
 export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 8790);
 export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4190);
 const backendUrl = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
@@ -34,7 +39,7 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'id-ID',
-    timezoneId: 'Asia/Jakarta',
+    timezoneId: ZONE,
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { masterDiskon } from '../dev-backend/seed/discounts';
 import { basicAuthorization } from '../dev-backend/src/config';
+import { addDays } from '../dev-backend/src/demo_clock';
 import { expect, logIn, test, topRoute, type Backend } from './fixtures';
 
 const SAVE = '/apps/product/saveSale';
@@ -37,7 +38,7 @@ test('a shop assistant records an older sale, reads its detail and history, and 
   await page.addInitScript((value) => localStorage.setItem('orlavi.MASTER_DISCOUNT', value), masters);
   await logIn(page);
 
-  const lastStockOpname = new Date(Date.now() - 3 * 86_400_000).toISOString().slice(0, 10);
+  const lastStockOpname = addDays((await backend.clock()).today, -3);
   await openRoute(page, '/SaleAddPage', lastStockOpname);
   const form = topRoute(page);
   await expect(form.getByRole('heading', { name: 'Tambah Penjualan' })).toBeVisible();

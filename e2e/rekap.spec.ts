@@ -22,7 +22,8 @@ async function drawnSelfie(page: Page) {
 }
 
 test('from the dashboard\u2019s recap tile to the month\u2019s working days and one day\u2019s check-in and check-out', async ({ page, backend }) => {
-  const now = new Date();
+  // The browser's zone is Jakarta, as is the back end's clock: its month is the one the recap asks for.
+  const [year, month] = (await backend.clock()).today.split('-').map(Number);
   await page.goto('/');
   await logIn(page);
   await expect(page.locator('[data-route="/HomePage"]')).toBeVisible({ timeout: 15_000 });
@@ -36,8 +37,8 @@ test('from the dashboard\u2019s recap tile to the month\u2019s working days and 
   const [recapRequest] = await backend.requests('/apps/absenV3/rekapAbsen');
   expect(recapRequest.fields.slice(2)).toEqual([
     ['id_group', '5'],
-    ['tahun', String(now.getFullYear())],
-    ['bulan', String(now.getMonth() + 1)],
+    ['tahun', String(year)],
+    ['bulan', String(month)],
   ]);
 
   // The working days of this month.

@@ -33,10 +33,10 @@ test('the shop assistant returns two articles of a verified sale', async ({ page
   await list.getByRole('button', { name: 'Tambah retur' }).click();
   const sales = route(page, '/ReturSalePage');
   await expect(sales.getByRole('heading', { name: 'Pilih Penjualan' })).toBeVisible();
-  // The phone's day, in Jakarta.
-  const now = new Date(Date.now() + 7 * 3_600_000);
+  // The phone's day, in Jakarta like the back end's clock.
+  const [year, month, day] = (await backend.clock()).today.split('-').map(Number);
   expect((await backend.requests('/apps/retur/allSaleRetur')).map((r) => Object.fromEntries(r.fields))).toEqual([
-    expect.objectContaining({ tahun: String(now.getUTCFullYear()), bulan: String(now.getUTCMonth() + 1), search_kd_penjualan: '' }),
+    expect.objectContaining({ tahun: String(year), bulan: String(month), search_kd_penjualan: '' }),
   ]);
 
   // A refused sale does not open; the verified one does.
@@ -62,7 +62,7 @@ test('the shop assistant returns two articles of a verified sale', async ({ page
   await expect(editor.getByTestId('detail-row').filter({ hasText: 'Status Input' })).toContainText('Draf');
   const [created] = await backend.requests('/apps/retur/createRetur');
   const tglRetur = Object.fromEntries(created.fields).tgl_retur;
-  expect(tglRetur).toBe(`${now.getUTCFullYear()}-${now.getUTCMonth() + 1}-${now.getUTCDate()}`);
+  expect(tglRetur).toBe(`${year}-${month}-${day}`);
 
   // Two articles: 2 of the five shirts damaged, 1 of the two trousers back to stock.
   await returnArticle(page, 'KAOS POLOS HITAM', '2', 'Barang Rusak');
