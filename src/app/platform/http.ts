@@ -23,11 +23,18 @@ export interface HttpFilePart {
 }
 
 /**
+ * A call that moves no byte, either way, for this long gives up as a connection failure. The bound
+ * is on progress, not on the whole call: a large upload on a slow link runs on while it moves.
+ */
+export const NO_PROGRESS_LIMIT_MS = 60_000;
+
+/**
  * The platform's HTTP client. Each call waits for the whole answer, with no retry, and never looks
- * at the status code; an aborted `signal` should stop the call where the platform can (the API
- * client bounds every call itself). The file part is named after the file's last path segment
- * and sent as application/octet-stream; a file that cannot be read fails before anything is sent.
- * A socket-level failure rejects with `HttpConnectionError`, any other with a plain Error.
+ * at the status code; an aborted `signal` should stop the call where the platform can. Every call
+ * ends: one that makes no progress for `NO_PROGRESS_LIMIT_MS` rejects with `HttpConnectionError`.
+ * The file part is named after the file's last path segment and sent as application/octet-stream;
+ * a file that cannot be read fails before anything is sent. A socket-level failure rejects with
+ * `HttpConnectionError`, any other with a plain Error.
  */
 export interface HttpClient {
   get(url: string, headers: HttpHeaders, signal?: AbortSignal): Promise<HttpAnswer>;

@@ -178,6 +178,17 @@ export class AppNavigator extends ChangeNotifier {
     if (entry.dismissible !== false) this.remove(entry, undefined);
   }
 
+  /**
+   * Escape on a dialog (the web build's back for dialogs): its own back handlers first, so a dialog
+   * that asks before it closes still asks; otherwise it closes with no result, a modal one too, as
+   * its own close or cancel button would. Modal only keeps a tap outside from closing it.
+   */
+  async dismissByEscape(id: number): Promise<void> {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry || (await this.runBackHandlers(entry))) return;
+    this.remove(entry, undefined);
+  }
+
   /** The hardware back button: the top route's own handler first, then a pop. */
   async handleBack(onRootBack: () => void): Promise<void> {
     const top = this.top;

@@ -13,7 +13,7 @@ export function DialogSlot({ entry, covered }: { entry: RouteEntry; covered: boo
         open={!covered}
         keepMounted
         transitionDuration={0}
-        onClose={() => void navigator.requestDismiss(entry.id)}
+        onClose={(_event, reason) => void (reason === 'escapeKeyDown' ? navigator.dismissByEscape(entry.id) : navigator.requestDismiss(entry.id))}
         slotProps={{ paper: { sx: { borderRadius: '8px', m: 2 } } }}
       >
         <RouteContent entry={entry} />

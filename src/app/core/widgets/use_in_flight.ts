@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 /**
  * One request in flight for a form: `run(task)` is ignored while an earlier task is still going,
  * and `busy` says so, so a button can show that it waits instead of silently ignoring a press.
- * Every request ends (the API client's time-out), so the form is always usable again.
+ * Every request ends (a minute without progress ends it), so the form is always usable again.
  */
 export function useInFlight(): { busy: boolean; run: (task: () => Promise<unknown>) => Promise<void> } {
   const [busy, setBusy] = useState(false);

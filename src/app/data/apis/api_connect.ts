@@ -18,8 +18,6 @@ export type FormBody = Record<string, string>;
 export const NOT_AUTHORIZED_MESSAGE = 'Your Not Authorized';
 export const NO_CONNECTION_MESSAGE = 'Tidak ada koneksi internet';
 export const FAILED_MESSAGE = 'Terjadi kesalahan';
-/** Every request ends: with no answer by then it counts as no connection. */
-export const REQUEST_TIMEOUT_MS = 60_000;
 
 export interface RequestOptions {
   requestMethod?: RequestMethod;
@@ -57,7 +55,7 @@ export class ApiConnect {
       if (options.signal?.aborted) return undefined;
       ApiLog.request(url, body);
       const post = (options.requestMethod ?? RequestMethod.get) === RequestMethod.post;
-      const answer = await this.bounded(options.signal, (signal) =>
+      const answer = await this.abandonable(options.signal, (signal) =>
         post ? http.postForm(url, ApiConnect.header, Object.entries(body), signal) : http.get(url, ApiConnect.header, signal),
       );
       return this.read(url, answer, false, body);
@@ -70,7 +68,7 @@ export class ApiConnect {
   async uploadFile(url: string, fileField: string, file: FileRef, fields: FormBody, options: Omit<RequestOptions, 'requestMethod'> = {}): Promise<JsonMap | undefined> {
     try {
       if (options.signal?.aborted) return undefined;
-      const answer = await this.bounded(options.signal, (signal) =>
+      const answer = await this.abandonable(options.signal, (signal) =>
         http.postMultipart(url, ApiConnect.header, Object.entries(fields), { fieldName: fileField, file }, signal),
       );
       // Uploads log their request only once the answer is in.
@@ -81,23 +79,19 @@ export class ApiConnect {
   }
 
   /**
-   * Runs one HTTP call that always ends: at the time-out as a connection failure, at the caller's
-   * abort as abandoned. A platform client that cannot abort still gets its late answer ignored.
+   * Runs one HTTP call that ends at the caller's abort as abandoned; a platform client that cannot
+   * abort still gets its late answer ignored. The platform client itself ends a call that makes no
+   * progress for a minute, as a connection failure, and lets one that still moves bytes run on.
    */
-  private bounded(caller: AbortSignal | undefined, send: (signal: AbortSignal) => Promise<HttpAnswer>): Promise<HttpAnswer> {
+  private abandonable(caller: AbortSignal | undefined, send: (signal: AbortSignal) => Promise<HttpAnswer>): Promise<HttpAnswer> {
     const controller = new AbortController();
     return new Promise<HttpAnswer>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        controller.abort();
-        reject(new HttpConnectionError(`no answer within ${REQUEST_TIMEOUT_MS} ms`));
-      }, REQUEST_TIMEOUT_MS);
       const onAbort = () => {
         controller.abort();
         reject(new RequestAbandoned('abandoned'));
       };
       caller?.addEventListener('abort', onAbort, { once: true });
       const settle = () => {
-        clearTimeout(timer);
         caller?.removeEventListener('abort', onAbort);
       };
       send(controller.signal).then(

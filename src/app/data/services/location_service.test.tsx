@@ -86,6 +86,29 @@ describe('LocationService.getCurrentLocation', () => {
     expect(geo.requestPermission).toHaveBeenCalledTimes(2);
   });
 
+  it('two lookups at once share one permission prompt and one answer; the next lookup asks afresh', async () => {
+    const geo = fakeGeolocation({ check: 'denied' });
+    let answerPrompt!: (permission: LocationPermission) => void;
+    geo.requestPermission.mockImplementationOnce(() => new Promise<LocationPermission>((resolve) => (answerPrompt = resolve)));
+    setPlatformForTest({ geolocation: geo });
+    const first = LocationService.instance.getCurrentLocation();
+    await vi.waitFor(() => expect(geo.requestPermission).toHaveBeenCalledTimes(1));
+    // A pull while the prompt is open.
+    const second = LocationService.instance.getCurrentLocation();
+    await act(async () => answerPrompt('whileInUse'));
+    expect(await Promise.all([first, second])).toEqual([HERE, HERE]);
+    expect([geo.requestPermission.mock.calls.length, geo.getCurrentPosition.mock.calls.length]).toEqual([1, 1]);
+
+    await act(() => LocationService.instance.getCurrentLocation());
+    expect(geo.requestPermission).toHaveBeenCalledTimes(2);
+  });
+
+  it('two lookups refused for good open one settings dialog', async () => {
+    setPlatformForTest({ geolocation: fakeGeolocation({ check: 'deniedForever' }) });
+    await act(() => Promise.all([LocationService.instance.getCurrentLocation(), LocationService.instance.getCurrentLocation()]));
+    expect(await screen.findAllByText(PERMISSION_DIALOG)).toHaveLength(1);
+  });
+
   it('reads one position with the fixed settings', async () => {
     const { geo } = await locate({});
     expect(geo.getCurrentPosition).toHaveBeenCalledWith({ accuracy: 4, distanceFilter: 0, timeIntervalMs: 1000, forceLocationManager: false });

@@ -34,8 +34,24 @@ export class LocationService {
     forceLocationManager: false,
   };
 
-  /** The current position, or undefined after a dialog, a toast or a silent refusal. Never rejects. */
-  async getCurrentLocation(): Promise<GeoPosition | undefined> {
+  private pending?: Promise<GeoPosition | undefined>;
+
+  /**
+   * The current position, or undefined after a dialog, a toast or a silent refusal. Never rejects.
+   * Calls made while one is under way join it: one permission prompt, one dialog, one answer for all
+   * (a pull while the first prompt is open must not stack a second prompt over it).
+   */
+  getCurrentLocation(): Promise<GeoPosition | undefined> {
+    if (!this.pending) {
+      const lookup = this.lookUp().finally(() => {
+        if (this.pending === lookup) this.pending = undefined;
+      });
+      this.pending = lookup;
+    }
+    return this.pending;
+  }
+
+  private async lookUp(): Promise<GeoPosition | undefined> {
     let outcome: LocationPermissionOutcome;
     try {
       outcome = await this.handlePermission();

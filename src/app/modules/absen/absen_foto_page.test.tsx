@@ -7,6 +7,7 @@ import { renderNavigator } from '../../../test/test_shell';
 import { LoadingOverlayController } from '../../core/widgets/loading_overlay_controller';
 import { LoadingOverlayHost } from '../../core/widgets/loading_overlay_host';
 import { ToastController } from '../../core/widgets/toast_controller';
+import { AuthFields } from '../../data/apis/auth_fields';
 import { CekAbsenData } from '../../data/models/cek_absen_data';
 import type { SelfieStamp } from '../../data/services/photo_pipeline';
 import type { FileRef } from '../../platform/file_ref';
@@ -273,6 +274,22 @@ describe('AbsenFotoPage', () => {
     expect(screen.getByRole('button', { name: 'SIMPAN' })).toBeEnabled();
   });
 
+  it('takes the overlay down and can save again when the save throws', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fields = vi.spyOn(AuthFields, 'full').mockRejectedValueOnce(new Error('secure storage locked'));
+    await openFoto();
+    await takePhoto();
+    await simpan();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'SIMPAN' })).toBeEnabled());
+    expect(LoadingOverlayController.instance.visible).toBe(false);
+    expect(uploads()).toHaveLength(0);
+
+    await simpan();
+    await screen.findByText('Absen masuk berhasil disimpan');
+    expect(uploads()).toHaveLength(1);
+    fields.mockRestore();
+  });
+
   it('offers the settings after the camera permission was refused for good', async () => {
     const asked: string[] = [];
     const permissions: Permissions = {
@@ -383,6 +400,19 @@ describe('AbsenFotoPage branch choice', () => {
     await screen.findByText('Masih di luar radius');
     expect(screen.getByTestId('lokasi-absen-field')).toHaveValue('');
     expect(uploads()).toHaveLength(2);
+  });
+
+  it('takes the overlay down when the second try throws', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await refusedWithBranches();
+    const fields = vi.spyOn(AuthFields, 'full').mockRejectedValueOnce(new Error('secure storage locked'));
+    await choose('Orlavi Braga');
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Simpan Absen' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'SIMPAN' })).toBeEnabled());
+    expect(LoadingOverlayController.instance.visible).toBe(false);
+    expect(uploads()).toHaveLength(1);
+    fields.mockRestore();
   });
 
   it('leaves nothing to choose in an empty list', async () => {

@@ -111,8 +111,19 @@ export function AbsenFotoPage() {
     await dismissLoading();
   };
 
-  /** One save: a first try from the camera photo, then as many second tries as the branch choice asks for. */
+  /**
+   * One save: a first try from the camera photo, then as many second tries as the branch choice asks
+   * for. Whatever ends it, a throw included, takes its overlay down.
+   */
   const simpanAbsen = async (prepared: CekAbsenData, camera: FileRef) => {
+    try {
+      await tryToSave(prepared, camera);
+    } finally {
+      await dismissLoading();
+    }
+  };
+
+  const tryToSave = async (prepared: CekAbsenData, camera: FileRef) => {
     await showLoading();
     const captureTime = new Date();
     const position = await LocationService.instance.getCurrentLocation();

@@ -30,6 +30,11 @@ export const FIRST_REPORT_MS = 10_000;
 export const REPORT_INTERVAL_MS = 900_000;
 
 const BAR_HEIGHT = 60;
+const ABSEN_INDEX = 2;
+const CENTRE_BUTTON_SIZE = 56;
+const NOTCH_MARGIN = 5;
+/** How far the centre button, with the ring of its notch, rises above the bar. */
+const CENTRE_BUTTON_RISE = CENTRE_BUTTON_SIZE / 2 + NOTCH_MARGIN;
 
 interface BarItem {
   label: string;
@@ -57,7 +62,7 @@ function pageFor(index: number): ReactNode {
           <ProductListPage inHomeShell />
         </Suspense>
       );
-    case 2:
+    case ABSEN_INDEX:
       return <AbsenPage />;
     case 3:
       return <NotificationPage />;
@@ -124,7 +129,19 @@ export function HomePage() {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative' }}>
-      <Box key={current} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <Box
+        key={current}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+          // The attendance actions run down to the bar: the tab ends above the centre button, on the
+          // white of its lower area, so no action ever starts under the button.
+          ...(current === ABSEN_INDEX && { pb: `${CENTRE_BUTTON_RISE}px`, bgcolor: '#FFFFFF' }),
+        }}
+      >
         {pageFor(current)}
       </Box>
 
@@ -185,17 +202,19 @@ export function HomePage() {
         <Fab
           aria-label="Absen"
           data-hero-tag="btn-absen"
-          onClick={() => onTap(2)}
+          onClick={() => onTap(ABSEN_INDEX)}
           sx={{
             bgcolor: 'primary.main',
             color: 'primary.contrastText',
             '&:hover': { bgcolor: 'primary.dark' },
             position: 'absolute',
             left: '50%',
-            top: -28,
+            width: CENTRE_BUTTON_SIZE,
+            height: CENTRE_BUTTON_SIZE,
+            top: -CENTRE_BUTTON_SIZE / 2,
             transform: 'translateX(-50%)',
             // The notch: a ring of the page's background around the docked button.
-            boxShadow: (t) => `0 0 0 5px ${t.palette.background.default}, ${t.shadows[6]}`,
+            boxShadow: (t) => `0 0 0 ${NOTCH_MARGIN}px ${t.palette.background.default}, ${t.shadows[6]}`,
           }}
         >
           <Fingerprint />

@@ -31,12 +31,21 @@ describe('NativeHttpClient', () => {
     const answer = await client.get('https://h/apps/user/term', HEADERS);
     const handed = answer.body.kind === 'bytes' ? { kind: 'bytes', bytes: [...answer.body.bytes] } : answer.body;
     expect({ ...answer, body: handed }).toEqual({ status, contentType: Object.values(headers)[0], body });
-    expect(request).toHaveBeenCalledWith({ url: 'https://h/apps/user/term', method: 'GET', headers: HEADERS, responseType: 'arraybuffer' });
+    expect(request).toHaveBeenCalledWith({
+      url: 'https://h/apps/user/term',
+      method: 'GET',
+      headers: HEADERS,
+      responseType: 'arraybuffer',
+      connectTimeout: 60_000,
+      readTimeout: 60_000,
+    });
   });
 
   it.each([
     ['ConnectException', 'failed to connect', true],
     ['UnknownHostException', 'Unable to resolve host', true],
+    // No byte of the answer within the bound.
+    ['SocketTimeoutException', 'timeout', true],
     ['SocketException', 'Connection reset', true],
     [undefined, 'unexpected end of stream on http://h/...', true],
     ['SSLHandshakeException', 'Chain validation failed', false],

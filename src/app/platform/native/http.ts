@@ -1,7 +1,7 @@
 import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { fileName, type FileRef } from '../file_ref';
-import type { HttpAnswer, HttpClient, HttpFields, HttpFilePart, HttpHeaders } from '../http';
+import { NO_PROGRESS_LIMIT_MS, type HttpAnswer, type HttpClient, type HttpFields, type HttpFilePart, type HttpHeaders } from '../http';
 import { HttpConnectionError } from '../http_connection_error';
 import { encodeForm, FILE_CONTENT_TYPE, FORM_CONTENT_TYPE } from '../http_form';
 import { base64ToBytes, bytesToBase64 } from '../../utils/base64';
@@ -41,7 +41,15 @@ export class NativeHttpClient implements HttpClient {
 async function send(options: Parameters<typeof CapacitorHttp.request>[0]): Promise<HttpAnswer> {
   let response: HttpResponse;
   try {
-    response = await CapacitorHttp.request({ ...options, responseType: 'arraybuffer' });
+    // The native stack bounds the wait for the connection and each wait for the answer's next
+    // bytes, so a slow upload or answer that keeps moving is never cut off as a whole; it reports
+    // a wait that ran out as a SocketTimeoutException.
+    response = await CapacitorHttp.request({
+      ...options,
+      responseType: 'arraybuffer',
+      connectTimeout: NO_PROGRESS_LIMIT_MS,
+      readTimeout: NO_PROGRESS_LIMIT_MS,
+    });
   } catch (error) {
     if (isSocketLevel(error)) throw new HttpConnectionError(String((error as Error).message), { cause: error });
     throw error;
