@@ -40,7 +40,7 @@ test('a shop assistant counts a new stock opname and finishes it; the coordinato
   await yes(page);
   const editor = route(page, '/StoDetailEditPage');
   await expect(editor.getByRole('heading', { name: 'Edit Stok Opname' })).toBeVisible();
-  await expect(editor.getByTestId('detail-row').filter({ hasText: 'Kode Stok Opname' })).toContainText('SO-BRG-0005');
+  await expect(editor.getByTestId('detail-row').filter({ hasText: 'Kode Stok Opname' })).toContainText('SO-BRG-0006');
   await expect(editor.getByTestId('detail-row').filter({ hasText: 'Status Input' })).toContainText('Draft');
 
   // Two articles counted in the dialog, the second changed in its row and stored after typing stops.
@@ -68,7 +68,7 @@ test('a shop assistant counts a new stock opname and finishes it; the coordinato
 
   // Finished, it opens in the review, no longer in the editor.
   list = route(page, '/StoPage');
-  const card = list.getByTestId('sto-row').filter({ hasText: 'SO-BRG-0005' });
+  const card = list.getByTestId('sto-row').filter({ hasText: 'SO-BRG-0006' });
   await expect(card).toContainText('Selesai');
   await card.click();
   await expect(route(page, '/StoDetailPage').getByRole('heading', { name: 'Detail Stok Opname' })).toBeVisible();
@@ -81,7 +81,7 @@ test('a shop assistant counts a new stock opname and finishes it; the coordinato
   await logOut(page);
   await logIn(page, demo.koordinator);
   list = await openList(page);
-  await list.getByTestId('sto-row').filter({ hasText: 'SO-BRG-0005' }).click();
+  await list.getByTestId('sto-row').filter({ hasText: 'SO-BRG-0006' }).click();
   const detail = route(page, '/StoDetailPage');
   await expect(detail.getByTestId('detail-row').filter({ hasText: 'Status Verif Koordinator' })).toContainText('Belum Verifikasi');
   await detail.getByRole('button', { name: 'Lihat Artikel Stok Opname' }).click();

@@ -160,7 +160,7 @@ describe('StoPage creation', () => {
     await opened();
     fireEvent.click(screen.getByRole('button', { name: 'Buat stok opname' }));
     fireEvent.click(await screen.findByRole('button', { name: 'YA' }));
-    expect(await screen.findByText('editor "SO-BRG-0005"')).toBeInTheDocument();
+    expect(await screen.findByText('editor "SO-BRG-0006"')).toBeInTheDocument();
     const sent = recordedFields(demo.server, CREATE)[0];
     expect(sent.map(([key]) => key)).toEqual(['token_auth', 'hash_user', 'id_group', 'date']);
     expect(sent[3][1]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
