@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { recordedFields, setUpDemoSession } from '../../../test/demo_session';
+import { pullToRefresh as pull } from '../../../test/pull_to_refresh';
 import { openRoute } from '../../../test/test_shell';
 import { ToastController } from '../../core/widgets/toast_controller';
 import { AppProviders } from '../../data/providers/app_providers';
@@ -27,13 +28,6 @@ const diffInputs = () => screen.getAllByLabelText<HTMLInputElement>('Selisih');
 const type = (index: number, text: string) => fireEvent.change(countInputs()[index], { target: { value: text } });
 const saveButton = () => screen.getByRole('button', { name: 'SELESAIKAN SO' });
 
-function pull() {
-  const area = screen.getByTestId('pull-to-refresh');
-  area.scrollTop = 0;
-  fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
-  fireEvent.touchMove(area, { touches: [{ clientY: 250 }] });
-  fireEvent.touchEnd(area, { touches: [] });
-}
 
 /** The picker: hands back one new line of the 31st article, ticked, or nothing. */
 function PickerProbe() {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { recordedFields, setUpDemoSession, signInDemoUser } from '../../../test/demo_session';
+import { pullToRefresh as pull } from '../../../test/pull_to_refresh';
 import { renderNavigator } from '../../../test/test_shell';
 import { ToastController } from '../../core/widgets/toast_controller';
 import { TwoStepStatusColours } from '../../core/widgets/two_step_status_colours';
@@ -65,13 +66,6 @@ function scrollToEnd() {
   fireEvent.scroll(area);
 }
 
-function pull() {
-  const area = screen.getByTestId('pull-to-refresh');
-  area.scrollTop = 0;
-  fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
-  fireEvent.touchMove(area, { touches: [{ clientY: 250 }] });
-  fireEvent.touchEnd(area, { touches: [] });
-}
 
 describe('StoPage list', () => {
   it('asks the first page once per opening, without the group and with empty filter fields', async () => {
