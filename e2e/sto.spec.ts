@@ -40,7 +40,7 @@ test('a shop assistant counts a new stock opname and finishes it; the coordinato
   await yes(page);
   const editor = route(page, '/StoDetailEditPage');
   await expect(editor.getByRole('heading', { name: 'Edit Stok Opname' })).toBeVisible();
-  await expect(editor.getByTestId('detail-row').filter({ hasText: 'Kode Stok Opname' })).toContainText('SO-BRG-0005');
+  await expect(editor.getByTestId('detail-row').filter({ hasText: 'Kode Stok Opname' })).toContainText('SO-BRG-0006');
   await expect(editor.getByTestId('detail-row').filter({ hasText: 'Status Input' })).toContainText('Draft');
 
   // Two articles counted in the dialog, the second changed in its row and stored after typing stops.
@@ -68,7 +68,7 @@ test('a shop assistant counts a new stock opname and finishes it; the coordinato
 
   // Finished, it opens in the review, no longer in the editor.
   list = route(page, '/StoPage');
-  const card = list.getByTestId('sto-row').filter({ hasText: 'SO-BRG-0005' });
+  const card = list.getByTestId('sto-row').filter({ hasText: 'SO-BRG-0006' });
   await expect(card).toContainText('Selesai');
   await card.click();
   await expect(route(page, '/StoDetailPage').getByRole('heading', { name: 'Detail Stok Opname' })).toBeVisible();
@@ -81,7 +81,7 @@ test('a shop assistant counts a new stock opname and finishes it; the coordinato
   await logOut(page);
   await logIn(page, demo.koordinator);
   list = await openList(page);
-  await list.getByTestId('sto-row').filter({ hasText: 'SO-BRG-0005' }).click();
+  await list.getByTestId('sto-row').filter({ hasText: 'SO-BRG-0006' }).click();
   const detail = route(page, '/StoDetailPage');
   await expect(detail.getByTestId('detail-row').filter({ hasText: 'Status Verif Koordinator' })).toContainText('Belum Verifikasi');
   await detail.getByRole('button', { name: 'Lihat Artikel Stok Opname' }).click();
@@ -101,4 +101,55 @@ test('a shop assistant counts a new stock opname and finishes it; the coordinato
   const history = route(page, '/StoHistoryPage');
   await expect(history.getByTestId('timeline-tile')).toHaveCount(3);
   await expect(history.getByTestId('timeline-tile').last()).toContainText('Stok opname diverifikasi oleh Budi Santoso');
+});
+
+test('a shop assistant counts a line beyond the 50th of a long draft and finishes it; the coordinator sees that count', async ({ page, backend }) => {
+  await logIn(page);
+  let list = await openList(page);
+  await list.getByTestId('sto-row').filter({ hasText: 'SO-BRG-0005' }).click();
+  const editor = route(page, '/StoDetailEditPage');
+  const lines = editor.getByTestId('sto-edit-line');
+  await expect(lines).toHaveCount(55);
+  expect((await backend.requests('/apps/sto/stoItem')).map((r) => Object.fromEntries(r.fields).offset)).toEqual(['0', '50']);
+
+  // The 53rd line is counted onto its own stored line.
+  const line = lines.nth(52);
+  await line.scrollIntoViewIfNeeded();
+  await line.getByLabel('Stok Aktual').fill('17');
+  const held = Number((await line.textContent())!.match(/Stok Disistem: (\d+)/)![1]);
+  await expect(line.getByLabel('Selisih')).toHaveValue(String(17 - held));
+  await expect.poll(async () => (await backend.requests('/apps/sto/updateItemSto')).length, { timeout: 5000 }).toBe(1);
+
+  // Every article of the first picker page is a line already: the picker shows the next page's.
+  await addArticle(page, 0, '2', 'Rak baru');
+  await expect(lines).toHaveCount(56);
+  expect((await backend.requests('/apps/product/allProduct')).map((r) => Object.fromEntries(r.fields).offset)).toEqual(['0', '50']);
+
+  await editor.getByRole('button', { name: 'SELESAIKAN SO' }).click();
+  await yes(page);
+  // Toasts of the additions may still be showing before this one.
+  await expect(toast(page).filter({ hasText: 'Stok opname berhasil diselesaikan' })).toBeVisible({ timeout: 15_000 });
+  await expect(editor).toHaveCount(0);
+  const [saved] = await backend.requests('/apps/sto/saveSto');
+  const sent = JSON.parse(Object.fromEntries(saved.fields).list_product) as { stok_opname: string }[];
+  expect([sent.length, sent[52].stok_opname, sent[55].stok_opname]).toEqual([56, '17', '2']);
+
+  list = route(page, '/StoPage');
+  await expect(list.getByTestId('sto-row').filter({ hasText: 'SO-BRG-0005' })).toContainText('Selesai');
+  await page.goBack();
+  await expect(route(page, '/StoPage')).toHaveCount(0);
+  await logOut(page);
+
+  await logIn(page, demo.koordinator);
+  list = await openList(page);
+  await list.getByTestId('sto-row').filter({ hasText: 'SO-BRG-0005' }).click();
+  const detail = route(page, '/StoDetailPage');
+  await detail.getByRole('button', { name: 'Lihat Artikel Stok Opname' }).click();
+  const items = route(page, '/StoDetailItemPage');
+  const rows = items.getByTestId('sto-item-row');
+  await expect(rows).toHaveCount(50);
+  await items.getByTestId('sto-item-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows).toHaveCount(56);
+  await expect(rows.nth(52)).toContainText(': 17');
+  await expect(rows.nth(52)).toContainText(`: ${17 - held}`);
 });

@@ -35,6 +35,9 @@ function counted(first: number, count: number): DemoStoLineSpec[] {
   return Array.from({ length: count }, (_, i) => ({ article: first + i, counted: ((i * 7) % 5) - 2 }));
 }
 
+/** A draft of more than one page of lines: the first 50 counted, the last five not yet. */
+const longDraft: DemoStoLineSpec[] = [...counted(0, 50), ...Array.from({ length: 5 }, (_, i) => ({ article: 50 + i, counted: 'null' as const }))];
+
 const INFO = '<p>Hitung semua artikel di <b>rak depan</b> dan gudang sebelum toko buka.</p>';
 
 export const stoSeeds: DemoStoSpec[] = [
@@ -55,6 +58,7 @@ export const stoSeeds: DemoStoSpec[] = [
     info: INFO,
   },
   { kd_stok_opname: 'SO-BRG-0004', id_branch: '11', hash_pegawai: AGUS, date: 2, status: '1', verif: '1', lines: counted(40, 4), info: '' },
+  { kd_stok_opname: 'SO-BRG-0005', id_branch: '11', hash_pegawai: SARI, date: 6, status: '1', verif: '1', lines: longDraft, info: '' },
   { kd_stok_opname: 'SO-DGO-0001', id_branch: '12', hash_pegawai: AGUS, date: 4, status: '2', verif: '1', lines: counted(60, 8), info: '' },
   { kd_stok_opname: 'SO-PSK-0001', id_branch: '13', hash_pegawai: SARI, date: 'last', status: '2', verif: '2', lines: counted(80, 6), info: '' },
 ];

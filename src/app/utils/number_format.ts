@@ -43,6 +43,12 @@ export function safetyParseBigInt(text: string | null | undefined): bigint {
   return value;
 }
 
+/** What a count input keeps of the typed text: its digits without leading zeros ("007" is "7"), "" for none. */
+export function wholeNumberText(typed: string): string {
+  const digits = typed.replace(/\D/g, '');
+  return digits.replace(/^0+(?=\d)/, '');
+}
+
 /** A decimal number ("-6.2146", "1e3"); 0 for anything else. */
 export function safetyParseDouble(text: string | null | undefined): number {
   return readDecimal(text) ?? 0;

@@ -55,8 +55,8 @@ describe('list and creation', () => {
   it('creates one draft per day for a shop assistant only, listed first', async () => {
     const date = `${server.state.clock.today()} 14:07:33.812417`;
     const created = await post('createDateSto', { date });
-    expect(created).toEqual({ success: true, message: 'Stok opname berhasil dibuat', data: 'SO-BRG-0005' });
-    expect(rows(await list())[0]).toMatchObject({ kd_stok_opname: 'SO-BRG-0005', status_stok_opname: '1', ket_status_stok_opname: 'Draft' });
+    expect(created).toEqual({ success: true, message: 'Stok opname berhasil dibuat', data: 'SO-BRG-0006' });
+    expect(rows(await list())[0]).toMatchObject({ kd_stok_opname: 'SO-BRG-0006', status_stok_opname: '1', ket_status_stok_opname: 'Draft' });
     expect((await post('createDateSto', { date })).success).toBe(false);
     expect(await post('createDateSto', { date }, COORDINATOR)).toEqual({ success: false, message: 'Hanya SPG yang dapat membuat stok opname' });
   });
@@ -90,6 +90,15 @@ describe('one opname', () => {
     expect((await lines(kd)).every((l) => l.stok_opname === '1')).toBe(true);
     expect(((await post('sto', { kd_stok_opname: kd })).data as Row).status_stok_opname).toBe('2');
     expect((await post('updateItemSto', { item_sto: JSON.stringify({ ...added, stok_opname: '5' }) })).success).toBe(false);
+  });
+
+  it('seeds a draft of the shop assistant with more than one page of lines, the last five not counted', async () => {
+    const kd = 'SO-BRG-0005';
+    expect((await post('sto', { kd_stok_opname: kd })).data as Row).toMatchObject({ status_stok_opname: '1', hash_pegawai: server.state.userByEmail(SPG)!.hash_user });
+    const second = rows(await post('stoItem', { kd_stok_opname: kd, limit: '50', offset: '50', search: '' }));
+    expect([(await lines(kd)).length, second.length]).toEqual([50, 5]);
+    expect(second.map((l) => l.stok_opname)).toEqual(['null', 'null', 'null', 'null', 'null']);
+    expect(new Set([...(await lines(kd)), ...second].map((l) => l.hash_barang)).size).toBe(55);
   });
 
   it('refuses changes to another staff member’s draft, and deletes an own draft', async () => {

@@ -169,3 +169,44 @@ export async function pagedLoad<T>(options: PagedLoadOptions<T>): Promise<boolea
   options.notify();
   return true;
 }
+
+export interface HidingPagedLoadOptions<T> extends PagedLoadOptions<T> {
+  /** The rows shown now: those fetched less those hidden. */
+  shownCount: () => number;
+  /** The last page came back full (the holder's more-pages flag). */
+  hasMore: () => boolean;
+  getStatus: () => ApiStatus;
+}
+
+/**
+ * The paged load of a list that hides some fetched rows (a picker without the articles already
+ * among the lines). A full page that makes no new row visible would leave nothing to scroll to, so
+ * the next page is asked at once; the list stays `loading` while no row is shown and more may come,
+ * and ends `empty` (`failed` when the last page got no answer) when paging ends with no row shown.
+ */
+export async function hidingPagedLoad<T>(options: HidingPagedLoadOptions<T>): Promise<void> {
+  let resetList = options.resetList;
+  for (;;) {
+    const shownBefore = resetList ? 0 : options.shownCount();
+    let answered = true;
+    const applied = await pagedLoad({
+      ...options,
+      resetList,
+      onNoAnswer: () => {
+        answered = false;
+        options.onNoAnswer?.();
+      },
+      afterAnswer: () => {
+        options.afterAnswer?.();
+        const status = options.getStatus();
+        if (options.shownCount() > 0) {
+          if (status === ApiStatus.loading) options.setStatus(ApiStatus.success);
+        } else if (status === ApiStatus.success || status === ApiStatus.loading) {
+          options.setStatus(options.hasMore() ? ApiStatus.loading : answered ? ApiStatus.empty : ApiStatus.failed);
+        }
+      },
+    });
+    if (!applied || options.shownCount() > shownBefore || !options.hasMore()) return;
+    resetList = false;
+  }
+}

@@ -98,22 +98,26 @@ describe('check mode of the sale flows', () => {
     expect(screen.queryByRole('button', { name: 'Add All' })).toBeNull();
   });
 
-  it('asks further pages with offset 50 and shows their stock as received', async () => {
+  it('deducts the usage on every page, once per row: an article used up shows 0 on a later page and is refused', async () => {
     const first = Array.from({ length: 50 }, (_, i) => article(`P${i}`, '4'));
     demo.server.state.script({ path: ALL_PRODUCT, ...page(first) });
-    demo.server.state.script({ path: ALL_PRODUCT, ...page([article('P0', '4')]) });
-    await openPicker(saleArgument([used('P0', '3')]));
+    demo.server.state.script({ path: ALL_PRODUCT, ...page([article('LATE', '2'), article('FREE', '5')]) });
+    await openPicker(saleArgument([used('P0', '3'), used('LATE', '2')]));
     expect(holder().listProduct[0].stock).toBe('1');
     const list = screen.getByTestId('product-selection-page-list');
     await act(async () => {
       list.scrollTop = 4600;
       fireEvent.scroll(list);
     });
-    await waitFor(() => expect(holder().listProduct).toHaveLength(51));
+    await waitFor(() => expect(holder().listProduct).toHaveLength(52));
     expect(fields().map((f) => f.offset)).toEqual(['0', '50']);
     expect(holder().listProduct.map((r) => r.stock).slice(0, 2)).toEqual(['1', '4']);
-    expect(holder().listProduct[50].stock).toBe('4');
+    expect(holder().listProduct.slice(50).map((r) => r.stock)).toEqual(['0', '5']);
     expect(holder().isLoadMore).toBe(false);
+    await waitFor(() => expect(row('KAOS LATE')).toBeDefined());
+    tap(row('KAOS LATE'));
+    expect(ToastController.instance.history).toEqual(['Stok produk telah habis']);
+    expect(AppNavigator.instance.stack.at(-1)!.name).toBe('/ProductSelection');
   });
 });
 

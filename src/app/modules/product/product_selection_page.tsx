@@ -59,7 +59,7 @@ function card(row: ProductModelProvider): ProductPickerCardContent {
 
 /**
  * "Pilih Artikel" of the sale flows ("/ProductSelection"): the articles of the user's branch, fifty
- * at a time, the first page showing each article's stock less what the sale already uses. Closes with
+ * at a time, every page showing each article's stock less what the sale already uses. Closes with
  * a list of rows: the tapped one, or the selected ones ("Add All").
  */
 export function ProductSelectionPage() {
@@ -111,8 +111,7 @@ export function ProductSelectionPage() {
           provider.setIsSearch(false);
         },
       }}
-      // Further pages come as received: the usage is taken from the first page only.
-      paging={{ hasMore: provider.isLoadMore, onMore: () => provider.getAllProductPageSelection([], false) }}
+      paging={{ hasMore: provider.isLoadMore, onMore: () => provider.getAllProductPageSelection(options.listProductSelected, false) }}
       multiSelect={options.isMultiSelected && !options.isCheckStok ? { label: 'Add All', onDone: (rows) => pop(rows) } : undefined}
     />
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { recordedFields, setUpDemoSession } from '../../../test/demo_session';
+import { pullToRefresh as pull } from '../../../test/pull_to_refresh';
 import { openRoute } from '../../../test/test_shell';
 import { ToastController } from '../../core/widgets/toast_controller';
 import { AppProviders } from '../../data/providers/app_providers';
@@ -13,6 +14,10 @@ import { articles } from '../../../../dev-backend/seed/products';
 import { StoDetailEditPage } from './sto_detail_edit_page';
 
 const DRAFT = 'SO-BRG-0003';
+/** The shop assistant's draft of 55 lines, the last five not counted. */
+const LONG_DRAFT = 'SO-BRG-0005';
+/** A finished opname of 120 lines. */
+const LONG = 'SO-BRG-0002';
 const demo = setUpDemoSession({ signedIn: true });
 
 const fieldsOf = (op: string) => recordedFields(demo.server, `/apps/sto/${op}`).map((f) => Object.fromEntries(f));
@@ -21,6 +26,8 @@ const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(reso
 const countInputs = () => screen.getAllByLabelText<HTMLInputElement>('Stok Aktual');
 const diffInputs = () => screen.getAllByLabelText<HTMLInputElement>('Selisih');
 const type = (index: number, text: string) => fireEvent.change(countInputs()[index], { target: { value: text } });
+const saveButton = () => screen.getByRole('button', { name: 'SELESAIKAN SO' });
+
 
 /** The picker: hands back one new line of the 31st article, ticked, or nothing. */
 function PickerProbe() {
@@ -208,5 +215,125 @@ describe('StoDetailEditPage', () => {
     expect(countInputs()[1].value).toBe('8');
     expect(screen.getByRole('button', { name: 'SELESAIKAN SO' })).toBeEnabled();
     expect(JSON.parse(fieldsOf('saveSto')[0].list_product)[1].stok_opname).toBe('8');
+  });
+
+  it.each([
+    ['1.5', '15'],
+    ['-5', '5'],
+    ['007', '7'],
+    ['', ''],
+  ])('a count typed as %j shows %j, its difference and what is sent agree with it', async (typed, shown) => {
+    await openEditor();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const line = AppProviders.read(StoProvider).listStoItem[1];
+      const diff = shown === '' ? '' : String(Number(shown) - Number(line.stok_real));
+      type(1, '9');
+      type(1, typed);
+      expect([countInputs()[1].value, diffInputs()[1].value]).toEqual([shown, diff]);
+      await act(() => vi.advanceTimersByTimeAsync(1600));
+      await waitFor(() => expect(fieldsOf('updateItemSto')).toHaveLength(1));
+      const sent = JSON.parse(fieldsOf('updateItemSto')[0].item_sto);
+      expect([sent.stok_opname, sent.selisih_stok]).toEqual([shown, diff]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a keystroke that changes no digit sends no update and keeps the pending one', async () => {
+    await openEditor();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      type(0, '7');
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      type(1, '-');
+      expect(countInputs()[1].value).toBe('');
+      await act(() => vi.advanceTimersByTimeAsync(1600));
+      await waitFor(() => expect(fieldsOf('updateItemSto')).toHaveLength(1));
+      expect(JSON.parse(fieldsOf('updateItemSto')[0].item_sto).stok_opname).toBe('7');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('holds every line of a 120-line opname, asking offsets 0, 50 and 100 once each, and saves all 120', async () => {
+    openRoute({ '/Editor': () => <StoDetailEditPage /> }, '/Editor', LONG);
+    await waitFor(() => expect(countInputs()).toHaveLength(120), { timeout: 10000 });
+    await sleep(50);
+    expect([fieldsOf('sto').length, fieldsOf('stoItem').map((f) => f.offset)]).toEqual([1, ['0', '50', '100']]);
+    fireEvent.click(saveButton());
+    fireEvent.click(await screen.findByRole('button', { name: 'YA' }));
+    await waitFor(() => expect(fieldsOf('saveSto')).toHaveLength(1));
+    const sent = JSON.parse(fieldsOf('saveSto')[0].list_product) as { id_stok_opname_item: string }[];
+    expect(sent).toHaveLength(120);
+    expect(sent.map((l) => l.id_stok_opname_item)).toEqual(AppProviders.read(StoProvider).listStoItem.map((l) => l.id_stok_opname_item));
+  }, 20000);
+
+  it('counts a line beyond the 50th onto its own stored line and finishes the opname with all 55', async () => {
+    const { closed } = openRoute({ '/Editor': () => <StoDetailEditPage /> }, '/Editor', LONG_DRAFT);
+    await waitFor(() => expect(countInputs()).toHaveLength(55), { timeout: 10000 });
+    const line = AppProviders.read(StoProvider).listStoItem[52];
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      type(52, '6');
+      await act(() => vi.advanceTimersByTimeAsync(1600));
+      await waitFor(() => expect(fieldsOf('updateItemSto')).toHaveLength(1));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(JSON.parse(fieldsOf('updateItemSto')[0].item_sto)).toMatchObject({ id_stok_opname_item: line.id_stok_opname_item, stok_opname: '6' });
+    fireEvent.click(saveButton());
+    fireEvent.click(await screen.findByRole('button', { name: 'YA' }));
+    await closed;
+    const sent = JSON.parse(fieldsOf('saveSto')[0].list_product) as { stok_opname: string }[];
+    expect([sent.length, sent[52].stok_opname, sent.filter((l) => l.stok_opname === 'null').length]).toEqual([55, '6', 4]);
+  }, 20000);
+
+  it('offers no save, finish, deletion or addition until the last line page has answered', async () => {
+    // The first page answers as stored, the second late.
+    demo.server.state.script({ path: '/apps/sto/stoItem', delayMs: 0 });
+    demo.server.state.script({ path: '/apps/sto/stoItem', delayMs: 800 });
+    openRoute({ '/Editor': () => <StoDetailEditPage /> }, '/Editor', LONG_DRAFT);
+    await waitFor(() => expect(countInputs()).toHaveLength(50));
+    for (const name of ['SIMPAN DATA SO', 'HAPUS SO', 'SELESAIKAN SO', '+ TAMBAH ARTIKEL']) expect(screen.getByRole('button', { name })).toBeDisabled();
+    fireEvent.click(screen.getAllByRole('checkbox', { name: 'Pilih baris' })[0]);
+    expect(screen.queryByRole('button', { name: 'HAPUS' })).toBeNull();
+    await waitFor(() => expect(countInputs()).toHaveLength(55));
+    for (const name of ['SIMPAN DATA SO', 'HAPUS SO', 'SELESAIKAN SO', '+ TAMBAH ARTIKEL']) expect(screen.getByRole('button', { name })).toBeEnabled();
+  });
+
+  it.each([
+    ['no answer', 'Terjadi kesalahan', { drop: true }],
+    ['a refusal', 'Data tidak ditemukan', { body: { success: false, message: 'Data tidak ditemukan' } }],
+  ])('shows a first line page with %s as "%s", and a pull brings the opname back', async (_, text, spec) => {
+    demo.server.state.script({ path: '/apps/sto/stoItem', ...spec });
+    openRoute({ '/Editor': () => <StoDetailEditPage /> }, '/Editor', DRAFT);
+    expect(await screen.findByText(text, { selector: 'p' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'SELESAIKAN SO' })).toBeNull();
+    pull();
+    await waitFor(() => expect(countInputs()).toHaveLength(3));
+    expect(saveButton()).toBeEnabled();
+    expect(fieldsOf('sto')).toHaveLength(2);
+  });
+
+  it('a later line page without an answer shows "Terjadi kesalahan" rather than a part of the opname', async () => {
+    demo.server.state.script({ path: '/apps/sto/stoItem', delayMs: 0 });
+    demo.server.state.script({ path: '/apps/sto/stoItem', drop: true });
+    openRoute({ '/Editor': () => <StoDetailEditPage /> }, '/Editor', LONG_DRAFT);
+    expect(await screen.findByText('Terjadi kesalahan', { selector: 'p' })).toBeInTheDocument();
+    pull();
+    await waitFor(() => expect(countInputs()).toHaveLength(55), { timeout: 10000 });
+  }, 20000);
+
+  it('keeps the lines as they were when the back end refuses a picked line', async () => {
+    await openEditor();
+    demo.server.state.script({ path: '/apps/sto/tambahItemSto', body: { success: false, message: 'Artikel sudah ada pada stok opname' } });
+    fireEvent.click(screen.getByRole('button', { name: '+ TAMBAH ARTIKEL' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'pick' }));
+    await waitFor(() => expect(toasts()).toEqual(['Artikel sudah ada pada stok opname']));
+    await sleep(50);
+    expect(countInputs()).toHaveLength(3);
+    expect(AppProviders.read(StoProvider).listStoItem.every((l) => l.id_stok_opname_item !== '')).toBe(true);
+    expect(screen.getByRole('button', { name: '+ TAMBAH ARTIKEL' })).toBeEnabled();
   });
 });

@@ -10,7 +10,8 @@ import { useRecordCodeArgument } from '../../core/widgets/record_code_argument';
 import { SelectableItemList } from '../../core/widgets/selectable_item_list';
 import { showDialog } from '../../core/widgets/show_dialog';
 import { useInFlight } from '../../core/widgets/use_in_flight';
-import { useScreenLoad } from '../../core/widgets/use_screen_load';
+import { usePulledLoad } from '../../core/widgets/use_pulled_load';
+import { PullToRefresh } from '../../core/widgets/pull_to_refresh';
 import { ApiStatus } from '../../data/enums/api_status';
 import { SaveStatus } from '../../data/enums/save_status';
 import { useProvider } from '../../data/providers/app_providers';
@@ -73,8 +74,8 @@ function StoEditLine({ line, onCounted, onNote }: { line: StoItemModelProvider; 
 }
 
 /**
- * The stock opname editor of a shop assistant's own draft: its header and up to the first 50 lines
- * plus those added here. A count is stored 1500 ms after the last keystroke in any line (a later
+ * The stock opname editor of a shop assistant's own draft: its header and every line, page after
+ * page, plus those added here; nothing is saved before the last page has answered. A count is stored 1500 ms after the last keystroke in any line (a later
  * keystroke elsewhere replaces the pending one); the opname is saved as a draft, finished or
  * deleted with every line held. Leaving asks first; an update still pending is dropped.
  */
@@ -91,15 +92,14 @@ export function StoDetailEditPage() {
   useEffect(() => console.log('build StoDetailEditPage'));
   useEffect(() => () => debouncer.current?.dispose(), []);
 
-  useScreenLoad(
-    (run) => {
-      if (kd === undefined) return;
-      provider.setSearchItemSto('');
-      // The editor has no pull: its refresh controller never refreshes.
-      return provider.getSto(kd, undefined, true, run.signal);
-    },
-    [provider, kd],
-  );
+  // The header first, then every line page; a pull (offered while the opname could not be shown
+  // whole) loads it all again.
+  const { refresh, refreshing } = usePulledLoad(async (controller, run) => {
+    if (kd === undefined) return;
+    provider.setSearchItemSto('');
+    await provider.getSto(kd, controller, false, run.signal);
+    if (run.isCurrent() && provider.statusSto === ApiStatus.success) void provider.getEveryStoItem(kd, run.signal);
+  }, [provider, kd]);
 
   const leave = async () => {
     if ((await showConfirmAction(LEAVE_QUESTION)) === true) pop();
@@ -111,6 +111,9 @@ export function StoDetailEditPage() {
 
   const ready = provider.statusSto === ApiStatus.success && provider.linesLoaded && kd !== undefined;
   const lines = provider.listStoItem;
+  // Lines that failed or were refused leave the opname unknown: its view says so instead of a part of it.
+  const linesShown = provider.statusStoItem !== ApiStatus.failed && provider.statusStoItem !== ApiStatus.empty;
+  const status = kd === undefined ? ApiStatus.loading : provider.statusSto !== ApiStatus.success || linesShown ? provider.statusSto : provider.statusStoItem;
 
   const counted = (line: StoItemModelProvider) => {
     debouncer.current ??= new Debouncer(UPDATE_DELAY_MS);
@@ -124,6 +127,8 @@ export function StoDetailEditPage() {
     });
 
   const tick = (index: number, selected: boolean) => {
+    // A deletion while line pages are still coming would shift the offset of the next page.
+    if (!ready) return;
     provider.listStoItem[index]?.setSelected(selected);
     provider.update();
   };
@@ -135,7 +140,7 @@ export function StoDetailEditPage() {
       if (!Array.isArray(picked)) return;
       const added = picked.filter((line): line is StoItemModelProvider => line instanceof StoItemModelProvider);
       for (const line of added) line.untick();
-      if (added.length > 0) provider.addAllListStoItem(added);
+      if (added.length > 0) await provider.addAllListStoItem(added);
     });
 
   const save = (action: SaveAction) =>
@@ -165,8 +170,12 @@ export function StoDetailEditPage() {
   return (
     <Box data-testid="sto-editor-page" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative' }}>
       <PageAppBar title="Edit Stok Opname" onBack={() => void leave()} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <ApiStatusView status={kd === undefined ? ApiStatus.loading : provider.statusSto}>
+      {status !== ApiStatus.success ? (
+        <PullToRefresh refreshing={refreshing} onRefresh={refresh} sx={{ flex: 1 }}>
+          <ApiStatusView status={status}>{null}</ApiStatusView>
+        </PullToRefresh>
+      ) : (
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
           {kd !== undefined && (
             <Box data-testid="sto-editor" sx={{ pb: '88px' }}>
               <Box sx={{ px: 2, py: 1.5 }}>
@@ -210,8 +219,8 @@ export function StoDetailEditPage() {
               </Box>
             </Box>
           )}
-        </ApiStatusView>
-      </Box>
+        </Box>
+      )}
     </Box>
   );
 }

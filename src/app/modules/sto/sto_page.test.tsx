@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { MID_MORNING_JAKARTA } from '../../../test/pinned_clock';
 import { recordedFields, setUpDemoSession, signInDemoUser } from '../../../test/demo_session';
+import { pullToRefresh as pull } from '../../../test/pull_to_refresh';
 import { renderNavigator } from '../../../test/test_shell';
 import { ToastController } from '../../core/widgets/toast_controller';
 import { TwoStepStatusColours } from '../../core/widgets/two_step_status_colours';
@@ -67,13 +68,6 @@ function scrollToEnd() {
   fireEvent.scroll(area);
 }
 
-function pull() {
-  const area = screen.getByTestId('pull-to-refresh');
-  area.scrollTop = 0;
-  fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
-  fireEvent.touchMove(area, { touches: [{ clientY: 250 }] });
-  fireEvent.touchEnd(area, { touches: [] });
-}
 
 describe('StoPage list', () => {
   it('asks the first page once per opening, without the group and with empty filter fields', async () => {
@@ -162,7 +156,7 @@ describe('StoPage creation', () => {
     await opened();
     fireEvent.click(screen.getByRole('button', { name: 'Buat stok opname' }));
     fireEvent.click(await screen.findByRole('button', { name: 'YA' }));
-    expect(await screen.findByText('editor "SO-BRG-0005"')).toBeInTheDocument();
+    expect(await screen.findByText('editor "SO-BRG-0006"')).toBeInTheDocument();
     const sent = recordedFields(demo.server, CREATE)[0];
     expect(sent.map(([key]) => key)).toEqual(['token_auth', 'hash_user', 'id_group', 'date']);
     expect(sent[3][1]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);

@@ -52,17 +52,47 @@ describe('StoProductSelectionPage', () => {
     expect(pages()[0]).toMatchObject({ offset: '0', search: '' });
   });
 
-  it('a search whose only match is a held article shows an empty list, not "Data tidak ditemukan"', async () => {
+  it('a search whose only match is a held article ends in "Data tidak ditemukan"', async () => {
     AppProviders.read(StoProvider).listStoItem = [StoItemModelProvider.fromMap({ hash_barang: articles[5].hash_barang })];
     await openPicker();
     fireEvent.click(screen.getByRole('button', { name: 'Cari artikel' }));
     const input = screen.getByRole('textbox', { name: 'Search' });
     fireEvent.change(input, { target: { value: articles[5].kd_variant } });
     fireEvent.submit(input.closest('form')!);
-    await waitFor(() => expect(pages()).toHaveLength(2));
-    await waitFor(() => expect(rows()).toHaveLength(0));
-    expect(screen.queryByText('Data tidak ditemukan')).toBeNull();
+    expect(await screen.findByText('Data tidak ditemukan')).toBeInTheDocument();
+    expect(rows()).toHaveLength(0);
+    expect(pages()).toHaveLength(2);
     expect(pages()[1].search).toBe(articles[5].kd_variant);
+  });
+
+  it('asks the next page at once when every article of a full page is a held line, and shows its articles', async () => {
+    AppProviders.read(StoProvider).listStoItem = articles.slice(0, 50).map((a) => StoItemModelProvider.fromMap({ hash_barang: a.hash_barang }));
+    await openPicker();
+    expect(screen.getByText(articles[50].kd_variant)).toBeInTheDocument();
+    expect(screen.queryByText(articles[49].kd_variant)).toBeNull();
+    await sleep(50);
+    expect(pages().map((p) => p.offset)).toEqual(['0', '50']);
+  });
+
+  it.each([
+    ['the pages end', [{ count: 50 }, { count: 50 }, { count: 10 }], 'Data tidak ditemukan'],
+    ['a later page gets no answer', [{ count: 50 }, { drop: true }], 'Terjadi kesalahan'],
+  ])('shows its status text when %s with every article a held line', async (_, answers, text) => {
+    const catalogue = articles.slice(0, 110);
+    AppProviders.read(StoProvider).listStoItem = catalogue.map((a) => StoItemModelProvider.fromMap({ hash_barang: a.hash_barang }));
+    let offset = 0;
+    for (const answer of answers) {
+      if ('drop' in answer) demo.server.state.script({ path: '/apps/product/allProduct', drop: true });
+      else {
+        const data = catalogue.slice(offset, offset + answer.count).map((a) => ({ hash_barang: a.hash_barang, nama_barang: a.nama_barang, stock: '1' }));
+        demo.server.state.script({ path: '/apps/product/allProduct', body: { success: true, message: 'ok', data } });
+        offset += answer.count;
+      }
+    }
+    openRoute({ '/Picker': () => <StoProductSelectionPage /> }, '/Picker', DRAFT);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(pages().map((p) => p.offset)).toEqual(['0', '50', '100'].slice(0, answers.length));
+    expect(rows()).toHaveLength(0);
   });
 
   it('asks the count and note of a new line and hands back that one line; the difference follows the count', async () => {
@@ -75,12 +105,13 @@ describe('StoProductSelectionPage', () => {
     fireEvent.change(within(dialog).getByLabelText('Stok Aktual'), { target: { value: String(stock + 3) } });
     expect(within(dialog).getByLabelText<HTMLInputElement>('Selisih').value).toBe('3');
     fireEvent.change(within(dialog).getByLabelText('Stok Aktual'), { target: { value: '-2' } });
-    expect(within(dialog).getByLabelText<HTMLInputElement>('Selisih').value).toBe(String(-2 - stock));
+    expect(within(dialog).getByLabelText<HTMLInputElement>('Stok Aktual').value).toBe('2');
+    expect(within(dialog).getByLabelText<HTMLInputElement>('Selisih').value).toBe(String(2 - stock));
     fireEvent.change(within(dialog).getByLabelText('Catatan'), { target: { value: 'Rak Bawah' } });
     fireEvent.click(within(dialog).getByRole('button', { name: 'SIMPAN' }));
     const handed = (await closed) as StoItemModelProvider[];
     expect(handed).toHaveLength(1);
-    expect(handed[0].toMap()).toMatchObject({ kd_stok_opname: DRAFT, hash_barang: article.hash_barang, stok_real: String(stock), stok_opname: '-2', keterangan: 'Rak Bawah', id_stok_opname_item: '', selected: false });
+    expect(handed[0].toMap()).toMatchObject({ kd_stok_opname: DRAFT, hash_barang: article.hash_barang, stok_real: String(stock), stok_opname: '2', keterangan: 'Rak Bawah', id_stok_opname_item: '', selected: false });
     expect(demo.server.state.requests.filter((r) => r.path.startsWith('/apps/sto/'))).toHaveLength(0);
   });
 

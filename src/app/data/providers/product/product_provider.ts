@@ -96,7 +96,8 @@ export class ProductProvider extends ChangeNotifier {
 
   /**
    * Picker page (first page with `resetList`). `listProductSelected` holds what the sale already uses
-   * of each article: every row held shows its stock less that.
+   * of each article: the page's rows show their stock less that. The picker passes it with every
+   * page, so an article used up by another line shows no stock on a later page either.
    */
   async getAllProductPageSelection(listProductSelected: ReadonlyArray<ProductModel> = [], resetList = true, signal?: AbortSignal): Promise<void> {
     await pagedLoad({
@@ -113,7 +114,11 @@ export class ProductProvider extends ChangeNotifier {
         search: this.search,
       }),
       ...this.productRows((status) => (this.statusProduct = status)),
-      afterAnswer: () => deductUsage(this.listProduct, listProductSelected),
+      // Only the page's own rows: those held already had the usage taken off.
+      appendRows: (rows: ProductModelProvider[]) => {
+        deductUsage(rows, listProductSelected);
+        this.listProduct.push(...rows);
+      },
       signal,
     });
   }

@@ -242,6 +242,28 @@ describe('article picker pages', () => {
     expect([holder.statusProduct, holder.listProductSend]).toEqual([ApiStatus.failed, []]);
   });
 
+  it('asks the next page at once when a page shows no new article, and stops when one shows', async () => {
+    const holder = new SendProvider();
+    // Articles 40 to 119 are lines already: the second and third pages would show nothing.
+    holder.addAllListSendItem(articles.slice(40, 120).map((a) => SendItemModelProvider.fromMap({ hash_barang: a.hash_barang })));
+    await holder.getAllProductSend();
+    expect(holder.listProductSend).toHaveLength(40);
+    await holder.getAllProductSend(false);
+    expect(fieldsOf(PRODUCT).map((f) => f[4][1])).toEqual(['0', '40', '80', '120']);
+    expect([holder.statusProduct, holder.listProductSend.length, holder.listProductSend[40].hash_barang]).toEqual([ApiStatus.success, 80, articles[120].hash_barang]);
+  });
+
+  it('stays loading while full pages show nothing, then shows the first article found', async () => {
+    const holder = new SendProvider();
+    holder.addAllListSendItem(articles.slice(0, 40).map((a) => SendItemModelProvider.fromMap({ hash_barang: a.hash_barang })));
+    const statuses: ApiStatus[] = [];
+    holder.addListener(() => statuses.push(holder.statusProduct));
+    await holder.getAllProductSend();
+    expect(statuses.every((status) => status === ApiStatus.loading || status === ApiStatus.success)).toBe(true);
+    expect(statuses.indexOf(ApiStatus.success)).toBe(statuses.length - 1);
+    expect([holder.listProductSend[0].hash_barang, fieldsOf(PRODUCT).length]).toEqual([articles[40].hash_barang, 2]);
+  });
+
   it('drops a next page that arrives after a new search reset the picker', async () => {
     const holder = new SendProvider();
     await holder.getAllProductSend();

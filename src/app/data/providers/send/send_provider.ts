@@ -9,7 +9,7 @@ import { JsonListField } from '../../apis/json_list_field';
 import { LatestLoad } from '../../apis/latest_load';
 import { MonthFilterParams } from '../../apis/month_filter_params';
 import { overlayAction, postUnderOverlay } from '../../apis/overlay_action';
-import { PagedLatestLoad, pagedLoad, type RefreshController } from '../../apis/paged_load';
+import { hidingPagedLoad, PagedLatestLoad, type RefreshController } from '../../apis/paged_load';
 import { ResponseEnvelope } from '../../apis/response_envelope';
 import { ApiStatus } from '../../enums/api_status';
 import { ProductModelProvider } from '../product/product_model_provider';
@@ -234,10 +234,11 @@ export class SendProvider extends ChangeNotifier {
 
   /**
    * A page of the picker's articles (the first with `resetList`). The offset counts every article
-   * fetched since the reset, also those hidden because they are lines of the transfer already.
+   * fetched since the reset, also those hidden because they are lines of the transfer already; a
+   * full page of only such articles is followed by the next at once.
    */
   async getAllProductSend(resetList = true, signal?: AbortSignal): Promise<void> {
-    await pagedLoad({
+    await hidingPagedLoad({
       url: EndPoints.allProduct,
       owner: PICKER,
       loads: this.productLoads,
@@ -260,6 +261,9 @@ export class SendProvider extends ChangeNotifier {
       setStatus: (status) => (this.statusProduct = status),
       onFullPage: () => (this.isLoadMore = true),
       afterAnswer: () => this.rebuildProductSend(),
+      shownCount: () => this.listProductSend.length,
+      hasMore: () => this.isLoadMore,
+      getStatus: () => this.statusProduct,
       notify: () => this.notifyListeners(),
       signal,
     });

@@ -1,6 +1,6 @@
 import { SelectableLineModel, type SelectableLineMap } from '../../models/selectable_line_model';
 import { TextController } from '../../../core/notifier/text_controller';
-import { safetyParseInt } from '../../../utils/number_format';
+import { safetyParseInt, wholeNumberText } from '../../../utils/number_format';
 import type { JsonMap } from '../../../utils/json_map';
 import { textOrEmpty } from '../../../utils/text_form';
 import type { ProductModelProvider } from '../product/product_model_provider';
@@ -113,11 +113,18 @@ export class StoItemModelProvider extends SelectableLineModel<StoItemTextKey> im
     this.selisihStokController.text = this.stok_opname === 'null' && this.selisih_stok === 'null' ? '' : this.selisih_stok;
   }
 
-  /** A change of the counted input: its difference shown at once and both kept in the line, which does not notify. */
-  typeCount(text: string): void {
+  /**
+   * A change of the counted input. A shelf count is a whole number from 0, so only the digits are
+   * kept: the input, the difference and what is sent all read the same number. The difference shows
+   * at once and both are kept in the line, which does not notify. Yields whether the count changed.
+   */
+  typeCount(typed: string): boolean {
+    const text = wholeNumberText(typed);
+    const changed = text !== this.stokOpnameController.text;
     this.stokOpnameController.text = text;
     this.selisihStokController.text = selisihOf(text, this.stok_real);
     this.stok_opname = text;
     this.selisih_stok = this.selisihStokController.text;
+    return changed;
   }
 }

@@ -154,6 +154,48 @@ describe('header and lines', () => {
     expect(LoadingOverlayController.instance.visible).toBe(false);
   });
 
+  it('holds every line of a 120-line opname for the editor: offsets 0, 50, 100, then saves all 120', async () => {
+    const holder = new StoProvider();
+    await holder.getEveryStoItem(LONG);
+    expect(fieldsOf('stoItem').map((f) => [valueOf(f, 'offset'), valueOf(f, 'limit')])).toEqual([['0', '50'], ['50', '50'], ['100', '50']]);
+    expect([holder.listStoItem.length, new Set(holder.listStoItem.map((l) => l.id_stok_opname_item)).size, holder.linesLoaded, holder.statusStoItem]).toEqual([120, 120, true, ApiStatus.success]);
+    await holder.saveSto(LONG, SaveStatus.draf);
+    expect(JSON.parse(valueOf(fieldsOf('saveSto')[0], 'list_product')!)).toEqual(holder.listStoItem.map((l) => l.toMap()));
+    expect(JSON.parse(valueOf(fieldsOf('saveSto')[0], 'list_product')!)).toHaveLength(120);
+  });
+
+  it.each([
+    ['an empty page after a full one', [{ lines: 50 }, { lines: 0 }], true, ApiStatus.success],
+    ['a refused page after a full one', [{ lines: 50 }, { refused: true }], true, ApiStatus.success],
+    ['no answer to a later page', [{ lines: 50 }, { drop: true }], false, ApiStatus.failed],
+    ['a refused first page', [{ refused: true }], false, ApiStatus.empty],
+    ['no answer to the first page', [{ drop: true }], false, ApiStatus.failed],
+  ])('after %s the lines are loaded: %s, as %s', async (_, answers, loaded, status) => {
+    for (const answer of answers) {
+      if ('drop' in answer) script('stoItem', { drop: true });
+      else if ('refused' in answer) script('stoItem', refusal('Data tidak ditemukan'));
+      else script('stoItem', { body: { success: true, message: 'ok', data: Array.from({ length: answer.lines }, (_, i) => ({ id_stok_opname_item: String(i), hash_barang: `h${i}` })) } });
+    }
+    const holder = new StoProvider();
+    const heard = vi.fn();
+    holder.addListener(heard);
+    await holder.getEveryStoItem(DRAFT);
+    expect(fieldsOf('stoItem')).toHaveLength(answers.length);
+    expect([holder.linesLoaded, holder.statusStoItem]).toEqual([loaded, status]);
+    expect(heard).toHaveBeenCalled();
+    expect(LoadingOverlayController.instance.visible).toBe(false);
+  });
+
+  it('a header load while the lines come drops the pages still on their way', async () => {
+    const holder = new StoProvider();
+    script('stoItem', { delayMs: 200 });
+    const every = holder.getEveryStoItem(LONG);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await holder.getSto(DRAFT, undefined, false);
+    await every;
+    expect([fieldsOf('stoItem').length, holder.listStoItem.length, holder.linesLoaded]).toEqual([1, 0, false]);
+  });
+
   it('a search submitted while a page is out drops that page: each line of the search once', async () => {
     const holder = new StoProvider();
     await holder.getStoItem(LONG, true);
@@ -234,16 +276,34 @@ describe('picker articles', () => {
 });
 
 describe('line changes', () => {
-  it('appends added lines at once and keeps them when the back end refuses them', async () => {
-    script('tambahItemSto', refusal('Artikel sudah ada'));
+  it.each([
+    ['a refusal', refusal('Artikel sudah ada'), ['Artikel sudah ada']],
+    ['no answer', { drop: true }, ['Tidak ada koneksi internet', 'Terjadi kesalahan']],
+  ])('leaves the lines as they were after %s to an addition', async (_, spec, shown) => {
     const holder = new StoProvider();
+    await holder.getStoItem(DRAFT, true);
+    const before = [...holder.listStoItem];
+    script('tambahItemSto', spec);
+    const heard = vi.fn();
+    holder.addListener(heard);
     const line = lineOf({ stok_opname: '', selisih_stok: '' });
-    holder.addAllListStoItem([line]);
-    expect(holder.listStoItem).toEqual([line]);
-    await vi.waitFor(() => expect(toasts()).toEqual(['Artikel sudah ada']));
-    expect(holder.listStoItem).toEqual([line]);
-    const sent = JSON.parse(valueOf(fieldsOf('tambahItemSto')[0], 'list_item_sto')!);
-    expect(sent).toEqual([line.toMap()]);
+    expect(await holder.addAllListStoItem([line])).toBe(false);
+    expect([holder.listStoItem, heard.mock.calls.length]).toEqual([before, 0]);
+    expect(toasts()).toEqual(shown);
+    expect(JSON.parse(valueOf(fieldsOf('tambahItemSto')[0], 'list_item_sto')!)).toEqual([line.toMap()]);
+  });
+
+  it('appends added lines once the back end has taken them, with its message', async () => {
+    const holder = new StoProvider();
+    await holder.getStoItem(DRAFT, true);
+    const line = lineOf({ stok_opname: '4', selisih_stok: '-6' });
+    script('tambahItemSto', { delayMs: 200 });
+    const adding = holder.addAllListStoItem([line]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(holder.listStoItem).toHaveLength(3);
+    expect(await adding).toBe(true);
+    expect([holder.listStoItem.length, holder.listStoItem[3]]).toEqual([4, line]);
+    expect(toasts()).toEqual(['1 artikel berhasil ditambahkan']);
   });
 
   it('toasts the message of an added and a deleted line on success too, and nothing for an update', async () => {

@@ -6,7 +6,7 @@ import { postUnderOverlay } from '../../apis/overlay_action';
 import { holderLoad } from '../../apis/holder_load';
 import { JsonListField } from '../../apis/json_list_field';
 import { LatestLoad } from '../../apis/latest_load';
-import { PagedLatestLoad, pagedLoad, type RefreshController } from '../../apis/paged_load';
+import { hidingPagedLoad, PagedLatestLoad, type RefreshController } from '../../apis/paged_load';
 import { ResponseEnvelope } from '../../apis/response_envelope';
 import { ApiStatus } from '../../enums/api_status';
 import { RequestMethod } from '../../enums/request_method';
@@ -43,10 +43,12 @@ export class StoProvider extends ChangeNotifier {
   listStoHistory: JsonMap[] = [];
   listStoItem: StoItemModelProvider[] = [];
   /**
-   * The first page of the opname's lines has answered: until then the lines held are not the
-   * opname's, and saving them would send an empty or partial list.
+   * Every line page of the opname has answered (`getEveryStoItem`): until then the lines held are
+   * not the whole opname, and saving them would send an empty or partial list.
    */
   linesLoaded = false;
+  /** State of the lines: their first page, or a later page of `getEveryStoItem` that got no answer. */
+  statusStoItem: ApiStatus = ApiStatus.loading;
   /** The picker's articles: those fetched less those already among the lines. */
   listProductSto: ProductModelProvider[] = [];
   /** Every article fetched for the picker since its last reset. */
@@ -112,6 +114,7 @@ export class StoProvider extends ChangeNotifier {
     this.lineLoads.cancel();
     this.listStoItem = [];
     this.linesLoaded = false;
+    this.statusStoItem = ApiStatus.loading;
     let header: JsonMap | undefined;
     const status = await holderLoad({
       url: EndPoints.sto,
@@ -141,15 +144,41 @@ export class StoProvider extends ChangeNotifier {
    * before it asks for the next page. A refusal is toasted only while no line is held.
    */
   async getStoItem(kd: string, resetList = false, signal?: AbortSignal): Promise<void> {
+    await this.linePage(kd, resetList, signal);
+  }
+
+  /**
+   * Every line of the opname, page after page while a page comes back full, for the editor: what it
+   * saves, finishes or deletes is the whole opname, and the picker hides every article already
+   * counted. `linesLoaded` holds once the last page has answered. A first page without an answer
+   * or refused, or a later page without an answer, leaves the lines `failed` or `empty`; a refused
+   * later page is the end of the lines.
+   */
+  async getEveryStoItem(kd: string, signal?: AbortSignal): Promise<void> {
+    let page = await this.linePage(kd, true, signal);
+    while (page === 'full') {
+      this.isLoadMoreItemSto = false;
+      page = await this.linePage(kd, false, signal);
+    }
+    if (page === 'stale') return;
+    if (page === 'last' || (page === 'refused' && this.statusStoItem === ApiStatus.success)) this.linesLoaded = true;
+    else if (page === 'failed') this.statusStoItem = ApiStatus.failed;
+    this.notifyListeners();
+  }
+
+  /** One line page; yields how it ended, `stale` when its answer no longer belongs to the list. */
+  private async linePage(kd: string, resetList: boolean, signal?: AbortSignal): Promise<'full' | 'last' | 'refused' | 'failed' | 'stale'> {
     const run = resetList ? this.lineLoads.beginReset(LINES, signal) : this.lineLoads.beginPage(LINES, signal);
     // A further page while a load of the list is out is not asked: it would ask the same offset.
-    if (!run) return;
+    if (!run) return 'stale';
     void showLoading();
     if (resetList) {
       this.listStoItem = [];
       this.linesLoaded = false;
+      this.statusStoItem = ApiStatus.loading;
     }
     let received = 0;
+    let outcome: 'full' | 'last' | 'refused' | 'failed' = 'failed';
     try {
       const body = {
         ...(await AuthFields.withoutGroup()),
@@ -160,37 +189,44 @@ export class StoProvider extends ChangeNotifier {
       };
       const answer = await ApiConnect.instance.request(body, EndPoints.stoItem, { requestMethod: RequestMethod.post, signal: run.signal });
       void dismissLoading();
-      if (!run.isCurrent()) return;
+      if (!run.isCurrent()) return 'stale';
       if (answer !== undefined && ResponseEnvelope.isSuccess(answer)) {
         const data = ResponseEnvelope.data(answer);
         const elements = Array.isArray(data) ? data : [];
         received = elements.length;
         this.listStoItem.push(...jsonMapList(elements).map((map) => StoItemModelProvider.fromMap(map)));
-        if (resetList) this.linesLoaded = true;
-        if (elements.length === this.limit) {
+        if (resetList) this.statusStoItem = ApiStatus.success;
+        outcome = elements.length === this.limit ? 'full' : 'last';
+        if (outcome === 'full') {
           this.isLoadMore = true;
           this.isLoadMoreItemSto = true;
         }
-      } else if (answer !== undefined && this.listStoItem.length === 0) {
-        showToast(ResponseEnvelope.message(answer));
+      } else if (answer !== undefined) {
+        if (this.listStoItem.length === 0) showToast(ResponseEnvelope.message(answer));
+        if (resetList) this.statusStoItem = ApiStatus.empty;
+        outcome = 'refused';
+      } else if (resetList) {
+        this.statusStoItem = ApiStatus.failed;
       }
     } catch (error) {
       void dismissLoading();
       console.error('stock opname lines not loaded', error);
-      if (!run.isCurrent()) return;
+      if (!run.isCurrent()) return 'stale';
+      if (resetList) this.statusStoItem = ApiStatus.failed;
     } finally {
       run.finish(received);
     }
     this.notifyListeners();
+    return outcome;
   }
 
   /**
    * One page of the picker's articles (the first with `resetList`), from the count of all fetched
    * so far, hidden ones included; then the shown list is rebuilt without the articles already
-   * among the lines.
+   * among the lines. A full page whose articles are all lines already is followed by the next at once.
    */
   async getAllProductSto(resetList = true, signal?: AbortSignal): Promise<void> {
-    await pagedLoad<ProductModelProvider>({
+    await hidingPagedLoad<ProductModelProvider>({
       url: EndPoints.allProduct,
       owner: PICKER,
       loads: this.productLoads,
@@ -213,6 +249,9 @@ export class StoProvider extends ChangeNotifier {
       setStatus: (status) => (this.statusProduct = status),
       onFullPage: () => (this.isLoadMore = true),
       afterAnswer: () => this.rebuildListProductSto(),
+      shownCount: () => this.listProductSto.length,
+      hasMore: () => this.isLoadMore,
+      getStatus: () => this.statusProduct,
       notify: () => this.notifyListeners(),
       signal,
     });
@@ -235,11 +274,16 @@ export class StoProvider extends ChangeNotifier {
     return ResponseEnvelope.isSuccess(answer);
   }
 
-  /** Appends the lines at once and sends them without waiting; they stay whatever the back end says. */
-  addAllListStoItem(lines: readonly StoItemModelProvider[]): void {
-    void this.tambahItemSto(lines);
+  /**
+   * Sends the lines and appends them once the back end has taken them. A refused line would have no
+   * stored line of its own: its count would land on another line of the same article, and deleting
+   * it would delete that one. Yields whether they were added.
+   */
+  async addAllListStoItem(lines: readonly StoItemModelProvider[]): Promise<boolean> {
+    if (!(await this.tambahItemSto(lines))) return false;
     this.listStoItem.push(...lines);
     this.notifyListeners();
+    return true;
   }
 
   /** Stores one line's count, difference and note; a refusal is toasted, a success is quiet. */

@@ -18,7 +18,7 @@ export function StoArticleLines({ line }: { line: StoItemModelProvider }) {
 
 /**
  * "Stok Aktual" and "Selisih" side by side, bound to the line's two inputs. Each change of the count
- * sets the difference and keeps both in the line; `onCounted` hears it afterwards.
+ * (digits only) sets the difference and keeps both in the line; `onCounted` hears it afterwards.
  */
 export function StoCountInputs({ line, onCounted }: { line: StoItemModelProvider; onCounted?: () => void }) {
   useListenable(line.stokOpnameController);
@@ -35,8 +35,8 @@ export function StoCountInputs({ line, onCounted }: { line: StoItemModelProvider
           fullWidth
           value={line.stokOpnameController.text}
           onChange={(e) => {
-            line.typeCount(e.target.value);
-            onCounted?.();
+            // A keystroke that changes no digit (a sign, a point) sends nothing.
+            if (line.typeCount(e.target.value)) onCounted?.();
           }}
           slotProps={{ ...counted.slotProps, htmlInput: { inputMode: 'numeric', 'aria-label': 'Stok Aktual', style: right } }}
         />
