@@ -1,4 +1,4 @@
-import { act, render, type RenderOptions } from '@testing-library/react';
+import { act, fireEvent, render, screen, type RenderOptions } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { AppNavigator } from '../app/routes/app_navigator';
 import { NavigatorHost } from '../app/routes/navigator_host';
@@ -39,4 +39,12 @@ export function openRoute(routes: Record<string, () => ReactNode>, route: string
     closed = view.navigator.pushNamed(route, { arguments: argument });
   });
   return { ...view, closed: closed! };
+}
+
+/** A finger pulls the list down from its top past the refresh threshold and lets go. */
+export function pullDown(area: HTMLElement = screen.getByTestId('pull-to-refresh')) {
+  area.scrollTop = 0;
+  fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
+  fireEvent.touchMove(area, { touches: [{ clientY: 250 }] });
+  fireEvent.touchEnd(area, { touches: [] });
 }

@@ -2,7 +2,7 @@ import { dismissLoading } from '../../utils/loading_overlay';
 import { ApiStatus } from '../enums/api_status';
 import { RequestMethod } from '../enums/request_method';
 import { ApiConnect, type FormBody, type JsonMap } from './api_connect';
-import { jsonMapList } from '../../utils/json_map';
+import { isJsonMap, jsonMapList } from '../../utils/json_map';
 import { ResponseEnvelope } from './response_envelope';
 import type { LatestLoad } from './latest_load';
 
@@ -22,6 +22,8 @@ export interface HolderLoadOptions {
   onList?: (items: unknown[]) => void;
   /** A list load whose `data` must be a list: a "success" without one counts as empty. */
   emptyUnlessList?: boolean;
+  /** A record load on success: `data` when it is an object; a "success" without one counts as empty. */
+  onRecord?: (record: JsonMap) => void;
   /** Any other load on success: the answer's `data` as it is. */
   onData?: (data: unknown, answer: JsonMap) => void;
   /** The holder's token source for this list or record: only the latest load's answer is kept. */
@@ -33,6 +35,13 @@ export interface HolderLoadOptions {
    * of its last opening.
    */
   notifyLoading?: boolean;
+}
+
+/** Whether a successful answer's `data` is what the load needs: a list or a record where it says so. */
+function hasShape(options: HolderLoadOptions, data: unknown): boolean {
+  if (options.emptyUnlessList) return Array.isArray(data);
+  if (options.onRecord) return isJsonMap(data);
+  return true;
 }
 
 /**
@@ -56,9 +65,10 @@ export async function holderLoad(options: HolderLoadOptions): Promise<ApiStatus 
     options.clearList?.();
     if (answer === undefined) {
       status = ApiStatus.failed;
-    } else if (ResponseEnvelope.isSuccess(answer) && !(options.emptyUnlessList && !Array.isArray(ResponseEnvelope.data(answer)))) {
+    } else if (ResponseEnvelope.isSuccess(answer) && hasShape(options, ResponseEnvelope.data(answer))) {
       const data = ResponseEnvelope.data(answer);
       if (options.onList) options.onList(Array.isArray(data) ? data : []);
+      else if (options.onRecord) options.onRecord(data as JsonMap);
       else options.onData?.(data, answer);
       status = ApiStatus.success;
     } else {

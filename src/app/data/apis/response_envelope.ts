@@ -1,4 +1,4 @@
-import { textForm } from '../../utils/text_form';
+import { textForm, textOrEmpty } from '../../utils/text_form';
 import type { JsonMap } from './api_connect';
 
 /** How every answer's members are read. */
@@ -21,5 +21,11 @@ export const ResponseEnvelope = {
 
   data(answer: JsonMap | undefined): unknown {
     return answer?.data;
+  },
+
+  /** The new record's code a creation answers with in `data`; none when it is absent, blank or "null". */
+  recordCode(answer: JsonMap | undefined): string | undefined {
+    const code = textOrEmpty(answer?.data);
+    return code.trim() === '' || code === 'null' ? undefined : code;
   },
 };

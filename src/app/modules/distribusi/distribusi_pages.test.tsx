@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { recordedFields, setUpDemoSession, signInDemoUser } from '../../../test/demo_session';
-import { renderNavigator } from '../../../test/test_shell';
+import { pullDown, renderNavigator } from '../../../test/test_shell';
 import { RECEIVABLE_DISTRIBUSI, VERIFIABLE_DISTRIBUSI } from '../../../../dev-backend/seed/distribusi';
 import { ToastController } from '../../core/widgets/toast_controller';
 import { AppProviders } from '../../data/providers/app_providers';
@@ -171,11 +171,7 @@ describe('the detail', () => {
     await open('/DistribusiDetailPage', RECEIVABLE_DISTRIBUSI);
     await screen.findByText('List Artikel');
     script('distribusi', { delayMs: 200 });
-    const area = screen.getByTestId('pull-to-refresh');
-    area.scrollTop = 0;
-    fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
-    fireEvent.touchMove(area, { touches: [{ clientY: 250 }] });
-    fireEvent.touchEnd(area, { touches: [] });
+    pullDown();
     expect(await screen.findByTestId('pull-refresh-spinner')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByTestId('pull-refresh-spinner')).toBeNull());
     expect(fields('distribusi').map((f) => f.kd_distribusi)).toEqual([RECEIVABLE_DISTRIBUSI, RECEIVABLE_DISTRIBUSI]);
@@ -189,6 +185,19 @@ describe('the detail', () => {
     await sleep(100);
     expect(screen.queryByText(RECEIVABLE_DISTRIBUSI)).toBeNull();
     expect(await screen.findByText(VERIFIABLE_DISTRIBUSI)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['/DistribusiDetailPage', 'no object'],
+    ['/DistribusiDetailPage', null],
+    ['/DistribusiDetailEditPage', [{ kd_distribusi: RECEIVABLE_DISTRIBUSI }]],
+    ['/DistribusiDetailEditPage', undefined],
+  ])('%s answered with success but data %j shows the empty view, not a record of empty rows', async (route, data) => {
+    script('distribusi', { body: data === undefined ? { success: true, message: 'ok' } : { success: true, message: 'ok', data } });
+    await open(route, RECEIVABLE_DISTRIBUSI);
+    expect(await screen.findByText('Data tidak ditemukan')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('detail-row')).toHaveLength(0);
+    expect(screen.queryByText('List Artikel')).toBeNull();
   });
 
   it('a coordinator verifies once and the reloaded record hides the button', async () => {

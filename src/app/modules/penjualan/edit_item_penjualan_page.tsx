@@ -15,7 +15,7 @@ import { usePopRoute, useRouteArguments } from '../../routes/route_context';
 import { currencyInd, safetyParseBigInt, safetyParseInt, showToast } from '../../utils/helpers';
 import { isJsonMap } from '../../utils/json_map';
 import type { ProductSelectionArgument } from '../product/product_selection_page';
-import { hitungDiskon, kindOf, MasterKind, type HitungDiskonInput } from './hitung_diskon';
+import { hitungDiskon, kindOf, MasterKind, SP_ABOVE_PRICE, type HitungDiskonInput } from './hitung_diskon';
 import { lineUseOf, usageWithoutLine } from './sale_usage';
 import { AttachedArticle } from './widgets/item_penjualan_widget';
 
@@ -193,6 +193,8 @@ export function EditItemPenjualanPage() {
   const simpan = () => {
     const quantity = AmountInputFormat.read(inputs.quantity);
     if (AmountInputFormat.read(inputs.price) === 0n) return showToast('Harga tidak boleh kosong');
+    // A special price above the selling price would go out as a negative discount.
+    if (kind === MasterKind.specialPrice && AmountInputFormat.read(inputs.price) > safetyParseBigInt(article.harga_jual)) return showToast(SP_ABOVE_PRICE);
     if (quantity < 1n) return showToast('Jumlah artikel tidak boleh kosong');
     // A quantity put in by the screen (the picked row's, a promotion's "1") was never checked while typing.
     const lineUse = quantity + BigInt([...promo, ...free].filter((item) => item.hash_barang === article.hash_barang).reduce((sum, item) => sum + safetyParseInt(item.qty), 0));

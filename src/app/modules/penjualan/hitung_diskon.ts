@@ -14,6 +14,9 @@ export const MasterKind = {
   specialPrice: 'sp',
 } as const;
 
+/** A special price may not exceed the article's selling price. */
+export const SP_ABOVE_PRICE = 'SP tidak boleh melebihi harga Artikel';
+
 /** The kind of the chosen master; no master reads as the empty text. */
 export function kindOf(master: MasterDiskonModel | null | undefined): string {
   return master?.jenis_master_diskon ?? '';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { MID_MORNING_JAKARTA } from '../../../test/pinned_clock';
 import { recordedFields, setUpDemoSession } from '../../../test/demo_session';
-import { renderNavigator } from '../../../test/test_shell';
+import { pullDown, renderNavigator } from '../../../test/test_shell';
 import { RETURNABLE_SALE, RETURNED_BEFORE_SALE } from '../../../../dev-backend/seed/retur_sales';
 import { ToastController } from '../../core/widgets/toast_controller';
 import { AppProviders } from '../../data/providers/app_providers';
@@ -56,14 +56,6 @@ async function open(route: string, argument?: unknown) {
   });
 }
 
-function pull() {
-  const area = screen.getByTestId('pull-to-refresh');
-  area.scrollTop = 0;
-  fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
-  fireEvent.touchMove(area, { touches: [{ clientY: 250 }] });
-  fireEvent.touchEnd(area, { touches: [] });
-}
-
 async function asGroup(idGroup: string) {
   await SessionStore.write(SessionKeys.idGroup, idGroup);
 }
@@ -100,7 +92,7 @@ describe('returns list', () => {
     mount({ '/ReturPage': () => <ReturPage /> });
     await open('/ReturPage');
     await sleep(50);
-    pull();
+    pullDown();
     await sleep(20);
     expect(screen.getByTestId('pull-refresh-spinner')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByTestId('pull-refresh-spinner')).toBeNull());
@@ -311,6 +303,23 @@ describe('sale detail and return creation', () => {
     expect(pages().map(([name]) => name)).toEqual(['/', '/ReturSaleDetailPage']);
     expect(screen.getByLabelText('Tanggal Retur')).not.toHaveValue('');
   });
+
+  it.each([['absent', undefined], ['empty', ''], ['blank', '  '], ['"null"', 'null'], ['null', null]])(
+    'a creation answered with success but a %s code opens nothing; the sale stays and can be returned again',
+    async (_name, data) => {
+      const body = data === undefined ? { success: true, message: 'Retur berhasil dibuat' } : { success: true, message: 'Retur berhasil dibuat', data };
+      demo.server.state.script({ path: path('createRetur'), body });
+      await openSale();
+      await pickToday();
+      await press();
+      await waitFor(() => expect(toasts()).toEqual(['Retur berhasil dibuat']));
+      await sleep(50);
+      expect(pages().map(([name]) => name)).toEqual(['/', '/ReturSaleDetailPage']);
+      await press();
+      expect(await screen.findByTestId('probe')).toHaveTextContent(/editor "RT-BRG-\d+"/);
+      expect(fields('createRetur')).toHaveLength(2);
+    },
+  );
 
   it("never acts on another sale shown from an earlier visit before this sale's own answer", async () => {
     await holder().getReturSaleDetail(RETURNED_BEFORE_SALE);

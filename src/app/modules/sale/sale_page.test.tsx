@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordedFields, signInDemoUser, setUpDemoSession } from '../../../test/demo_session';
-import { renderNavigator } from '../../../test/test_shell';
+import { pullDown, renderNavigator } from '../../../test/test_shell';
 import { ThreeStepStatusColours } from '../../core/widgets/three_step_status_colours';
 import { ToastController } from '../../core/widgets/toast_controller';
 import { TwoStepStatusColours } from '../../core/widgets/two_step_status_colours';
@@ -74,14 +74,6 @@ function scrollToEnd() {
   vi.spyOn(area, 'clientHeight', 'get').mockReturnValue(800);
   area.scrollTop = 2200;
   fireEvent.scroll(area);
-}
-
-function pull() {
-  const area = screen.getByTestId('pull-to-refresh');
-  area.scrollTop = 0;
-  fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
-  fireEvent.touchMove(area, { touches: [{ clientY: 250 }] });
-  fireEvent.touchEnd(area, { touches: [] });
 }
 
 async function openFilter() {
@@ -197,7 +189,7 @@ describe('paging', () => {
     expect(cards()).toHaveLength(20);
 
     scripts(page(saleRows(20, 'C')), { path: ALL_SALE, drop: true });
-    pull();
+    pullDown();
     await waitFor(() => expect(cards()[0]).toHaveTextContent('TRX-C-0'));
     scrollToEnd();
     await waitFor(() => expect(toasts()).toContain('Terjadi kesalahan'));
@@ -221,7 +213,7 @@ describe('overlapping reloads', () => {
   it('keeps only the rows of the filter reload that started during a slow pull', async () => {
     await opened();
     scripts(page(saleRows(3, 'PULL'), { delayMs: 400 }), page(saleRows(2, 'FILTER')));
-    pull();
+    pullDown();
     await waitFor(() => expect(requests()).toHaveLength(2));
     const dialog = await openFilter();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Simpan' }));

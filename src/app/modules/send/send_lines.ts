@@ -23,7 +23,7 @@ export function exceedsStock(typed: string, stok: string): boolean {
   return safetyParseInt(typed) > safetyParseInt(stok);
 }
 
-/** On SIMPAN: the quantity must be a whole number other than 0. */
+/** On SIMPAN: the quantity must be a whole number of at least 1; a negative one would send a negative line. */
 export function quantityRefused(typed: string): boolean {
-  return !/^[+-]?\d+$/.test(typed) || safetyParseInt(typed) === 0;
+  return !/^[+-]?\d+$/.test(typed) || safetyParseInt(typed) < 1;
 }

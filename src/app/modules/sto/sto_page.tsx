@@ -19,7 +19,6 @@ import { useProvider } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
 import { AppNavigator } from '../../routes/app_navigator';
 import { parseDateInd } from '../../utils/helpers';
-import { textOrEmpty } from '../../utils/text_form';
 import { stoFilterChips, stoFilterFields, type StoFilter } from './sto_filter';
 import { StoFilterWidget } from './widgets/sto_filter_widget';
 import { StoItemWidget } from './widgets/sto_item_widget';
@@ -56,10 +55,8 @@ export function stoRouteOf(mainProvider: Pick<MainProvider, 'idGroup' | 'hashUse
  */
 export async function createDateSto(date: string): Promise<string | undefined> {
   const answer = await postUnderOverlay(EndPoints.createDateSto, async () => ({ ...(await AuthFields.full()), date }));
-  if (!acceptedOrAlert(answer)) return undefined;
-  const code = textOrEmpty(ResponseEnvelope.data(answer!));
   // A success without a code has nothing to open.
-  return code === '' ? undefined : code;
+  return acceptedOrAlert(answer) ? ResponseEnvelope.recordCode(answer) : undefined;
 }
 
 /**

@@ -101,14 +101,19 @@ describe('loads', () => {
     expect([holder.statusDistribusiDetail, holder.dataDistribusi.kd_distribusi, holder.listDistribusiItem]).toEqual([ApiStatus.empty, RECEIVABLE_DISTRIBUSI, []]);
   });
 
-  it('a detail whose data or item has the wrong shape gives no lines and no crash', async () => {
+  it('a detail whose item list has the wrong shape gives the lines it can read and no crash', async () => {
     const holder = new DistribusiProvider();
     script('distribusi', answer({ kd_distribusi: 'DS-9', item: [{ qty: '2' }, 'x', null] }));
     await holder.getDistribusi('DS-9');
     expect(holder.listDistribusiItem.map((l) => l.qty)).toEqual(['2']);
-    script('distribusi', answer('no object'));
+  });
+
+  it.each([['no object'], [null], [[{ kd_distribusi: 'DS-8' }]], [undefined]])('a success whose data is %j is empty: the record stays, the lines go', async (data) => {
+    const holder = new DistribusiProvider();
+    await holder.getDistribusi(RECEIVABLE_DISTRIBUSI);
+    script('distribusi', { body: data === undefined ? { success: true, message: 'ok' } : { success: true, message: 'ok', data } });
     await holder.getDistribusi('DS-9');
-    expect([holder.statusDistribusiDetail, holder.dataDistribusi, holder.listDistribusiItem]).toEqual([ApiStatus.success, {}, []]);
+    expect([holder.statusDistribusiDetail, holder.dataDistribusi.kd_distribusi, holder.listDistribusiItem]).toEqual([ApiStatus.empty, RECEIVABLE_DISTRIBUSI, []]);
   });
 
   it('two loads of one kind at once: the newer one wins even when the older answers last', async () => {

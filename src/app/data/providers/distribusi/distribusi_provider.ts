@@ -8,7 +8,7 @@ import { MonthFilterParams } from '../../apis/month_filter_params';
 import { overlayAction } from '../../apis/overlay_action';
 import type { RefreshController } from '../../apis/paged_load';
 import { ApiStatus } from '../../enums/api_status';
-import { isJsonMap, jsonMapList, type JsonMap } from '../../../utils/json_map';
+import { jsonMapList, type JsonMap } from '../../../utils/json_map';
 import { DistribusiItemModelProvider } from './distribusi_item_model_provider';
 
 /**
@@ -17,7 +17,7 @@ import { DistribusiItemModelProvider } from './distribusi_item_model_provider';
  * whole run. Loads notify once, when their answer is in; only the latest load of each kind counts.
  */
 export class DistribusiProvider extends ChangeNotifier {
-  /** The `data` of the last successful detail; kept when a later one is refused. */
+  /** The `data` of the last successful detail; kept when a later one is refused or comes without one. */
   dataDistribusi: JsonMap = {};
   statusDistribusi: ApiStatus = ApiStatus.loading;
   statusDistribusiDetail: ApiStatus = ApiStatus.loading;
@@ -87,21 +87,24 @@ export class DistribusiProvider extends ChangeNotifier {
       latest: this.detailLoads,
       signal,
       clearList: () => (this._listDistribusiItem = []),
-      onData: (data) => {
-        this.dataDistribusi = isJsonMap(data) ? data : {};
-        this._listDistribusiItem = jsonMapList(this.dataDistribusi.item).map((map) => DistribusiItemModelProvider.fromMap(map));
+      // A "success" without a distribution object shows the empty view.
+      onRecord: (data) => {
+        this.dataDistribusi = data;
+        this._listDistribusiItem = jsonMapList(data.item).map((map) => DistribusiItemModelProvider.fromMap(map));
       },
       setStatus: (status) => (this.statusDistribusiDetail = status),
       notify: () => this.notifyAfterRefresh(refreshController),
     });
   }
 
+  /** History entries of one distribution; listeners hear of the load at once, so the previous distribution's never show. */
   async getDistribusiHistory(kdDistribusi: string, signal?: AbortSignal): Promise<void> {
     await holderLoad({
       url: EndPoints.distribusiHistory,
       body: async () => ({ ...(await AuthFields.full()), kd_distribusi: kdDistribusi }),
       latest: this.historyLoads,
       signal,
+      notifyLoading: true,
       clearList: () => (this._listDistribusiHistory = []),
       emptyUnlessList: true,
       onList: (items) => (this._listDistribusiHistory = jsonMapList(items)),

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
-import { isJsonMap, jsonMapList, type JsonMap } from '../../../utils/json_map';
+import { jsonMapList, type JsonMap } from '../../../utils/json_map';
 import { showToast } from '../../../utils/toast';
 import type { FormBody } from '../../apis/api_connect';
 import { AuthFields } from '../../apis/auth_fields';
@@ -195,12 +195,13 @@ export class SendProvider extends ChangeNotifier {
     });
   }
 
-  /** History entries of one transfer; the previous transfer's stay shown until the answer. */
+  /** History entries of one transfer; listeners hear of the load at once, so the previous transfer's never show. */
   async getMoveHistory(kdMove: string, signal?: AbortSignal): Promise<void> {
     await this.moveList({
       url: EndPoints.moveHistory,
       fields: () => ({ kd_move: kdMove }),
       latest: this.historyLoads,
+      notifyLoading: true,
       set: (rows) => (this.listMoveHistori = rows),
       setStatus: (status) => (this.statusMoveHistori = status),
       signal,
@@ -212,7 +213,6 @@ export class SendProvider extends ChangeNotifier {
    * loading view; a failure keeps the last transfer in `dataSend` but empties the lines.
    */
   async getSend(kdMove: string, signal?: AbortSignal): Promise<void> {
-    let detail: JsonMap | undefined;
     await holderLoad({
       url: EndPoints.move,
       body: async () => ({ ...(await AuthFields.withoutGroup()), kd_move: kdMove }),
@@ -220,14 +220,12 @@ export class SendProvider extends ChangeNotifier {
       signal,
       notifyLoading: true,
       clearList: () => (this.listSendDetailItem = []),
-      onData: (data) => {
-        if (!isJsonMap(data)) return;
-        detail = data;
+      // A "success" without a transfer object shows the empty view.
+      onRecord: (data) => {
         this.dataSend = data;
         this.listSendDetailItem = jsonMapList(data.item).map((line) => SendItemModelProvider.fromMap(line));
       },
-      // A "success" without a transfer object has nothing to show.
-      setStatus: (status) => (this.statusSend = status === ApiStatus.success && !detail ? ApiStatus.empty : status),
+      setStatus: (status) => (this.statusSend = status),
       notify: () => this.notifyListeners(),
     });
   }
@@ -318,6 +316,7 @@ export class SendProvider extends ChangeNotifier {
     setStatus: (status: ApiStatus) => void;
     refreshController?: RefreshController;
     signal?: AbortSignal;
+    notifyLoading?: boolean;
   }): Promise<void> {
     const { refreshController } = options;
     const status = await holderLoad({
@@ -325,6 +324,7 @@ export class SendProvider extends ChangeNotifier {
       body: async () => ({ ...(await AuthFields.withoutGroup()), ...options.fields() }),
       latest: options.latest,
       signal: options.signal,
+      notifyLoading: options.notifyLoading,
       emptyUnlessList: true,
       clearList: () => options.set([]),
       onList: (items) => options.set(jsonMapList(items)),

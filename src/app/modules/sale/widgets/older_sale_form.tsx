@@ -15,7 +15,7 @@ import { ProductModelProvider } from '../../../data/providers/product/product_mo
 import { ProductProvider } from '../../../data/providers/product/product_provider';
 import { AppNavigator } from '../../../routes/app_navigator';
 import { usePopRoute } from '../../../routes/route_context';
-import { currencyInd, dismissKeyboard, parseDateInd, showToast } from '../../../utils/helpers';
+import { currencyInd, dismissKeyboard, parseDateInd, safetyParseBigInt, showToast } from '../../../utils/helpers';
 import { saleDateBounds } from '../../penjualan/sale_date';
 import { padDateText, unpaddedDateText } from '../older_sale_dates';
 import { OlderSaleLineContent } from './older_sale_line_parts';
@@ -33,6 +33,9 @@ export interface OlderSaleFormTexts {
   /** The update screen hides the keyboard before the line dialog and the save question. */
   hidesKeyboard: boolean;
 }
+
+/** Both screens refuse a line whose quantity is below 1 with the same words. */
+export const LINE_WITHOUT_QUANTITY = 'Silahkan masukan item artikel';
 
 export const SALE_ADD_TEXTS: OlderSaleFormTexts = {
   title: 'Tambah Penjualan',
@@ -139,6 +142,8 @@ export function OlderSaleForm({
       if (shownDate === '') return showToast('Silahkan masukan tanggal penjualan');
       if (code === '') return showToast('Silahkan masukan Kode Transaksi');
       if (productProvider.listSelectedProduct.length === 0) return showToast(texts.noLinesToast);
+      // A line without a quantity (one picked with none) would be saved as a sale of nothing.
+      if (productProvider.listSelectedProduct.some((line) => safetyParseBigInt(line.qty) < 1n)) return showToast(LINE_WITHOUT_QUANTITY);
       if (texts.hidesKeyboard) dismissKeyboard();
       if ((await showConfirmAction(texts.confirmQuestion)) !== true) return;
       productProvider.setSaleTexts(code, note);

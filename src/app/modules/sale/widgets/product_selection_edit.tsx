@@ -12,6 +12,7 @@ import type { ProductModelProvider } from '../../../data/providers/product/produ
 import { ProductProvider } from '../../../data/providers/product/product_provider';
 import { usePopRoute } from '../../../routes/route_context';
 import { currencyInd, safetyParseBigInt, showToast } from '../../../utils/helpers';
+import { SP_ABOVE_PRICE } from '../../penjualan/hitung_diskon';
 import { countDiscount } from './count_discount';
 import { OlderSaleArticleHead } from './older_sale_line_parts';
 
@@ -118,7 +119,7 @@ export function ProductSelectionEdit({ opening }: { opening: ProductSelectionEdi
     const a = read(text);
     if (listPrice < a) {
       setPrice('');
-      showToast('SP tidak boleh melebihi harga Artikel');
+      showToast(SP_ABOVE_PRICE);
       return;
     }
     setPrice(text);
