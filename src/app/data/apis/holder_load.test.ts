@@ -86,4 +86,17 @@ describe('holderLoad', () => {
     expect(holder.privacy).toBe('<p>Privasi</p>');
     expect(get).toHaveBeenCalledWith('http://127.0.0.1:1/apps/user/privacy', expect.anything(), expect.any(AbortSignal));
   });
+
+  it.each([
+    ['an object', { kd: 'R-1' }, ApiStatus.success, [{ kd: 'R-1' }]],
+    ['a list', [{ kd: 'R-1' }], ApiStatus.empty, []],
+    ['a text', 'R-1', ApiStatus.empty, []],
+    ['null', null, ApiStatus.empty, []],
+  ])('a record load whose successful data is %s: %s', async (_name, data, status, records) => {
+    setPlatformForTest({ http: { get: async () => jsonAnswer({ success: true, message: 'ok', data }), postForm: async () => jsonAnswer({}), postMultipart: async () => jsonAnswer({}) } });
+    const kept: unknown[] = [];
+    const load = holderLoad({ url: 'http://127.0.0.1:1/apps/move/move', body: () => ({}), requestMethod: RequestMethod.get, setStatus: () => undefined, notify: () => undefined, onRecord: (record) => kept.push(record) });
+    expect(await load).toBe(status);
+    expect(kept).toEqual(records);
+  });
 });

@@ -47,7 +47,8 @@ function hasShape(options: HolderLoadOptions, data: unknown): boolean {
 /**
  * A load whose result a state holder keeps: status `loading` (no notification), the request,
  * then `failed` for no answer, `success` with the data kept (an empty list stays a success), or
- * `empty` without a toast; listeners are notified once at the end. A load overtaken by a newer
+ * `empty` without a toast (also for a success without the list or record the load needs);
+ * listeners are notified once at the end. A load overtaken by a newer
  * one (or abandoned by its caller) changes nothing and yields undefined.
  */
 export async function holderLoad(options: HolderLoadOptions): Promise<ApiStatus | undefined> {

@@ -255,7 +255,8 @@ export class ReturProvider extends ChangeNotifier {
 
   /**
    * Creates a return of the sale on `tglRetur`. Any answer's message shows first; a success yields
-   * the new return's code (none when it came without one), a refusal also opens the information dialog and yields nothing.
+   * the new return's code (nothing when it came without one), a refusal also opens the information
+   * dialog and yields nothing.
    */
   async createRetur(kdPenjualan: string): Promise<string | undefined> {
     const answer = await this.post(EndPoints.createRetur, { kd_penjualan: kdPenjualan, tgl_retur: this.tglRetur });
