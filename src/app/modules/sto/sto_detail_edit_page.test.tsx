@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { recordedFields, setUpDemoSession } from '../../../test/demo_session';
-import { pullToRefresh as pull } from '../../../test/pull_to_refresh';
-import { openRoute } from '../../../test/test_shell';
+import { openRoute, pullDown } from '../../../test/test_shell';
 import { ToastController } from '../../core/widgets/toast_controller';
 import { AppProviders } from '../../data/providers/app_providers';
 import { ProductModelProvider } from '../../data/providers/product/product_model_provider';
@@ -310,7 +309,7 @@ describe('StoDetailEditPage', () => {
     openRoute({ '/Editor': () => <StoDetailEditPage /> }, '/Editor', DRAFT);
     expect(await screen.findByText(text, { selector: 'p' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'SELESAIKAN SO' })).toBeNull();
-    pull();
+    pullDown();
     await waitFor(() => expect(countInputs()).toHaveLength(3));
     expect(saveButton()).toBeEnabled();
     expect(fieldsOf('sto')).toHaveLength(2);
@@ -321,7 +320,7 @@ describe('StoDetailEditPage', () => {
     demo.server.state.script({ path: '/apps/sto/stoItem', drop: true });
     openRoute({ '/Editor': () => <StoDetailEditPage /> }, '/Editor', LONG_DRAFT);
     expect(await screen.findByText('Terjadi kesalahan', { selector: 'p' })).toBeInTheDocument();
-    pull();
+    pullDown();
     await waitFor(() => expect(countInputs()).toHaveLength(55), { timeout: 10000 });
   }, 20000);
 

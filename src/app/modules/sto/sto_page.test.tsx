@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { MID_MORNING_JAKARTA } from '../../../test/pinned_clock';
 import { recordedFields, setUpDemoSession, signInDemoUser } from '../../../test/demo_session';
-import { pullToRefresh as pull } from '../../../test/pull_to_refresh';
-import { renderNavigator } from '../../../test/test_shell';
+import { renderNavigator, pullDown } from '../../../test/test_shell';
 import { ToastController } from '../../core/widgets/toast_controller';
 import { TwoStepStatusColours } from '../../core/widgets/two_step_status_colours';
 import { usePopRoute, useRouteArguments } from '../../routes/route_context';
@@ -107,7 +106,7 @@ describe('StoPage list', () => {
     demo.server.state.script(page(rows(1, { kd_stok_opname: 'SO-NEW' })));
     open();
     await waitFor(() => expect(requests()).toHaveLength(1));
-    pull();
+    pullDown();
     await screen.findByText('SO-NEW');
     await sleep(500);
     expect(screen.queryByText('SO-OLD')).toBeNull();
