@@ -93,7 +93,8 @@ test('a shop assistant counts a new stock opname and finishes it; the coordinato
   await detail.getByRole('button', { name: 'Verifikasi Stok Opname' }).click();
   await expect(page.getByRole('dialog')).toContainText('Apakah anda yakin memverifikasi Stok Opname?');
   await yes(page);
-  await expect(toast(page)).toHaveText('Stok opname berhasil diverifikasi');
+  // Toasts follow each other: this one waits behind those of the log-out and the log-in.
+  await expect(toast(page)).toHaveText('Stok opname berhasil diverifikasi', { timeout: 15_000 });
   await expect(detail.getByTestId('detail-row').filter({ hasText: 'Status Verif Koordinator' })).toContainText('Sudah Verifikasi');
   await expect(detail.getByRole('button', { name: 'Verifikasi Stok Opname' })).toHaveCount(0);
 

@@ -31,13 +31,10 @@ function slowXhr(link: Link, log: LinkLog) {
     status = 0;
     response: ArrayBuffer | null = null;
     responseType = '';
-    private headers = new Map<string, string>();
     private ticker?: ReturnType<typeof setInterval>;
 
     open(): void {}
-    setRequestHeader(name: string, value: string): void {
-      this.headers.set(name.toLowerCase(), value);
-    }
+    setRequestHeader(): void {}
     getResponseHeader(name: string): string | null {
       return name.toLowerCase() === 'content-type' && this.response ? 'application/json; charset=utf-8' : null;
     }
@@ -88,16 +85,16 @@ describe('an upload on a slow link', () => {
   });
 
   /** Starts the upload on the link; waits, off the fake clock, until its body starts going up. */
-  async function uploadOver(link: Link) {
+  async function uploadOver(link: Link, signal?: AbortSignal) {
     vi.stubGlobal('XMLHttpRequest', slowXhr(link, log));
     let result: unknown = 'pending';
-    const upload = ApiConnect.instance.uploadFile(UPLOAD_URL, 'foto', photo, { token_auth: 't' });
+    const upload = ApiConnect.instance.uploadFile(UPLOAD_URL, 'foto', photo, { token_auth: 't' }, { signal });
     void upload.then((answer) => (result = answer));
     while (!log.started) await new Promise((resolve) => setImmediate(resolve));
     return { result: () => result, upload };
   }
 
-  it('runs on past 60 s while it moves, and is stored', async () => {
+  it('runs on past 60 s while it moves, and hands over its answer', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     const { result, upload } = await uploadOver({ bytesPerSecond: THIRTY_KB, answer: '{"success":true,"message":"Absen masuk berhasil disimpan"}' });
     await vi.advanceTimersByTimeAsync(61_000);
@@ -120,6 +117,13 @@ describe('an upload on a slow link', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect([result(), log.aborted]).toEqual([undefined, true]);
     expect(ToastController.instance.history).toEqual(['Tidak ada koneksi internet']);
+  });
+
+  it('stops sending at once when its caller abandons it', async () => {
+    const abandon = new AbortController();
+    const { upload } = await uploadOver({ bytesPerSecond: THIRTY_KB, answer: '{"success":true}' }, abandon.signal);
+    abandon.abort();
+    expect([await upload, log.aborted, ToastController.instance.history]).toEqual([undefined, true, []]);
   });
 });
 
