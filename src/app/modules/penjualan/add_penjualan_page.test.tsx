@@ -79,6 +79,9 @@ async function pickDay(day: string) {
   fireEvent.click(picker.getByRole('gridcell', { name: day }));
   fireEvent.click(picker.getByRole('button', { name: 'OK' }));
   await waitFor(() => expect(screen.queryByTestId('date-picker')).toBeNull());
+  // The form takes the date when the picker's result arrives, a moment after the picker closes.
+  const field = screen.getByRole('textbox', { name: 'Tanggal Penjualan' }) as HTMLInputElement;
+  await waitFor(() => expect(field.value).toMatch(new RegExp(`^${day.padStart(2, '0')} `)));
 }
 
 function fillHeader(code = 'TRX-001', note = '  Pelanggan tetap ') {
