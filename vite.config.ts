@@ -29,10 +29,46 @@ function sqlWasmAsset(): Plugin {
   };
 }
 
+/** Small modules the first screen and the feature chunks share, kept in one start-up chunk. */
+const STARTUP_SHARED = /node_modules[\\/]react[\\/]|src[\\/]app[\\/](core[\\/](notifier|config)[\\/]|routes[\\/]app_navigator\.ts|platform[\\/]preference_cache\.ts)/;
+
+/** The screens' code starts here: the start-up chunks, then what follows the splash. */
+const RELOGIN_ENTRIES = /src[\\/]app[\\/](data[\\/]providers[\\/](app_providers|main[\\/]main_provider)|platform[\\/]web[\\/](secure_storage|device_info|http))\.ts$/;
+const NEXT_SCREEN_ENTRIES = /src[\\/]app[\\/](modules[\\/](main[\\/]main_routes|auth[\\/]login_page)|data[\\/]providers[\\/]auth[\\/]login_provider)\.tsx?$/;
+
+/** The start-up code (what the entry and the start-up chunks import statically), which no later chunk may take over. */
+const startupModules = new Set<string>();
+/** What the splash's re-login needs beyond the start-up code. */
+const reloginModules = new Set<string>();
+/** What the screens after the splash (the login screen, the home shell with its pages) need beyond both. */
+const nextScreenModules = new Set<string>();
+
+/** Fills the three sets from the module graph once it is complete, before the chunks are made. */
+function startupModuleSets(): Plugin {
+  return {
+    name: 'orlavi-startup-modules',
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const collect = (into: Set<string>, roots: string[], taken: Set<string>[]) => {
+        into.clear();
+        const visit = (id: string) => {
+          if (into.has(id) || taken.some((set) => set.has(id))) return;
+          into.add(id);
+          for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
+        };
+        roots.forEach(visit);
+      };
+      collect(startupModules, ids.filter((id) => this.getModuleInfo(id)?.isEntry || STARTUP_SHARED.test(id)), []);
+      collect(reloginModules, ids.filter((id) => RELOGIN_ENTRIES.test(id)), [startupModules]);
+      collect(nextScreenModules, ids.filter((id) => NEXT_SCREEN_ENTRIES.test(id)), [startupModules, reloginModules]);
+    },
+  };
+}
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), sqlWasmAsset()],
+  plugins: [react(), sqlWasmAsset(), startupModuleSets()],
   // The web build is served from any path (device WebView loads it from the app bundle).
   base: './',
   define: {
@@ -62,11 +98,26 @@ export default defineConfig({
               test: /src[\\/]app[\\/]modules[\\/]/,
             },
             {
+              // What the splash's re-login loads at start, one chunk rather than a file each (under
+              // HTTP/1.1 every file past the sixth waits a round trip): the holders, the gateway and
+              // the browser build's services its request reads and sends through.
+              name: 'relogin',
+              includeDependenciesRecursively: false,
+              test: (id: string) => reloginModules.has(id),
+            },
+            {
+              // What the splash fetches while its decision waits: the shared code of the login screen
+              // and of the home shell with its pages, one chunk beside their own.
+              name: 'next-screens',
+              includeDependenciesRecursively: false,
+              test: (id: string) => nextScreenModules.has(id) && !/src[\\/]app[\\/]modules[\\/]/.test(id),
+            },
+            {
               // Small modules the first screen and the feature chunks share: one start-up chunk
               // rather than a file each.
               name: 'startup-shared',
               includeDependenciesRecursively: false,
-              test: /node_modules[\\/]react[\\/]|src[\\/]app[\\/](core[\\/](notifier|config)[\\/]|routes[\\/]app_navigator\.ts|platform[\\/]preference_cache\.ts)/,
+              test: STARTUP_SHARED,
             },
           ],
         },
