@@ -1,3 +1,5 @@
+// First: the splash's re-login starts as soon as it shows, and its code loads from the start.
+import './app/data/providers/main/relogin_code_start';
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/quicksand/latin-400.css';
@@ -11,12 +13,9 @@ import { DependecyInjection } from './app/data/services/dependency_injection';
 import { App, AppShell } from './app';
 import { AppNavigator } from './app/routes/app_navigator';
 import { AppRoutes } from './app/routes/app_routes';
-import { loadReloginCode } from './app/data/providers/main/relogin_code';
 
 /** Entry point: services first, then the shell. */
 export async function main(): Promise<void> {
-  // The splash's re-login starts as soon as it shows: its code loads meanwhile, alongside the start-up.
-  void loadReloginCode().catch((e: unknown) => console.warn('re-login code not loaded yet', e));
   await DependecyInjection.init();
   document.title = App.title;
   // The splash is on the stack before the first render (seen by the analytics observer), and React
