@@ -29,10 +29,61 @@ function sqlWasmAsset(): Plugin {
   };
 }
 
+/** Small modules the first screen and the feature chunks share, kept in one start-up chunk. */
+const STARTUP_SHARED = /node_modules[\\/]react[\\/]|src[\\/]app[\\/](core[\\/](notifier|config)[\\/]|routes[\\/]app_navigator\.ts|platform[\\/]preference_cache\.ts)/;
+const NODE_MODULES = /node_modules[\\/]/;
+/** Where the code after the splash starts: the re-login, then the login screen and the home shell. */
+const RELOGIN_ENTRIES = /src[\\/]app[\\/](data[\\/]providers[\\/](app_providers|main[\\/]main_provider)|platform[\\/]web[\\/](secure_storage|device_info|http))\.ts$/;
+const NEXT_SCREEN_ENTRIES = /src[\\/]app[\\/](modules[\\/](main[\\/]main_routes|auth[\\/]login_page)|data[\\/]providers[\\/]auth[\\/]login_provider)\.tsx?$/;
+/** A feature module's screens share one chunk (see the groups below): reaching one brings them all. */
+const FEATURE_FILE = /src[\\/]app[\\/]modules[\\/]([^\\/]+)[\\/](?!splashscreen_page|login_page)[^\\/]+$/;
+
+/** The app's own start-up code: what the entry and the start-up chunk import statically. */
+const startupModules = new Set<string>();
+/** What the splash's re-login needs beyond the start-up code. */
+const reloginModules = new Set<string>();
+/** What the screens after the splash (the login screen, the home shell with its pages) need beyond both. */
+const nextScreenModules = new Set<string>();
+
+/**
+ * Fills the sets from the module graph once it is complete, before the chunks are made. The
+ * libraries' share of the start-up code is found by the bundler itself (the start-up group below):
+ * a walk through a library's index counts every module it re-exports, of which the bundler keeps
+ * only those used.
+ */
+function startupModuleSets(): Plugin {
+  return {
+    name: 'orlavi-startup-modules',
+    buildEnd() {
+      const ids = [...this.getModuleIds()].filter((id) => !/\.test\.tsx?$/.test(id));
+      const byFeature = new Map<string, string[]>();
+      for (const id of ids) {
+        const feature = FEATURE_FILE.exec(id)?.[1];
+        if (feature) byFeature.set(feature, [...(byFeature.get(feature) ?? []), id]);
+      }
+      const featureFiles = (id: string) => byFeature.get(FEATURE_FILE.exec(id)?.[1] ?? '') ?? [];
+      const collect = (into: Set<string>, roots: string[], taken: Set<string>[], libraries: boolean) => {
+        into.clear();
+        const visit = (id: string) => {
+          if (into.has(id) || taken.some((set) => set.has(id))) return;
+          if (!libraries && NODE_MODULES.test(id)) return;
+          into.add(id);
+          for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
+          featureFiles(id).forEach(visit);
+        };
+        roots.forEach(visit);
+      };
+      collect(startupModules, ids.filter((id) => this.getModuleInfo(id)?.isEntry), [], false);
+      collect(reloginModules, ids.filter((id) => RELOGIN_ENTRIES.test(id)), [startupModules], true);
+      collect(nextScreenModules, ids.filter((id) => NEXT_SCREEN_ENTRIES.test(id)), [startupModules, reloginModules], true);
+    },
+  };
+}
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), sqlWasmAsset()],
+  plugins: [react(), sqlWasmAsset(), startupModuleSets()],
   // The web build is served from any path (device WebView loads it from the app bundle).
   base: './',
   define: {
@@ -62,11 +113,32 @@ export default defineConfig({
               test: /src[\\/]app[\\/]modules[\\/]/,
             },
             {
-              // Small modules the first screen and the feature chunks share: one start-up chunk
-              // rather than a file each.
+              // The start-up chunk: the libraries the first screen needs, and small modules it shares
+              // with the feature chunks. Taken first, so no later group can pull start-up code out.
               name: 'startup-shared',
+              tags: ['$initial'],
+              priority: 3,
               includeDependenciesRecursively: false,
-              test: /node_modules[\\/]react[\\/]|src[\\/]app[\\/](core[\\/](notifier|config)[\\/]|routes[\\/]app_navigator\.ts|platform[\\/]preference_cache\.ts)/,
+              test: (id: string) => NODE_MODULES.test(id) || STARTUP_SHARED.test(id),
+            },
+            {
+              // What the splash's re-login loads at start, one chunk rather than a file each (under
+              // HTTP/1.1 every file past the sixth waits a round trip): the holders, the gateway and
+              // the browser build's services its request reads and sends through.
+              name: 'relogin',
+              priority: 2,
+              includeDependenciesRecursively: false,
+              test: (id: string) => reloginModules.has(id),
+            },
+            {
+              // What the splash fetches while its decision waits: the shared code and the library
+              // parts of the login screen and of the home shell with its pages, one chunk beside
+              // their own feature chunks.
+              name: 'next-screens',
+              priority: 1,
+              includeDependenciesRecursively: false,
+              // The screens' own files stay in their feature chunks (the login screen in its own).
+              test: (id: string) => nextScreenModules.has(id) && !/src[\\/]app[\\/]modules[\\/][^\\/]+[\\/][^\\/]+$/.test(id),
             },
           ],
         },

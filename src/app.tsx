@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 // The theme has no colour schemes: the plain provider, without the CSS-variables one.
 import { ThemeProvider } from '@mui/system';
 import { AppTheme } from './app/core/theme/app_theme';
@@ -10,6 +11,7 @@ import { LoadingOverlayHost } from './app/core/widgets/loading_overlay_host';
 import { analytics, notificationBanners } from './app/platform';
 import type { Analytics } from './app/platform/analytics';
 import { analyticsObserver } from './app/data/services/analytics_observer';
+import { loadReloginCode } from './app/data/providers/main/relogin_code';
 
 const resolver = (name: string) => AppRoutes.resolve(name);
 
@@ -40,10 +42,25 @@ export class App {
 
 const theme = AppTheme.shellTheme();
 
-/** The browser build's in-app notification banners; the device shows its own tray instead. */
+/**
+ * The browser build's in-app notification banners; the device shows its own tray instead. Their code
+ * is asked for once the re-login's has arrived, so it does not hold that back: no banner can come
+ * before the push layer is up, and one shown meanwhile waits in the tray.
+ */
 function NotificationBannerSlot() {
   const Banners = notificationBanners.View;
-  return Banners ? <Banners /> : null;
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let open = true;
+    const show = () => {
+      if (open) setReady(true);
+    };
+    void loadReloginCode().then(show, show);
+    return () => {
+      open = false;
+    };
+  }, []);
+  return Banners && ready ? <Banners /> : null;
 }
 
 export function AppShell() {

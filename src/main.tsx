@@ -1,3 +1,5 @@
+// First: the splash's re-login starts as soon as it shows, and its code loads from the start.
+import './app/data/providers/main/relogin_code_start';
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/quicksand/latin-400.css';

@@ -37,7 +37,7 @@ import { WebOrientation } from './web/orientation';
 import { WebPackageInfo } from './web/package_info';
 import { WebPreferences } from './web/preferences';
 
-export { setPlatformForTest, resetPlatformForTest, platformImplementation } from './registry';
+export { setPlatformForTest, resetPlatformForTest, platformImplementation, preloadPlatformServices } from './registry';
 
 type NativeStartup = typeof import('./native/startup_services');
 let nativeStartup: NativeStartup | undefined;

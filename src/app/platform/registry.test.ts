@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineDeferredPlatformService, platformImplementation, resetPlatformForTest, setPlatformForTest } from './registry';
+import { defineDeferredPlatformService, platformImplementation, preloadPlatformServices, resetPlatformForTest, setPlatformForTest } from './registry';
 
 interface Greeter {
   greet(name: string): Promise<string>;
@@ -42,6 +42,32 @@ describe('a service loaded with its first call', () => {
     expect(await greeter.greet('x')).toBe('palsu');
     expect(greeter.label()).toBe('fake');
     expect(load).not.toHaveBeenCalled();
+    resetPlatformForTest();
+  });
+});
+
+describe('services whose code is asked for ahead of their first call', () => {
+  it('starts every load at once, and the first calls find the loaded implementations', async () => {
+    const loads = [vi.fn(async () => new WebGreeter()), vi.fn(async () => new WebGreeter())];
+    const [first, second] = loads.map((load, i) => defineDeferredPlatformService<Greeter>(`greeterAhead${i}`, { native: load, web: load }));
+    preloadPlatformServices(first, second);
+    expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1]);
+    expect(await Promise.all([first.greet('Sari'), second.greet('Budi')])).toEqual(['halo Sari', 'halo Budi']);
+    preloadPlatformServices(first, second);
+    expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1]);
+  });
+
+  it('loads nothing behind a test fake, and a failed load is asked for again by the first call', async () => {
+    const faked = vi.fn(async () => new WebGreeter());
+    const fake = defineDeferredPlatformService<Greeter>('greeterAheadFaked', { native: faked, web: faked });
+    setPlatformForTest({ greeterAheadFaked: { greet: async () => 'palsu' } });
+    const failing = vi.fn<() => Promise<Greeter>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(new WebGreeter());
+    const flaky = defineDeferredPlatformService<Greeter>('greeterAheadFlaky', { native: failing, web: failing });
+    preloadPlatformServices(fake, flaky);
+    expect(faked).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(failing).toHaveBeenCalledTimes(1));
+    await expect(flaky.greet('Sari')).resolves.toBe('halo Sari');
+    expect(failing).toHaveBeenCalledTimes(2);
     resetPlatformForTest();
   });
 });

@@ -11,6 +11,8 @@ interface Slot {
 }
 
 const slots = new Map<string, Slot>();
+/** The slot name behind each deferred service's object. */
+const deferredNames = new WeakMap<object, string>();
 
 /**
  * True inside the device app: its WebView injects the plugin bridge before any script runs. Read from
@@ -90,7 +92,7 @@ export function defineDeferredPlatformService<T extends AsyncService<T>, S exten
     },
   });
   let now: S | undefined;
-  return new Proxy({} as T & S, {
+  const service = new Proxy({} as T & S, {
     get: (_target, prop) => {
       const slot = slotOf(name);
       if (slot.override !== undefined) return memberOf(slot.override, prop);
@@ -106,6 +108,20 @@ export function defineDeferredPlatformService<T extends AsyncService<T>, S exten
       };
     },
   });
+  deferredNames.set(service, name);
+  return service;
+}
+
+/**
+ * Starts loading the code of these deferred services now, all at once, so their first calls find it
+ * there instead of each fetching its own in turn. A load that fails is tried again by the next call.
+ */
+export function preloadPlatformServices(...services: object[]): void {
+  for (const service of services) {
+    const name = deferredNames.get(service);
+    if (name === undefined || slotOf(name).override !== undefined) continue;
+    current(name);
+  }
 }
 
 /** Replaces single services with fakes (tests only). */

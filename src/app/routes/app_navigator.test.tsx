@@ -158,6 +158,19 @@ describe('AppNavigator', () => {
     expect(made.map((h) => h.isDisposed)).toEqual([true, false]);
   });
 
+  it('fetches ahead the code of the named screens that have any; a failed fetch only warns', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const preload = { b: vi.fn(async () => {}), c: vi.fn(async () => Promise.reject(new Error('offline'))) };
+    const { navigator } = renderNavigator(
+      { ...routes, '/B': Object.assign(() => <p>b</p>, { preload: preload.b }), '/C': Object.assign(() => <p>c</p>, { preload: preload.c }) },
+      '/A',
+    );
+    navigator.prefetch('/B', '/C', '/A', '/NoSuchPage');
+    expect([preload.b.mock.calls.length, preload.c.mock.calls.length]).toEqual([1, 1]);
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('code of /C not fetched ahead', expect.any(Error)));
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/A']);
+  });
+
   it('ignores names outside the table, and does nothing before a host is attached', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { navigator } = renderNavigator(routes, '/A');

@@ -30,8 +30,11 @@ export interface NavigatorObserver {
   didPop?(route: RouteEntry, revealed: RouteEntry | undefined): void;
 }
 
+/** Builds a route's screen; `preload` fetches a lazily loaded screen's code ahead of its opening. */
+export type RouteBuilder = (() => ReactNode) & { preload?: () => Promise<unknown> };
+
 /** Resolves a route name to its screen; set by the route table so this file needs no screen imports. */
-export type RouteResolver = (name: string) => (() => ReactNode) | undefined;
+export type RouteResolver = (name: string) => RouteBuilder | undefined;
 
 /** The one navigator of the application; code without a screen opens and closes screens through it. */
 export class AppNavigator extends ChangeNotifier {
@@ -144,6 +147,13 @@ export class AppNavigator extends ChangeNotifier {
 
   canPop(): boolean {
     return this.entries.length > 1;
+  }
+
+  /** Fetches the code of the named screens now, so they paint at once when they open; a failure waits for the opening. */
+  prefetch(...names: string[]): void {
+    for (const name of names) {
+      void this.resolver?.(name)?.preload?.().catch((error: unknown) => console.warn(`code of ${name} not fetched ahead`, error));
+    }
   }
 
   contains(name: string): boolean {

@@ -1,28 +1,38 @@
-import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { RouteScope, type HolderClass } from '../data/providers/route_scope';
+import type { RouteBuilder } from './app_navigator';
 // The first screen is part of the start-up code: a lazy one would hold the first paint back.
 import { SplashscreenPage } from '../modules/main/splashscreen_page';
 
 type Loader = () => Promise<Record<string, unknown>>;
 
 /** A screen made once its code has loaded; screens of one feature module share the module's chunk. */
-export function lazyScreen(resolve: () => Promise<ComponentType>): () => ReactNode {
-  let Component: LazyExoticComponent<ComponentType> | undefined;
-  return () => {
-    Component ??= lazy(async () => {
-      try {
-        return { default: await resolve() };
-      } catch (error) {
+export function lazyScreen(resolve: () => Promise<ComponentType>): RouteBuilder {
+  let loading: Promise<ComponentType> | undefined;
+  let loaded: ComponentType | undefined;
+  let Component: LazyExoticComponent<ComponentType> | ComponentType | undefined;
+  const load = () => {
+    loading ??= resolve().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
         // React keeps a failed lazy load for good: forget it, so the next opening asks for the code again.
+        loading = undefined;
         Component = undefined;
         throw error;
-      }
-    });
+      },
+    );
+    return loading;
+  };
+  const build: RouteBuilder = () => {
+    // Code fetched ahead (see preload) renders at once, without a pass through the loading view.
+    Component ??= loaded ?? lazy(async () => ({ default: await load() }));
     return <Component />;
   };
+  build.preload = load;
+  return build;
 }
 
-function page(load: Loader, exportName: string): () => ReactNode {
+function page(load: Loader, exportName: string): RouteBuilder {
   return lazyScreen(async () => (await load())[exportName] as ComponentType);
 }
 
@@ -30,7 +40,7 @@ function page(load: Loader, exportName: string): () => ReactNode {
  * A screen under a holder that lives exactly as long as its route. The holder's class comes with the
  * screen's chunk, so the route table pulls neither into the start-up code.
  */
-function scoped(load: Loader, exportName: string, loadHolder: () => Promise<HolderClass>): () => ReactNode {
+function scoped(load: Loader, exportName: string, loadHolder: () => Promise<HolderClass>): RouteBuilder {
   return lazyScreen(async () => {
     const [module, Holder] = await Promise.all([load(), loadHolder()]);
     const Screen = module[exportName] as ComponentType;
@@ -142,13 +152,13 @@ export function featureScreens(): { name: string; load: Loader; exportName: stri
   );
 }
 
-function featureRoutes(): Record<string, () => ReactNode> {
+function featureRoutes(): Record<string, RouteBuilder> {
   return Object.fromEntries(featureScreens().map(({ name, load, exportName }) => [name, page(load, exportName)]));
 }
 
 /** Route name to screen. Names not listed here are never pushed. */
 export class AppRoutes {
-  static readonly routes: Readonly<Record<string, () => ReactNode>> = {
+  static readonly routes: Readonly<Record<string, RouteBuilder>> = {
     '/LoginPage': scoped(
       () => import('../modules/auth/login_page'),
       'LoginPage',
@@ -163,7 +173,7 @@ export class AppRoutes {
     ...featureRoutes(),
   };
 
-  static resolve(name: string): (() => ReactNode) | undefined {
+  static resolve(name: string): RouteBuilder | undefined {
     return Object.hasOwn(AppRoutes.routes, name) ? AppRoutes.routes[name] : undefined;
   }
 }

@@ -1,4 +1,4 @@
-import { showAlertOk } from '../../core/widgets/alert_dialog_ok_widget';
+import { alertOk } from '../services/lazy_dialogs';
 import { dismissLoading, showLoading } from '../../utils/loading_overlay';
 import { showToast } from '../../utils/toast';
 import { RequestMethod } from '../enums/request_method';
@@ -32,7 +32,7 @@ export function acceptedOrAlert(answer: JsonMap | undefined): boolean {
     showToast(ResponseEnvelope.message(answer));
     return true;
   }
-  void showAlertOk(ResponseEnvelope.message(answer));
+  alertOk(ResponseEnvelope.message(answer));
   return false;
 }
 

@@ -35,6 +35,25 @@ describe('SplashscreenPage', () => {
     await waitFor(() => expect(auth).toHaveBeenCalledTimes(1));
   });
 
+  it('fetches the code of the login screen and the home shell once the re-login waits for its decision', async () => {
+    let answered!: () => void;
+    auth.mockImplementation(() => new Promise<void>((r) => (answered = r)));
+    const preload = { login: vi.fn(async () => {}), home: vi.fn(async () => {}) };
+    renderNavigator(
+      {
+        '/SplashscreenPage': () => <SplashscreenPage />,
+        '/LoginPage': Object.assign(() => <div data-testid="login" />, { preload: preload.login }),
+        '/HomePage': Object.assign(() => <div data-testid="home" />, { preload: preload.home }),
+      },
+      '/SplashscreenPage',
+    );
+    await waitFor(() => expect(auth).toHaveBeenCalledTimes(1));
+    expect([preload.login.mock.calls.length, preload.home.mock.calls.length]).toEqual([0, 0]);
+    answered();
+    await waitFor(() => expect([preload.login.mock.calls.length, preload.home.mock.calls.length]).toEqual([1, 1]));
+    expect(screen.queryByTestId('login')).not.toBeInTheDocument();
+  });
+
   it('opens the login screen over itself when the logo is tapped', async () => {
     const { navigator } = openSplash();
     await userEvent.click(await screen.findByTestId('splash-logo'));

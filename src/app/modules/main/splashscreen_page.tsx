@@ -7,14 +7,16 @@ import { DoodleBackground } from '../../core/widgets/doodle_background';
 import { InkDropIndicator } from '../../core/widgets/ink_drop_indicator';
 import { AppNavigator } from '../../routes/app_navigator';
 import { textForm } from '../../utils/text_form';
+import { loadReloginCode } from '../../data/providers/main/relogin_code';
 
-/** The re-login of the main holder, whose code loads once the splash shows: the first paint needs none of it. */
+/** Where the re-login's decision may lead; their code is fetched while the decision waits. */
+const NEXT_ROUTES = ['/LoginPage', '/HomePage'];
+
+/** The re-login of the main holder, whose code the start-up has been loading since before the first paint. */
 async function startRelogin(): Promise<void> {
-  const [{ AppProviders }, { MainProvider }] = await Promise.all([
-    import('../../data/providers/app_providers'),
-    import('../../data/providers/main/main_provider'),
-  ]);
+  const { AppProviders, MainProvider } = await loadReloginCode();
   await AppProviders.read(MainProvider).auth();
+  AppNavigator.instance.prefetch(...NEXT_ROUTES);
 }
 
 export function SplashscreenPage() {

@@ -181,6 +181,7 @@ describe('actions', () => {
     script('verifDistribusi', spec);
     expect(await new DistribusiProvider().verifDistribusi(VERIFIABLE_DISTRIBUSI)).toBe(result);
     expect(keysAfterToken('verifDistribusi').slice(1)).toEqual([['id_group', '5'], ['kd_distribusi', VERIFIABLE_DISTRIBUSI]]);
-    expect([dialogs().length, toasts(), LoadingOverlayController.instance.visible]).toEqual([dialogCount, shown, false]);
+    // A dialog opens once its view's code is there.
+    await vi.waitFor(() => expect([dialogs().length, toasts(), LoadingOverlayController.instance.visible]).toEqual([dialogCount, shown, false]), { timeout: 5000 });
   });
 });

@@ -16,7 +16,6 @@ import { asJsonMap, type JsonMap } from '../../../utils/json_map';
 import { LocalDateTimeText } from '../../apis/local_date_time_text';
 import { SessionStore } from '../../services/session_store';
 import { SessionKeys } from '../../services/session_keys';
-import { LocationService } from '../../services/location_service';
 import { AppNavigator } from '../../../routes/app_navigator';
 import { dismissLoading, showLoading } from '../../../utils/loading_overlay';
 import { logoutSession } from '../../services/logout_session';
@@ -159,6 +158,8 @@ export class MainProvider extends ChangeNotifier {
 
   /** The position report of the home shell; nothing is sent without a position. */
   async sendUserLocation(): Promise<void> {
+    // Loaded here: its prompts are views, and the re-login, which brings this holder at start, needs none.
+    const { LocationService } = await import('../../services/location_service');
     const position = await LocationService.instance.getCurrentLocation();
     if (!position) {
       console.log('Lokasi tidak ditemukan');

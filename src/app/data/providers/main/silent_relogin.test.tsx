@@ -139,8 +139,9 @@ describe('the decision, three seconds after the answer', () => {
   it('code 1: "Ya" opens the back end\'s URL, then the app closes', async () => {
     answer({ success: false, message: 'x', code: 1, data: { message: 'Unduh versi terbaru?', url: 'https://orlavi.test/unduh' } });
     await authThenWait(3000);
+    // The confirmation opens once its view's code is there.
+    await vi.waitFor(() => expect(AppNavigator.instance.top?.kind).toBe('dialog'), { timeout: 5000 });
     const dialog = AppNavigator.instance.top!;
-    expect(dialog.kind).toBe('dialog');
     renderStrict(<>{dialog.build()}</>);
     expect(screen.getByText('Unduh versi terbaru?')).toBeInTheDocument();
     AppNavigator.instance.pop(true);
@@ -155,6 +156,7 @@ describe('the decision, three seconds after the answer', () => {
   ])('code 1: %s closes the app without opening the URL', async (_name, result) => {
     answer({ success: false, message: 'x', code: '1', data: { message: 'Unduh?', url: 'https://orlavi.test/unduh' } });
     await authThenWait(3000);
+    await vi.waitFor(() => expect(AppNavigator.instance.top?.kind).toBe('dialog'), { timeout: 5000 });
     AppNavigator.instance.pop(result);
     await vi.waitFor(() => expect(lifecycle.exit).toHaveBeenCalledTimes(1));
     expect(launcher.open).not.toHaveBeenCalled();

@@ -7,7 +7,7 @@ import { SessionStore } from '../../services/session_store';
 import { SessionKeys } from '../../services/session_keys';
 import { deviceInfo, inAppUpdate, appLifecycle } from '../../../platform';
 import { AppNavigator } from '../../../routes/app_navigator';
-import { showConfirm } from '../../../core/widgets/alert_dialog_confirm_widget';
+import { confirm, prepareConfirm } from '../../services/lazy_dialogs';
 import { dismissKeyboard } from '../../../utils/dismiss_keyboard';
 import { openUrl } from '../../../utils/open_url';
 import { textForm } from '../../../utils/text_form';
@@ -48,6 +48,7 @@ export async function silentRelogin(): Promise<void> {
   const answer = await ApiConnect.instance.request(body, EndPoints.auth, { requestMethod: RequestMethod.post });
   // No answer: the client's toast is shown and the splash screen stays.
   if (answer === undefined) return;
+  if (!ResponseEnvelope.isSuccess(answer) && ResponseEnvelope.code(answer) === '1') prepareConfirm();
   setTimeout(() => void decideAfterRelogin(answer), RELOGIN_DECISION_DELAY_MS);
 }
 
@@ -63,7 +64,7 @@ export async function decideAfterRelogin(answer: JsonMap): Promise<void> {
     }
     if (ResponseEnvelope.code(answer) === '1') {
       const data = asJsonMap(answer.data);
-      if ((await showConfirm(textForm(data.message))) === true) await openUrl(textForm(data.url));
+      if ((await confirm(textForm(data.message))) === true) await openUrl(textForm(data.url));
       await appLifecycle.exit();
       return;
     }

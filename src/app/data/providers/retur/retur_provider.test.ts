@@ -189,7 +189,8 @@ describe('creation', () => {
     script('createRetur', { success: false, message: 'Tanggal retur tidak valid' });
     expect(await new ReturProvider().createRetur('PJ-1')).toBeUndefined();
     expect(toasts()).toEqual(['Tanggal retur tidak valid']);
-    expect(dialogs()).toHaveLength(1);
+    // The dialog opens once its view's code is there.
+    await vi.waitFor(() => expect(dialogs()).toHaveLength(1), { timeout: 5000 });
   });
 
   it('no answer yields nothing after the client\'s toast', async () => {
@@ -226,7 +227,7 @@ describe('save', () => {
     const holder = new ReturProvider();
     expect(await holder.saveRetur('RT-1', SaveStatus.delete)).toBe(false);
     expect(fieldsOf('saveRetur')[0].slice(3)).toEqual([['kd_retur', 'RT-1'], ['save_status', 'delete'], ['list_retur_item', '[]']]);
-    expect(dialogs()).toHaveLength(1);
+    await vi.waitFor(() => expect(dialogs()).toHaveLength(1), { timeout: 5000 });
     expect(toasts()).toEqual([]);
   });
 

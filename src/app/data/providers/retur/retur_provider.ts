@@ -11,7 +11,7 @@ import type { RefreshController } from '../../apis/paged_load';
 import { ResponseEnvelope } from '../../apis/response_envelope';
 import { ApiStatus } from '../../enums/api_status';
 import type { SaveStatus } from '../../enums/save_status';
-import { showAlertOk } from '../../../core/widgets/alert_dialog_ok_widget';
+import { alertOk } from '../../services/lazy_dialogs';
 import { showErrorPopup } from '../../../utils/loading_overlay';
 import { safetyParseInt } from '../../../utils/number_format';
 import { showToast } from '../../../utils/toast';
@@ -264,7 +264,7 @@ export class ReturProvider extends ChangeNotifier {
     await this.showMessage(answer);
     // A success without a code has nothing to open.
     if (ResponseEnvelope.isSuccess(answer)) return ResponseEnvelope.recordCode(answer);
-    void showAlertOk(ResponseEnvelope.message(answer));
+    alertOk(ResponseEnvelope.message(answer));
     return undefined;
   }
 
@@ -280,7 +280,7 @@ export class ReturProvider extends ChangeNotifier {
       showToast(ResponseEnvelope.message(answer));
       return true;
     }
-    void showAlertOk(ResponseEnvelope.message(answer));
+    alertOk(ResponseEnvelope.message(answer));
     return false;
   }
 

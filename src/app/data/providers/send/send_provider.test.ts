@@ -352,7 +352,8 @@ describe('actions', () => {
     expect([toasts(), dialogs()]).toEqual([['Pengiriman berhasil dikirim'], []]);
     expect(await holder.verifMove('MV-BRG-0001', 'batal')).toBe(false);
     expect(toasts()).toHaveLength(1);
-    expect(dialogs().map((d) => d.name)).toHaveLength(1);
+    // The dialog opens once its view's code is there.
+    await vi.waitFor(() => expect(dialogs().map((d) => d.name)).toHaveLength(1), { timeout: 5000 });
     expect(LoadingOverlayController.instance.visible).toBe(false);
   });
 
@@ -378,6 +379,6 @@ describe('actions', () => {
     const holder = new SendProvider();
     script(move('saveMoveTerima'), spec);
     expect(await holder.saveMoveTerima('MV-DGO-0006')).toBe(false);
-    expect([toasts(), dialogs().length]).toEqual([shown, dialogCount]);
+    await vi.waitFor(() => expect([toasts(), dialogs().length]).toEqual([shown, dialogCount]), { timeout: 5000 });
   });
 });
