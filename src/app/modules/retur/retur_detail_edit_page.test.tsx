@@ -166,6 +166,8 @@ describe('opening the editor', () => {
     await answerConfirm('YA');
     await waitFor(() => expect(fields('saveRetur')).toHaveLength(1));
     expect(fields('saveRetur')[0]).toMatchObject({ kd_retur: kd, save_status: 'delete', list_retur_item: '[]' });
+    // Its answer closes the editor here, not in the next test.
+    await waitFor(() => expect(AppNavigator.instance.stack).toHaveLength(1));
   });
 });
 
