@@ -38,7 +38,7 @@ test('the coordinator verifies a sale the shop assistant recorded, and its histo
   // Only the sales still waiting for the coordinator.
   await list.getByRole('button', { name: 'Filter penjualan' }).click();
   const filter = page.getByTestId('filter-dialog');
-  await filter.getByRole('textbox', { name: 'Status Verifikasi' }).click();
+  await filter.getByRole('combobox', { name: 'Status Verifikasi' }).click();
   await expect(page.getByRole('menuitem')).toHaveText(['Belum Verifikasi', 'Sudah Verifikasi']);
   await page.getByRole('menuitem', { name: 'Belum Verifikasi' }).click();
   await filter.getByRole('button', { name: 'Simpan' }).click();
@@ -64,7 +64,7 @@ test('the coordinator verifies a sale the shop assistant recorded, and its histo
   const verif = page.getByTestId('sale-verif-dialog');
   await verif.getByRole('button', { name: 'Simpan' }).click();
   await expect(page.getByTestId('toast').last()).toHaveText('Status verifikasi belum dipilih');
-  await verif.getByRole('textbox', { name: 'Status Verifikasi' }).click();
+  await verif.getByRole('combobox', { name: 'Status Verifikasi' }).click();
   await page.getByRole('menuitem', { name: 'Verifikasi', exact: true }).click();
   await verif.getByRole('button', { name: 'Simpan' }).click();
   await expect(page.getByText('Apakah anda yakin memverifikasi penjualan ini?')).toBeVisible();
@@ -81,9 +81,9 @@ test('the coordinator verifies a sale the shop assistant recorded, and its histo
 
   // Now among the verified sales; its history tells both steps.
   await list.getByRole('button', { name: 'Filter penjualan' }).click();
-  await filter.getByRole('textbox', { name: 'Status Verifikasi' }).click();
+  await filter.getByRole('combobox', { name: 'Status Verifikasi' }).click();
   await page.getByRole('menuitem', { name: 'Sudah Verifikasi' }).click();
-  await filter.getByRole('textbox', { name: 'Cabang Toko' }).click();
+  await filter.getByRole('combobox', { name: 'Cabang Toko' }).click();
   await page.getByRole('textbox', { name: 'Cari Cabang Toko' }).fill('braga');
   await page.getByRole('option', { name: 'Orlavi Braga' }).click();
   await filter.getByRole('button', { name: 'Simpan' }).click();

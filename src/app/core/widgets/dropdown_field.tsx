@@ -41,7 +41,8 @@ export function DropdownField({ decoration, value, expanded, onOpen, ariaLabel }
             </InputAdornment>
           ),
         },
-        htmlInput: { 'aria-label': ariaLabel, 'aria-haspopup': 'listbox', 'aria-expanded': expanded, style: { cursor: 'pointer' } },
+        // A combobox, not a text box: only a combobox may say whether its list is open.
+        htmlInput: { role: 'combobox', 'aria-label': ariaLabel, 'aria-haspopup': 'listbox', 'aria-expanded': expanded, style: { cursor: 'pointer' } },
       }}
     />
   );

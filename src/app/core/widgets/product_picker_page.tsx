@@ -82,8 +82,8 @@ function PickerCard<T extends PickerRow>({
     () => onLongPress(row),
   );
   return (
-    <Card data-testid="picker-row" aria-selected={row.selected} elevation={1} sx={{ mx: 1.5, my: 0.75, bgcolor: row.selected ? SELECTED_TINT : '#FFFFFF', ...rowEntry(index) }}>
-      <ButtonBase {...press} sx={{ width: '100%', p: 1.25, gap: 1.25, alignItems: 'flex-start', justifyContent: 'flex-start', textAlign: 'left' }}>
+    <Card data-testid="picker-row" elevation={1} sx={{ mx: 1.5, my: 0.75, bgcolor: row.selected ? SELECTED_TINT : '#FFFFFF', ...rowEntry(index) }}>
+      <ButtonBase {...press} aria-pressed={row.selected} sx={{ width: '100%', p: 1.25, gap: 1.25, alignItems: 'flex-start', justifyContent: 'flex-start', textAlign: 'left' }}>
         <ArticleCardBody name={content.name} referensi={content.referensi} kdBarang={content.kdBarang}>
           <Box sx={{ mt: 0.25 }}>{content.codeLine}</Box>
           <Typography sx={{ fontSize: 11 }}>{currencyInd(content.hargaJual)}</Typography>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Box, Button, Checkbox, CircularProgress, Divider, Typography } from '@mui/material';
+import { Box, Button, Checkbox, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
 import Edit from '@mui/icons-material/Edit';
 import type { ChangeNotifier } from '../notifier/change_notifier';
 import { useListenable } from '../notifier/use_listenable';
@@ -52,7 +52,9 @@ export function ReceivedLineBody({ line, children }: { line: NotedLine; children
 
 /**
  * One line of a receipt screen, bound to its own model: the tick box, a short rule and the green
- * pencil on the right; a tap anywhere but the tick box opens the line's note dialog.
+ * pencil on the right; a tap anywhere but the tick box opens the line's note dialog. The row holds two
+ * controls of its own, so it is no button itself: the pencil is the note's button for a keyboard or a
+ * screen reader.
  */
 export function ReceiptLineRow({ line, index, notes, onTick, onTap }: { line: ReceivedLine; index: number; notes: ReactNode; onTick: () => void; onTap: () => void }) {
   useListenable(line);
@@ -60,8 +62,6 @@ export function ReceiptLineRow({ line, index, notes, onTick, onTap }: { line: Re
     <Box
       data-testid="receipt-line"
       data-selected={line.selected}
-      role="button"
-      tabIndex={0}
       onClick={onTap}
       sx={{ display: 'flex', gap: 1, alignItems: 'center', px: 2, py: 1, cursor: 'pointer', bgcolor: receivedLineColor(index, line.selected) }}
     >
@@ -76,7 +76,17 @@ export function ReceiptLineRow({ line, index, notes, onTick, onTap }: { line: Re
           slotProps={{ input: { 'aria-label': `Cek ${line.nama_barang}` } }}
         />
         <Divider sx={{ width: 24, my: 0.5 }} />
-        <Edit data-testid="note-pencil" sx={{ color: '#4CAF50', m: 1 }} />
+        <IconButton
+          data-testid="note-pencil"
+          aria-label={`Catatan ${line.nama_barang}`}
+          onClick={(event) => {
+            event.stopPropagation();
+            onTap();
+          }}
+          sx={{ color: '#4CAF50' }}
+        >
+          <Edit />
+        </IconButton>
       </Box>
     </Box>
   );

@@ -20,7 +20,7 @@ export interface SearchableDropdownProps<T> {
 }
 
 /** The open list: its own load (a loading view meanwhile), then the options whose label holds the search text. */
-function OptionList<T>({ load, label, searchHint, onPick }: Pick<SearchableDropdownProps<T>, 'load' | 'label' | 'searchHint'> & { onPick: (option: T) => void }) {
+function OptionList<T>({ load, label, searchHint, name, onPick }: Pick<SearchableDropdownProps<T>, 'load' | 'label' | 'searchHint'> & { name: string; onPick: (option: T) => void }) {
   const [options, setOptions] = useState<readonly T[] | undefined>(undefined);
   const [search, setSearch] = useState('');
   useScreenLoad(async (run) => {
@@ -47,7 +47,7 @@ function OptionList<T>({ load, label, searchHint, onPick }: Pick<SearchableDropd
         {shown === undefined ? (
           <Box sx={{ py: '12px' }}>{loadingWidget(24, '')}</Box>
         ) : (
-          <List dense role="listbox">
+          <List dense role="listbox" aria-label={name}>
             {shown.map((option, i) => (
               <ListItemButton key={i} role="option" onClick={() => onPick(option)}>
                 <Typography sx={{ fontSize: 14 }}>{label(option)}</Typography>
@@ -83,6 +83,8 @@ export function SearchableDropdown<T>({ decoration, searchHint, load, label, sel
             load={load}
             label={label}
             searchHint={searchHint}
+            // The list is named as its field, or by its search without a field name.
+            name={ariaLabel ?? searchHint}
             onPick={(option) => {
               setAnchor(null);
               onChanged(option);

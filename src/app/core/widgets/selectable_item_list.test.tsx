@@ -35,7 +35,7 @@ function tap(name: string) {
   fireEvent.pointerUp(body(name));
   fireEvent.click(body(name));
 }
-const selected = () => rows().filter((r) => r.getAttribute('aria-selected') === 'true').map((r) => r.textContent);
+const selected = () => rows().filter((r) => (within(r).getByRole('checkbox') as HTMLInputElement).checked).map((r) => r.textContent);
 
 function open(names = ['A', 'B', 'C']) {
   tapped.mockClear();

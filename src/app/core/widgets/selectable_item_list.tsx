@@ -50,7 +50,7 @@ function SelectableRow({
   // The first row is tinted, then every other one.
   const background = selected ? SELECTED_TINT : index % 2 === 0 ? EVEN_TINT : '#FFFFFF';
   return (
-    <Box data-testid="selectable-row" aria-selected={selected} sx={{ display: 'flex', alignItems: 'flex-start', bgcolor: background, borderRadius: '8px', mb: 1 }}>
+    <Box data-testid="selectable-row" sx={{ display: 'flex', alignItems: 'flex-start', bgcolor: background, borderRadius: '8px', mb: 1 }}>
       <Checkbox size="small" checked={selected} onChange={(event) => onSelect(event.target.checked)} slotProps={{ input: { 'aria-label': 'Pilih baris' } }} sx={{ mt: 0.5 }} />
       {pressable ? (
         <ButtonBase {...press} sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'left', py: 1, pr: 1 }}>

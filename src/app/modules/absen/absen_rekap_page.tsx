@@ -96,6 +96,7 @@ function Cell({ cell, model }: { cell: RekapCell; model: RekapAbsenModel }) {
       <Typography sx={{ fontFamily: poppins, fontWeight: 500, fontSize: 15, color: 'rgba(0,0,0,0.54)' }}>{`${safetyParseInt(entry.hari)} ${cell.unit}`}</Typography>
       <LinearProgress
         variant="determinate"
+        aria-label={cell.label}
         value={progressShare(entry.progress) * 100}
         sx={{ mt: '4px', height: 8, borderRadius: '4px', bgcolor: '#9E9E9E', '& .MuiLinearProgress-bar': { borderRadius: '4px' } }}
       />

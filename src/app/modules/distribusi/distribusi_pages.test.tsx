@@ -260,7 +260,8 @@ describe('the receipt', () => {
   const receive = () => fireEvent.click(screen.getByRole('button', { name: /Verifikasi Barang/ }));
 
   async function noteLine(index: number, quantity: string, reason: string, note: string) {
-    fireEvent.click(within(lines()[index]).getByTestId('note-pencil'));
+    // The pencil, as a screen reader finds it.
+    fireEvent.click(within(lines()[index]).getByRole('button', { name: /^Catatan / }));
     const dialog = await screen.findByTestId('item-note-dialog');
     fireEvent.change(within(dialog).getByLabelText('Qty Aktual'), { target: { value: quantity } });
     fireEvent.click(within(dialog).getByPlaceholderText('Pilih Keterangan'));

@@ -22,7 +22,6 @@ export function NotificationItemWidget({
   return (
     <Card
       data-testid="notification-row"
-      aria-selected={row.selectedItem}
       sx={{
         mb: 1,
         bgcolor: row.selectedItem ? '#FFE0B2' : '#FFFFFF',
@@ -32,6 +31,8 @@ export function NotificationItemWidget({
     >
       <ButtonBase
         {...press}
+        // The selection a long press starts: a screen reader tells it as the button's pressed state.
+        aria-pressed={row.selectedItem}
         sx={{ width: '100%', justifyContent: 'flex-start', alignItems: 'flex-start', textAlign: 'left', p: 1.5, gap: 1.5 }}
       >
         <Box sx={{ position: 'relative', flexShrink: 0 }}>

@@ -79,7 +79,7 @@ describe('selection', () => {
     press(rows()[4]);
     // A long press while a selection exists changes nothing.
     longPress(rows()[3]);
-    expect(rows().map((r) => r.getAttribute('aria-selected'))).toEqual(['true', 'true', 'false', 'false', 'true']);
+    expect(rows().map((r) => within(r).getByRole('button').getAttribute('aria-pressed'))).toEqual(['true', 'true', 'false', 'false', 'true']);
 
     fireEvent.click(screen.getByText('HAPUS'));
     expect(await screen.findByText(DELETE_QUESTION)).toBeInTheDocument();
@@ -109,7 +109,7 @@ describe('selection', () => {
     fireEvent.click(await screen.findByText('YA'));
     await waitFor(() => expect(ToastController.instance.history).toContain('Gagal menghapus notifikasi'));
     expect(rows()).toHaveLength(5);
-    expect(rows()[0]).toHaveAttribute('aria-selected', 'true');
+    expect(within(rows()[0]).getByRole('button')).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByText('HAPUS')).toBeInTheDocument();
   });
 });

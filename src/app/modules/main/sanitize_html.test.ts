@@ -55,6 +55,10 @@ describe('sanitizeHtml on a hostile table', () => {
     expect(srcs).toEqual(['https://orlavi.test/a.png']);
   });
 
+  it('gives an image without a text an empty one and keeps a given one', () => {
+    expect([...doc.querySelectorAll('img')].map((i) => i.getAttribute('alt'))).toEqual(['', '', 'logo']);
+  });
+
   it('keeps the table and the text', () => {
     expect(doc.querySelectorAll('tr')).toHaveLength(4);
     expect(doc.querySelector('th[colspan="2"]')).not.toBeNull();

@@ -9,6 +9,8 @@ const IMAGE = /^https?:/i;
 purifier.addHook('afterSanitizeAttributes', (node) => {
   if (node.hasAttribute('href') && !LINK.test(node.getAttribute('href')?.trim() ?? '')) node.removeAttribute('href');
   if (node.hasAttribute('src') && !IMAGE.test(node.getAttribute('src')?.trim() ?? '')) node.removeAttribute('src');
+  // The back end names none of its pictures: a screen reader passes over an unnamed one instead of reading its address.
+  if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
 });
 
 /** Text-level, block and table markup only: no scripts, styles, frames, forms or embedded objects. */
@@ -26,7 +28,7 @@ const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'colspan', 'rowspan', 'scop
 
 /**
  * The back end's HTML reduced to an allow-list; links keep only http(s), mailto and tel addresses,
- * images only http(s).
+ * images only http(s), and an image without a text counts as decoration.
  */
 export function sanitizeHtml(html: string): string {
   return purifier.sanitize(html, {

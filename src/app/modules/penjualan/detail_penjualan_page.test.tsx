@@ -222,7 +222,7 @@ describe('verification', () => {
   }
 
   async function choose(dialog: HTMLElement, option: string) {
-    fireEvent.click(within(dialog).getByRole('textbox', { name: 'Status Verifikasi' }));
+    fireEvent.click(within(dialog).getByRole('combobox', { name: 'Status Verifikasi' }));
     fireEvent.click(await screen.findByRole('menuitem', { name: option }));
   }
 

@@ -100,7 +100,7 @@ describe('opening', () => {
     demo.server.state.script({ path: ALL_PRODUCT2, body: answer(rowsOf(3, 'a'), []) });
     await opened();
     expect(screen.getByTestId('chosen-branch')).toHaveTextContent(/^$/);
-    fireEvent.click(screen.getByRole('button', { name: 'Pilih Cabang' }));
+    fireEvent.click(screen.getByRole('button', { name: /Pilih Cabang$/ }));
     expect(await screen.findByText('Pilih Cabang', { selector: 'h2' })).toBeInTheDocument();
     expect(screen.queryAllByTestId('branch-row')).toHaveLength(0);
   });
@@ -178,7 +178,7 @@ describe('search', () => {
 describe('branch choice', () => {
   it('reloads from offset 0 for the tapped branch, shows it in the bar and keeps it for the next page', async () => {
     await opened();
-    fireEvent.click(screen.getByRole('button', { name: 'Pilih Cabang' }));
+    fireEvent.click(screen.getByRole('button', { name: /Pilih Cabang$/ }));
     const sheet = await screen.findByTestId('branch-sheet');
     expect(within(sheet).getAllByTestId('branch-row').map((r) => r.textContent)).toEqual(['Orlavi Braga', 'Orlavi Dago', 'Orlavi Paskal', 'Orlavi Kopo']);
     fireEvent.click(within(sheet).getByText('Orlavi Dago'));
@@ -193,7 +193,7 @@ describe('branch choice', () => {
 
   it('closes the sheet without a change on a tap outside the rows', async () => {
     await opened();
-    fireEvent.click(screen.getByRole('button', { name: 'Pilih Cabang' }));
+    fireEvent.click(screen.getByRole('button', { name: /Pilih Cabang$/ }));
     fireEvent.click(await screen.findByText('Pilih Cabang', { selector: 'h2' }));
     await waitFor(() => expect(screen.queryByTestId('branch-sheet')).toBeNull());
     expect(fields()).toHaveLength(1);

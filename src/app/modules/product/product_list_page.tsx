@@ -82,6 +82,7 @@ export function ProductListPage({ inHomeShell = false }: { inHomeShell?: boolean
   };
 
   const rows = provider.listProduct;
+  const branchName = provider.selectedBranch ? textForm(provider.selectedBranch.nama_branch) : '';
 
   return (
     <Box data-testid="product-list-page" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative' }}>
@@ -101,12 +102,13 @@ export function ProductListPage({ inHomeShell = false }: { inHomeShell?: boolean
         }
       />
       <ButtonBase
-        aria-label="Pilih Cabang"
+        // Read as the branch shown, then what a tap does.
+        aria-label={branchName === '' ? 'Pilih Cabang' : `${branchName}, Pilih Cabang`}
         onClick={() => setSheetOpen(true)}
         sx={{ mx: 2, mt: 1, mb: 0.5, height: 40, borderRadius: 2, bgcolor: blueGrey[400], color: '#FFFFFF', px: 1.5, justifyContent: 'space-between', flexShrink: 0 }}
       >
         <Typography data-testid="chosen-branch" noWrap sx={{ fontSize: 14, fontWeight: 600 }}>
-          {provider.selectedBranch ? textForm(provider.selectedBranch.nama_branch) : ''}
+          {branchName}
         </Typography>
         <ArrowDropDown />
       </ButtonBase>

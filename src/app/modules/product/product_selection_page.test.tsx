@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { recordedFields, setUpDemoSession } from '../../../test/demo_session';
 import { saleArticle } from '../../../test/sale_fixtures';
@@ -23,6 +23,8 @@ const holder = () => AppProviders.read(ProductProvider);
 const fields = () => recordedFields(demo.server, ALL_PRODUCT).map((f) => Object.fromEntries(f));
 const rows = () => screen.queryAllByTestId('picker-row');
 const row = (name: string) => rows().find((r) => r.textContent?.includes(name))!;
+/** A row's selection, as a screen reader hears it. */
+const pressed = (el: HTMLElement) => within(el).getByRole('button').getAttribute('aria-pressed');
 /** A short press on the card, as a finger makes it. */
 const tap = (card: HTMLElement) => {
   const button = card.querySelector('button')!;
@@ -94,7 +96,7 @@ describe('check mode of the sale flows', () => {
   it('has no selection: a long press does nothing and no button shows', async () => {
     await openPicker(saleArgument([]));
     longPress(rows()[0]);
-    expect(rows()[0]).toHaveAttribute('aria-selected', 'false');
+    expect(pressed(rows()[0])).toBe('false');
     expect(screen.queryByRole('button', { name: 'Add All' })).toBeNull();
   });
 
@@ -126,9 +128,9 @@ describe('multi-selection (no argument)', () => {
     demo.server.state.script({ path: ALL_PRODUCT, ...page([article('A', '1'), article('B', '1'), article('C', '1')]) });
     const { result } = await openPicker();
     longPress(row('KAOS A'));
-    expect(row('KAOS A')).toHaveAttribute('aria-selected', 'true');
+    expect(pressed(row('KAOS A'))).toBe('true');
     longPress(row('KAOS C'));
-    expect(row('KAOS C')).toHaveAttribute('aria-selected', 'false');
+    expect(pressed(row('KAOS C'))).toBe('false');
     tap(row('KAOS C'));
     tap(row('KAOS B'));
     tap(row('KAOS A'));
@@ -148,7 +150,7 @@ describe('multi-selection (no argument)', () => {
     await waitFor(() => expect(fields()).toHaveLength(2));
     await waitFor(() => expect(rows()[0]).toHaveTextContent('DRESS'));
     expect(fields()[1]).toMatchObject({ offset: '0', search: 'DRESS' });
-    expect(rows().every((r) => r.getAttribute('aria-selected') === 'false')).toBe(true);
+    expect(rows().every((r) => pressed(r) === 'false')).toBe(true);
     expect(screen.queryByRole('button', { name: 'Add All' })).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'Hapus pencarian' }));

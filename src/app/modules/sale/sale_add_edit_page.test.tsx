@@ -190,7 +190,7 @@ describe('lines', () => {
     fireEvent.contextMenu(press(0));
     fireEvent.click(press(0));
     fireEvent.click(press(2));
-    expect(rows().map((row) => row.getAttribute('aria-selected'))).toEqual(['true', 'false', 'true']);
+    expect(rows().map((row) => (within(row).getByRole('checkbox') as HTMLInputElement).checked)).toEqual([true, false, true]);
     expect(screen.queryByTestId('product-selection-edit')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'HAPUS' }));
     expect(await dialogText()).toContain('Hapus artikel yang dipilih?');

@@ -82,12 +82,12 @@ async function openFilter() {
 }
 
 async function chooseOption(dialog: HTMLElement, field: string, option: string) {
-  fireEvent.click(within(dialog).getByRole('textbox', { name: field }));
+  fireEvent.click(within(dialog).getByRole('combobox', { name: field }));
   fireEvent.click(await screen.findByRole('menuitem', { name: option }));
 }
 
 async function chooseBranch(dialog: HTMLElement, search: string, name: string) {
-  fireEvent.click(within(dialog).getByRole('textbox', { name: 'Cabang Toko' }));
+  fireEvent.click(within(dialog).getByRole('combobox', { name: 'Cabang Toko' }));
   const searchBox = await screen.findByRole('textbox', { name: 'Cari Cabang Toko' });
   fireEvent.change(searchBox, { target: { value: search } });
   fireEvent.click(await screen.findByRole('option', { name }));
@@ -281,7 +281,7 @@ describe('the filter', () => {
     expect(within(dialog).getByRole('textbox', { name: 'Bulan' })).toHaveValue('Maret 2024');
     await chooseOption(dialog, 'Status Verifikasi', 'Sudah Verifikasi');
     await chooseBranch(dialog, 'dag', 'Orlavi Dago');
-    expect(within(dialog).getByRole('textbox', { name: 'Cabang Toko' })).toHaveValue('Orlavi Dago');
+    expect(within(dialog).getByRole('combobox', { name: 'Cabang Toko' })).toHaveValue('Orlavi Dago');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Simpan' }));
     await waitFor(() => expect(requests()).toHaveLength(2));
     expect(fields()[1]).toMatchObject({ offset: '0', tahun: '2024', bulan: '3', status_verif: '2', filter_cabang: '12' });
@@ -292,7 +292,7 @@ describe('the filter', () => {
     // The dialog opens again with the kept choices; a month alone leaves the other fields empty.
     const again = await openFilter();
     expect(within(again).getByRole('textbox', { name: 'Bulan' })).toHaveValue('Maret 2024');
-    expect(within(again).getByRole('textbox', { name: 'Status Verifikasi' })).toHaveValue('Sudah Verifikasi');
+    expect(within(again).getByRole('combobox', { name: 'Status Verifikasi' })).toHaveValue('Sudah Verifikasi');
     fireEvent.click(within(again).getByRole('button', { name: 'Reset' }));
     await waitFor(() => expect(requests()).toHaveLength(3));
     expect(screen.queryByTestId('sale-filter-chips')).toBeNull();
@@ -322,7 +322,7 @@ describe('the filter', () => {
     await opened();
     await sleep(20);
     const dialog = await openFilter();
-    fireEvent.click(within(dialog).getByRole('textbox', { name: 'Status Verifikasi' }));
+    fireEvent.click(within(dialog).getByRole('combobox', { name: 'Status Verifikasi' }));
     const items = await screen.findAllByRole('menuitem');
     expect(items.map((i) => i.textContent)).toEqual(options);
   });
@@ -330,7 +330,7 @@ describe('the filter', () => {
   it('narrows the branches by the typed text, whatever its case, and shows none when they cannot be loaded', async () => {
     await opened();
     const dialog = await openFilter();
-    fireEvent.click(within(dialog).getByRole('textbox', { name: 'Cabang Toko' }));
+    fireEvent.click(within(dialog).getByRole('combobox', { name: 'Cabang Toko' }));
     expect(await screen.findAllByRole('option')).toHaveLength(4);
     fireEvent.change(screen.getByRole('textbox', { name: 'Cari Cabang Toko' }), { target: { value: 'pAs' } });
     expect(screen.getByRole('textbox', { name: 'Cari Cabang Toko' })).toHaveValue('PAS');
@@ -340,7 +340,7 @@ describe('the filter', () => {
 
     // Loaded again each time the list opens.
     demo.server.state.script({ path: ALL_BRANCH, body: { success: false, message: 'Gagal' } });
-    fireEvent.click(within(dialog).getByRole('textbox', { name: 'Cabang Toko' }));
+    fireEvent.click(within(dialog).getByRole('combobox', { name: 'Cabang Toko' }));
     await waitFor(() => expect(recordedFields(demo.server, ALL_BRANCH)).toHaveLength(2));
     expect(await screen.findByRole('listbox')).toBeEmptyDOMElement();
     expect(toasts()).not.toContain('Gagal');
@@ -362,7 +362,7 @@ describe('the filter', () => {
     await act(() => AppNavigator.instance.handleBack(() => {}));
     fireEvent.click(await screen.findByRole('button', { name: 'Tidak' }));
     await waitFor(() => expect(screen.queryByText('Apakah anda akan kembali tanpa menyimpan filter?')).toBeNull());
-    expect(within(dialog).getByRole('textbox', { name: 'Cabang Toko' })).toHaveValue('Orlavi Kopo');
+    expect(within(dialog).getByRole('combobox', { name: 'Cabang Toko' })).toHaveValue('Orlavi Kopo');
     expect(requests()).toHaveLength(3);
 
     await act(() => AppNavigator.instance.handleBack(() => {}));

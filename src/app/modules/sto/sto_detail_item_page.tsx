@@ -105,7 +105,8 @@ export function StoDetailItemPage() {
   return (
     <Box data-testid="sto-detail-item-page" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <PageAppBar title={provider.isSearchItemSto ? searchTextField(search) : 'Artikel Stok Opname'} actions={action} />
-      <Box data-testid="sto-item-list" onScroll={(e) => onScroll(e.currentTarget)} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {/* Its rows hold nothing to focus, so the list itself takes the focus that lets a keyboard scroll it. */}
+      <Box data-testid="sto-item-list" role="region" aria-label="Artikel Stok Opname" tabIndex={0} onScroll={(e) => onScroll(e.currentTarget)} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {provider.listStoItem.map((line, i) => (
           <StoDetailItemRow key={i} line={line} index={i} />
         ))}

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import EventBusy from '@mui/icons-material/EventBusy';
@@ -27,13 +27,14 @@ export function DialogHistoriAbsenWidget() {
   return (
     <Box role="list" aria-label="History Absen" sx={{ bgcolor: 'background.paper', borderRadius: '4px', minWidth: 280, py: 1, boxShadow: 8 }}>
       {historiAbsenEntries.map((entry, i) => (
-        <Fragment key={entry.title}>
+        // The rule above an entry belongs to its list item: a list holds list items only.
+        <Box key={entry.title} role="listitem">
           {i > 0 && <Divider />}
-          <ButtonBase role="listitem" onClick={() => pop(entry)} sx={{ width: '100%', justifyContent: 'flex-start', gap: 2, px: 2.5, py: 1.5 }}>
+          <ButtonBase onClick={() => pop(entry)} sx={{ width: '100%', justifyContent: 'flex-start', gap: 2, px: 2.5, py: 1.5 }}>
             <Box sx={{ color: 'primary.main', display: 'flex' }}>{entry.icon}</Box>
             <Typography sx={{ fontSize: 15 }}>{entry.title}</Typography>
           </ButtonBase>
-        </Fragment>
+        </Box>
       ))}
     </Box>
   );

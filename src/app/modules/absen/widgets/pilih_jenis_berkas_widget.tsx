@@ -1,4 +1,5 @@
-import { Divider, List, ListItemButton, ListItemText, Typography } from '@mui/material';
+import { useId } from 'react';
+import { Box, List, ListItem, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { usePopRoute } from '../../../routes/route_context';
 import { showDialog } from '../../../core/widgets/show_dialog';
 import type { AttachmentSource } from './request_attachment';
@@ -12,18 +13,23 @@ const entries: { label: string; source: AttachmentSource }[] = [
 /** "Pilih Jenis Berkas": closes with the chosen source. */
 export function PilihJenisBerkasWidget() {
   const pop = usePopRoute();
+  const titleId = useId();
   return (
-    <List sx={{ minWidth: 260, py: 1 }}>
-      <Typography sx={{ px: 2, pb: 1, fontWeight: 700, fontSize: 16 }}>Pilih Jenis Berkas</Typography>
-      {entries.map((entry, i) => (
-        <div key={entry.source}>
-          {i > 0 && <Divider />}
-          <ListItemButton onClick={() => pop(entry.source)}>
-            <ListItemText primary={entry.label} />
-          </ListItemButton>
-        </div>
-      ))}
-    </List>
+    <Box sx={{ minWidth: 260, py: 1 }}>
+      <Typography id={titleId} sx={{ px: 2, pb: 1, fontWeight: 700, fontSize: 16 }}>
+        Pilih Jenis Berkas
+      </Typography>
+      {/* The rules between entries are the items' borders: a list holds list items only. */}
+      <List aria-labelledby={titleId} disablePadding>
+        {entries.map((entry, i) => (
+          <ListItem key={entry.source} disablePadding divider={i < entries.length - 1}>
+            <ListItemButton onClick={() => pop(entry.source)}>
+              <ListItemText primary={entry.label} />
+            </ListItemButton>
+          </ListItem>
+        ))}
+      </List>
+    </Box>
   );
 }
 
