@@ -119,9 +119,19 @@ try {
           const frames = [];
           let last = 0;
           let running = true;
+          // A frame whose list shows no row at one of three heights shows a gap (rows rendered late);
+          // the loading overlay of a further page is no gap.
+          let gaps = 0;
+          const box = list.getBoundingClientRect();
+          const probes = [0.1, 0.5, 0.9].map((f) => box.top + f * box.height);
           const tick = (now) => {
             frames.push(now - last);
             last = now;
+            const gap = (y) => {
+              const hit = document.elementFromPoint(box.left + box.width / 2, y);
+              return hit !== null && list.contains(hit) && !hit.closest('[data-index]');
+            };
+            if (probes.some(gap)) gaps += 1;
             if (running) requestAnimationFrame(tick);
           };
           requestAnimationFrame((now) => {
@@ -136,7 +146,7 @@ try {
             else
               setTimeout(() => {
                 running = false;
-                resolve({ frames, top: list.scrollTop });
+                resolve({ frames, gaps, top: list.scrollTop });
               }, 500);
           };
           setTimeout(step, every);
@@ -146,7 +156,7 @@ try {
     const slow = scroll.frames.filter((ms) => ms > 50).length;
     const worst = Math.max(...scroll.frames);
     console.log(
-      `scroll run ${run}: ${slow} of ${scroll.frames.length} frames over 50 ms (${((100 * slow) / scroll.frames.length).toFixed(1)} %, target <= 5 %), worst ${worst.toFixed(0)} ms (target <= 100), scrolled to ${scroll.top.toFixed(0)} px`,
+      `scroll run ${run}: ${slow} of ${scroll.frames.length} frames over 50 ms (${((100 * slow) / scroll.frames.length).toFixed(1)} %, target <= 5 %), worst ${worst.toFixed(0)} ms (target <= 100), ${scroll.gaps} frames with a gap in the rows, scrolled to ${scroll.top.toFixed(0)} px`,
     );
     // Away and back creates the catalogue afresh (the dashboard would ask for the location).
     await page.getByTestId('home-tab-3').click();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { blueGrey } from '@mui/material/colors';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
@@ -71,15 +71,14 @@ export function ProductListPage({ inHomeShell = false }: { inHomeShell?: boolean
     void provider.getAllProduct2(undefined, false);
   };
 
-  const openDetail = async (row: ProductModelProvider) => {
+  // One function for the whole opening, so the rows are not rendered again when the holder notifies.
+  const openDetail = useCallback((row: ProductModelProvider) => {
     if (openingDetail.current) return;
     openingDetail.current = true;
-    try {
-      await AppNavigator.instance.pushNamed('/ProductDetailPage', { arguments: { hash_barang: row.hash_barang, id_branch: row.id_branch } });
-    } finally {
-      openingDetail.current = false;
-    }
-  };
+    void AppNavigator.instance
+      .pushNamed('/ProductDetailPage', { arguments: { hash_barang: row.hash_barang, id_branch: row.id_branch } })
+      .finally(() => (openingDetail.current = false));
+  }, []);
 
   const rows = provider.listProduct;
 
@@ -118,7 +117,7 @@ export function ProductListPage({ inHomeShell = false }: { inHomeShell?: boolean
             estimateSize={ROW_ESTIMATE}
             onScrollEnd={loadMore}
             bottomPadding={8}
-            renderRow={(index) => <ProductItemWidget row={rows[index]} index={index} onTap={(row) => void openDetail(row)} />}
+            renderRow={(index) => <ProductItemWidget row={rows[index]} index={index} onTap={openDetail} />}
           />
         </ApiStatusView>
       </Box>
