@@ -72,12 +72,14 @@ export function ProductListPage({ inHomeShell = false }: { inHomeShell?: boolean
   };
 
   // One function for the whole opening, so the rows are not rendered again when the holder notifies.
-  const openDetail = useCallback((row: ProductModelProvider) => {
+  const openDetail = useCallback(async (row: ProductModelProvider) => {
     if (openingDetail.current) return;
     openingDetail.current = true;
-    void AppNavigator.instance
-      .pushNamed('/ProductDetailPage', { arguments: { hash_barang: row.hash_barang, id_branch: row.id_branch } })
-      .finally(() => (openingDetail.current = false));
+    try {
+      await AppNavigator.instance.pushNamed('/ProductDetailPage', { arguments: { hash_barang: row.hash_barang, id_branch: row.id_branch } });
+    } finally {
+      openingDetail.current = false;
+    }
   }, []);
 
   const rows = provider.listProduct;
