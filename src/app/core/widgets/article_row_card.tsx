@@ -1,11 +1,26 @@
 import type { ReactNode } from 'react';
-import { ButtonBase, Card, type ButtonBaseProps } from '@mui/material';
+import { ButtonBase, type ButtonBaseProps } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { useRowEntry } from './row_entry';
 
-// Fixed styles, worked out once rather than on every card that mounts while the list scrolls.
-const RowCard = styled(Card)({ margin: '6px 12px', backgroundColor: '#FFFFFF' });
-const RowButton = styled(ButtonBase)({ width: '100%', padding: 10, gap: 10, alignItems: 'flex-start', justifyContent: 'flex-start', textAlign: 'left' });
+// A card that mounts by the screenful while a list scrolls: one styled element with the look of an
+// elevation-1 card and its button's layout, rather than the card, paper and button wrappers' styles
+// worked out again for every row.
+const RowCard = styled('div')(({ theme }) => ({
+  margin: '6px 12px',
+  backgroundColor: '#FFFFFF',
+  color: theme.palette.text.primary,
+  borderRadius: theme.shape.borderRadius,
+  boxShadow: theme.shadows[1],
+  overflow: 'hidden',
+  '& > .article-row-button': { width: '100%', padding: 10, gap: 10, alignItems: 'flex-start', justifyContent: 'flex-start', textAlign: 'left' },
+}));
+
+/**
+ * The height of an article row card with four lines of text (the name on one line), margins
+ * included: lists estimate their rows with it, so measuring a row that came in moves no other row.
+ */
+export const ARTICLE_ROW_HEIGHT = 107.5;
 
 /** The tappable white card of an article row (a catalogue or picker row), with the rows' entry animation. */
 export function ArticleRowCard({
@@ -27,8 +42,10 @@ export function ArticleRowCard({
 }) {
   const entry = useRowEntry(index);
   return (
-    <RowCard data-testid={testId} aria-selected={selected} elevation={1} style={tint ? { backgroundColor: tint } : undefined} sx={entry}>
-      <RowButton {...buttonProps}>{children}</RowButton>
+    <RowCard data-testid={testId} aria-selected={selected} style={tint ? { backgroundColor: tint } : undefined} sx={entry}>
+      <ButtonBase {...buttonProps} className="article-row-button">
+        {children}
+      </ButtonBase>
     </RowCard>
   );
 }

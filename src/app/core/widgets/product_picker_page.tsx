@@ -9,7 +9,7 @@ import { useListenable } from '../notifier/use_listenable';
 import { currencyInd, dismissKeyboard, loadingWidget, searchTextField } from '../../utils/helpers';
 import { ApiStatusView } from './api_status_view';
 import { ArticleCardBody } from './article_card_body';
-import { ArticleRowCard } from './article_row_card';
+import { ARTICLE_ROW_HEIGHT, ArticleRowCard } from './article_row_card';
 import { PageAppBar } from './page_app_bar';
 import { useLongPress } from './use_long_press';
 import { VirtualList } from './virtual_list';
@@ -59,8 +59,6 @@ export interface ProductPickerPageProps<T extends PickerRow> {
   testId?: string;
 }
 
-/** A card's height before it is measured. */
-const ROW_ESTIMATE = 104;
 const SELECTED_TINT = '#FFE0B2';
 
 function PickerCard<T extends PickerRow>({
@@ -144,7 +142,7 @@ export function ProductPickerPage<T extends PickerRow>({ rows, status, card, onT
           <VirtualList
             testId={`${testId}-list`}
             count={rows.length}
-            estimateSize={ROW_ESTIMATE}
+            estimateSize={ARTICLE_ROW_HEIGHT}
             onLastRowShown={more}
             bottomPadding={anySelected ? 80 : 8}
             renderRow={(index) =>

@@ -5,6 +5,7 @@ import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import Clear from '@mui/icons-material/Clear';
 import Search from '@mui/icons-material/Search';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
+import { ARTICLE_ROW_HEIGHT } from '../../core/widgets/article_row_card';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { useScreenLoad } from '../../core/widgets/use_screen_load';
 import { VirtualList } from '../../core/widgets/virtual_list';
@@ -17,8 +18,6 @@ import { textForm } from '../../utils/text_form';
 import { BranchSheetWidget } from './widgets/branch_sheet_widget';
 import { ProductItemWidget } from './widgets/product_item_widget';
 
-/** A catalogue card's height before it is measured. */
-const ROW_ESTIMATE = 108;
 
 /**
  * The catalogue "Artikel": the articles of the chosen branch, fifty at a time, with a search and the
@@ -116,7 +115,7 @@ export function ProductListPage({ inHomeShell = false }: { inHomeShell?: boolean
           <VirtualList
             testId="product-list"
             count={rows.length}
-            estimateSize={ROW_ESTIMATE}
+            estimateSize={ARTICLE_ROW_HEIGHT}
             onScrollEnd={loadMore}
             bottomPadding={8}
             renderRow={(index) => <ProductItemWidget row={rows[index]} index={index} onTap={openDetail} />}
