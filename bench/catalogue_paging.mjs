@@ -1,7 +1,11 @@
-// Catalogue paging: the time to append page N (50 rows each) and the rows in the DOM after it, in
-// headless Chromium at 4x CPU throttling. With a virtualised list both stay flat as N grows.
-// Builds the app against a demo back end of its own and answers the catalogue with 41 pages.
-// Run: node bench/catalogue_paging.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, BENCH_DIST, CHROMIUM_PATH)
+// Catalogue scrolling and paging, in headless Chromium at 4x CPU throttling.
+// Scrolling: the demo catalogue scrolled by 600 px thirty times, a step every 100 ms; the figure is
+// the frames over 50 ms and the worst frame (target: at most 1 in 20 over 50 ms, none over 100 ms).
+// Paging: the time to append page N (50 rows each) and the rows in the DOM after it. With a
+// virtualised list both stay flat as N grows.
+// Builds the app against a demo back end of its own; paging answers the catalogue with 41 pages.
+// Run: node bench/catalogue_paging.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, BENCH_DIST, CHROMIUM_PATH;
+// BENCH_SKIP_BUILD reuses the last build, BENCH_SCROLL_ONLY stops after the scroll figure)
 import { spawn, execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 
@@ -13,6 +17,10 @@ const appUrl = `http://127.0.0.1:${appPort}`;
 const PAGES = 40;
 const REPORTED = [1, 10, 40];
 const PAGE_SIZE = 50;
+const SCROLL_STEPS = 30;
+const SCROLL_STEP_PX = 600;
+const SCROLL_STEP_MS = 100;
+const SCROLL_RUNS = 3;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -77,7 +85,7 @@ function pageBody(n) {
   return { success: true, message: 'Data ditemukan', data, list_branch: [{ id_branch: '11', kd_branch: 'BRG', nama_branch: 'Orlavi Braga' }] };
 }
 
-execSync(`npx vite build --bypass-lock --outDir ${dist} --emptyOutDir`, { stdio: 'ignore', env: { ...process.env, VITE_API_HOST: backendUrl } });
+if (!process.env.BENCH_SKIP_BUILD) execSync(`npx vite build --bypass-lock --outDir ${dist} --emptyOutDir`, { stdio: 'ignore', env: { ...process.env, VITE_API_HOST: backendUrl } });
 start('npx tsx dev-backend/src/main.ts', { DEV_BACKEND_PORT: String(backendPort) });
 start(`npx vite preview --bypass-lock --outDir ${dist} --port ${appPort} --strictPort`);
 await waitFor(`${backendUrl}/__test/requests`);
@@ -85,7 +93,7 @@ await waitFor(appUrl);
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
 try {
-  const page = await browser.newPage({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'id-ID' });
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'id-ID', permissions: ['geolocation'], geolocation: { latitude: -6.2, longitude: 106.8 } });
   await fetch(`${backendUrl}/__test/reset`, { method: 'POST' });
   await page.goto(appUrl);
   await page.getByLabel('Email address').fill('spg@orlavi.test', { timeout: 30_000 });
@@ -93,11 +101,73 @@ try {
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByTestId('home-tab-1').waitFor({ timeout: 30_000 });
 
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  // Scrolling, over the demo back end's own catalogue (pages load as the end is reached), on three
+  // fresh openings of the catalogue.
+  console.log(`catalogue scrolling, ${SCROLL_STEPS} x ${SCROLL_STEP_PX} px every ${SCROLL_STEP_MS} ms, CPU throttled 4x`);
+  for (let run = 1; run <= SCROLL_RUNS; run++) {
+    await page.getByTestId('home-tab-1').click();
+    await page.getByTestId('product-row').first().waitFor({ timeout: 30_000 });
+    // Let the rows' entry animation end: the figure is about scrolling.
+    await page.waitForTimeout(1500);
+    const scroll = await page.evaluate(
+      ({ steps, px, every }) =>
+        new Promise((resolve) => {
+          const list = document.querySelector('[data-testid="product-list"]');
+          const frames = [];
+          let last = 0;
+          let running = true;
+          // A frame whose list shows no row at one of three heights shows a gap (rows rendered late);
+          // the loading overlay of a further page is no gap.
+          let gaps = 0;
+          const box = list.getBoundingClientRect();
+          const probes = [0.1, 0.5, 0.9].map((f) => box.top + f * box.height);
+          const tick = (now) => {
+            frames.push(now - last);
+            last = now;
+            const gap = (y) => {
+              const hit = document.elementFromPoint(box.left + box.width / 2, y);
+              return hit !== null && list.contains(hit) && !hit.closest('[data-index]');
+            };
+            if (probes.some(gap)) gaps += 1;
+            if (running) requestAnimationFrame(tick);
+          };
+          requestAnimationFrame((now) => {
+            last = now;
+            requestAnimationFrame(tick);
+          });
+          let done = 0;
+          const step = () => {
+            list.scrollBy(0, px);
+            done += 1;
+            if (done < steps) setTimeout(step, every);
+            else
+              setTimeout(() => {
+                running = false;
+                resolve({ frames, gaps, top: list.scrollTop });
+              }, 500);
+          };
+          setTimeout(step, every);
+        }),
+      { steps: SCROLL_STEPS, px: SCROLL_STEP_PX, every: SCROLL_STEP_MS },
+    );
+    const slow = scroll.frames.filter((ms) => ms > 50).length;
+    const worst = Math.max(...scroll.frames);
+    console.log(
+      `scroll run ${run}: ${slow} of ${scroll.frames.length} frames over 50 ms (${((100 * slow) / scroll.frames.length).toFixed(1)} %, target <= 5 %), worst ${worst.toFixed(0)} ms (target <= 100), ${scroll.gaps} frames with a gap in the rows, scrolled to ${scroll.top.toFixed(0)} px`,
+    );
+    // Away and back creates the catalogue afresh (the dashboard would ask for the location).
+    await page.getByTestId('home-tab-3').click();
+  }
+  if (!process.env.BENCH_SCROLL_ONLY) await paging();
+
+  async function paging() {
+
   const scripts = Array.from({ length: PAGES + 1 }, (_, n) => ({ path: '/apps/product/allProduct2', body: pageBody(n) }));
   await fetch(`${backendUrl}/__test/script`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(scripts) });
 
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.getByTestId('home-tab-1').click();
   await page.getByTestId('product-row').first().waitFor({ timeout: 30_000 });
 
@@ -132,6 +202,7 @@ try {
       const domRows = await page.getByTestId('product-row').count();
       console.log(`page ${String(n).padStart(2)}: appended in ${ms.toFixed(0).padStart(5)} ms, ${(n + 1) * PAGE_SIZE} rows loaded, ${domRows} rows in the DOM`);
     }
+  }
   }
 } finally {
   await browser.close();

@@ -1,6 +1,20 @@
 import type { ReactNode } from 'react';
-import { Box, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { LOGO_ASSET } from './article_card_parts';
+
+// Article cards mount by the screenful while a list scrolls: plain elements under one style each,
+// rather than a styled component per text, keep a card cheap to mount.
+const Logo = styled('img')({ width: 50, height: 50, objectFit: 'contain', flexShrink: 0 });
+
+const Column = styled('div')(({ theme }) => ({
+  ...theme.typography.body1,
+  flex: 1,
+  minWidth: 0,
+  '& .article-title': { display: 'flex', gap: theme.spacing(1), alignItems: 'baseline' },
+  '& .article-name': { margin: 0, flex: 1, minWidth: 0, fontWeight: 600, fontSize: 14 },
+  '& .article-ref': { margin: 0, fontWeight: 700, fontSize: 13, color: theme.palette.error.main, flexShrink: 0 },
+  '& .article-code': { margin: 0, fontSize: 11, color: theme.palette.text.secondary },
+}));
 
 /**
  * The body of an article card, inside a row container: the logo (unless `logo` is false), then the
@@ -9,15 +23,15 @@ import { LOGO_ASSET } from './article_card_parts';
 export function ArticleCardBody({ name, referensi, kdBarang, logo = true, children }: { name: string; referensi: string; kdBarang: string; logo?: boolean; children?: ReactNode }) {
   return (
     <>
-      {logo && <Box component="img" src={LOGO_ASSET} alt="" sx={{ width: 50, height: 50, objectFit: 'contain', flexShrink: 0 }} />}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', gap: 1, alignItems: 'baseline' }}>
-          <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 600, fontSize: 14 }}>{name}</Typography>
-          <Typography sx={{ fontWeight: 700, fontSize: 13, color: 'error.main', flexShrink: 0 }}>{referensi}</Typography>
-        </Box>
-        <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>{kdBarang}</Typography>
+      {logo && <Logo src={LOGO_ASSET} alt="" width={50} height={50} decoding="async" />}
+      <Column>
+        <div className="article-title">
+          <p className="article-name">{name}</p>
+          <p className="article-ref">{referensi}</p>
+        </div>
+        <p className="article-code">{kdBarang}</p>
         {children}
-      </Box>
+      </Column>
     </>
   );
 }

@@ -106,6 +106,8 @@ export function CachedNetworkImage({ imageUrl, width, height, fit = 'cover', alt
         src={state.src}
         alt={alt}
         referrerPolicy="no-referrer"
+        // Decoded off the main thread, so a list that mounts pictures while it scrolls does not stall.
+        decoding="async"
         onLoad={onLoad}
         onError={markFailed}
         style={{ width: '100%', height: '100%', objectFit: fit, ...imgStyle }}

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Box, ButtonBase, Card, Fab, IconButton, Typography } from '@mui/material';
+import { Box, Fab, IconButton, Typography } from '@mui/material';
 import Add from '@mui/icons-material/Add';
 import Clear from '@mui/icons-material/Clear';
 import Search from '@mui/icons-material/Search';
@@ -8,8 +8,8 @@ import type { ApiStatus } from '../../data/enums/api_status';
 import { useListenable } from '../notifier/use_listenable';
 import { currencyInd, dismissKeyboard, loadingWidget, searchTextField } from '../../utils/helpers';
 import { ApiStatusView } from './api_status_view';
-import { rowEntry } from './article_card_parts';
 import { ArticleCardBody } from './article_card_body';
+import { ARTICLE_ROW_HEIGHT, ArticleRowCard } from './article_row_card';
 import { PageAppBar } from './page_app_bar';
 import { useLongPress } from './use_long_press';
 import { VirtualList } from './virtual_list';
@@ -59,8 +59,6 @@ export interface ProductPickerPageProps<T extends PickerRow> {
   testId?: string;
 }
 
-/** A card's height before it is measured. */
-const ROW_ESTIMATE = 104;
 const SELECTED_TINT = '#FFE0B2';
 
 function PickerCard<T extends PickerRow>({
@@ -82,14 +80,12 @@ function PickerCard<T extends PickerRow>({
     () => onLongPress(row),
   );
   return (
-    <Card data-testid="picker-row" elevation={1} sx={{ mx: 1.5, my: 0.75, bgcolor: row.selected ? SELECTED_TINT : '#FFFFFF', ...rowEntry(index) }}>
-      <ButtonBase {...press} aria-pressed={row.selected} sx={{ width: '100%', p: 1.25, gap: 1.25, alignItems: 'flex-start', justifyContent: 'flex-start', textAlign: 'left' }}>
-        <ArticleCardBody name={content.name} referensi={content.referensi} kdBarang={content.kdBarang}>
-          <Box sx={{ mt: 0.25 }}>{content.codeLine}</Box>
-          <Typography sx={{ fontSize: 11 }}>{currencyInd(content.hargaJual)}</Typography>
-        </ArticleCardBody>
-      </ButtonBase>
-    </Card>
+    <ArticleRowCard testId="picker-row" index={index} selected={row.selected} tint={row.selected ? SELECTED_TINT : undefined} buttonProps={press}>
+      <ArticleCardBody name={content.name} referensi={content.referensi} kdBarang={content.kdBarang}>
+        <Box sx={{ mt: 0.25 }}>{content.codeLine}</Box>
+        <Typography sx={{ fontSize: 11 }}>{currencyInd(content.hargaJual)}</Typography>
+      </ArticleCardBody>
+    </ArticleRowCard>
   );
 }
 
@@ -146,7 +142,7 @@ export function ProductPickerPage<T extends PickerRow>({ rows, status, card, onT
           <VirtualList
             testId={`${testId}-list`}
             count={rows.length}
-            estimateSize={ROW_ESTIMATE}
+            estimateSize={ARTICLE_ROW_HEIGHT}
             onLastRowShown={more}
             bottomPadding={anySelected ? 80 : 8}
             renderRow={(index) =>

@@ -1,11 +1,16 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { RowEntryContext } from './row_entry';
 
 export interface VirtualListProps {
   count: number;
   /** A first guess of a row's height; rows are measured once shown. */
   estimateSize: number;
+  /**
+   * One row. Keep it the same function while the rows stay the same: the list re-renders on every
+   * scroll frame and re-renders a row only when its index or this function changes.
+   */
   renderRow: (index: number) => ReactNode;
   /** Rows kept rendered beyond each edge of the window. */
   overscan?: number;
@@ -19,10 +24,45 @@ export interface VirtualListProps {
   sx?: SxProps<Theme>;
 }
 
+/**
+ * The rows to render: those of a deferred window, and any row of the current window that is on
+ * screen and missing there (a scroll that outran the rows kept beyond the edge), so the screen never
+ * shows a gap. The deferred window itself while it covers the screen.
+ */
+export function rowsToRender(shown: VirtualItem[], current: VirtualItem[], top: number, bottom: number): VirtualItem[] {
+  if (shown === current) return shown;
+  const keys = new Set(shown.map((item) => item.key));
+  const missing = current.filter((item) => item.end > top && item.start < bottom && !keys.has(item.key));
+  return missing.length === 0 ? shown : [...shown, ...missing];
+}
+
 /** The scroll container is at the very end of its extent (and has one to scroll). */
 export function isScrolledToEnd(el: HTMLElement): boolean {
   return el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
 }
+
+// Skipped while only the window moved, so a scroll frame renders the rows that came in and no others.
+const RowContent = memo(function RowContent({ index, renderRow }: { index: number; renderRow: (index: number) => ReactNode }) {
+  return renderRow(index);
+});
+
+interface RowsProps {
+  items: VirtualItem[];
+  count: number;
+  measure: (node: Element | null) => void;
+  renderRow: (index: number) => ReactNode;
+}
+
+/** The rendered window; offsets change on every scroll frame, so they are inline styles, not a new style class each time. */
+const Rows = memo(function Rows({ items, count, measure, renderRow }: RowsProps) {
+  return items
+    .filter((item) => item.index < count)
+    .map((item) => (
+      <div key={item.key} data-index={item.index} ref={measure} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}>
+        <RowContent index={item.index} renderRow={renderRow} />
+      </div>
+    ));
+});
 
 /**
  * A long list that renders only the rows in and near its window, so thousands of rows cost what a
@@ -30,6 +70,8 @@ export function isScrolledToEnd(el: HTMLElement): boolean {
  */
 export function VirtualList({ count, estimateSize, renderRow, overscan = 6, onScrollEnd, onLastRowShown, bottomPadding = 0, testId, sx }: VirtualListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  // Rows of the first display enter with their animation; rows scrolled in later do not.
+  const [entering, setEntering] = useState(true);
   // The app is not built with the React Compiler, so nothing memoises the virtualizer's functions.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -40,6 +82,12 @@ export function VirtualList({ count, estimateSize, renderRow, overscan = 6, onSc
     paddingEnd: bottomPadding,
   });
   const items = virtualizer.getVirtualItems();
+  // Rows that come into the window while scrolling are rendered after the frame that scrolled, in
+  // slices between frames; the rows kept beyond the edge cover the screen meanwhile. The first
+  // display renders its window at once.
+  const deferredItems = useDeferredValue(items);
+  const top = virtualizer.scrollOffset ?? 0;
+  const shownItems = entering ? items : rowsToRender(deferredItems, items, top, top + (virtualizer.scrollRect?.height ?? 0));
   const lastShown = count > 0 && items.length > 0 && items[items.length - 1].index === count - 1;
 
   const lastShownRef = useRef(onLastRowShown);
@@ -56,22 +104,16 @@ export function VirtualList({ count, estimateSize, renderRow, overscan = 6, onSc
       data-testid={testId}
       data-virtual-scroll=""
       onScroll={(event) => {
+        if (entering) setEntering(false);
         if (onScrollEnd && isScrolledToEnd(event.currentTarget)) onScrollEnd();
       }}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', ...sx }}
     >
-      <Box sx={{ height: virtualizer.getTotalSize(), width: '100%', position: 'relative' }}>
-        {items.map((item) => (
-          <Box
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
-          >
-            {renderRow(item.index)}
-          </Box>
-        ))}
-      </Box>
+      <div style={{ height: virtualizer.getTotalSize(), width: '100%', position: 'relative' }}>
+        <RowEntryContext.Provider value={entering}>
+          <Rows items={shownItems} count={count} measure={virtualizer.measureElement} renderRow={renderRow} />
+        </RowEntryContext.Provider>
+      </div>
     </Box>
   );
 }

@@ -81,6 +81,15 @@ describe('opening', () => {
     expect(rows().length).toBeLessThan(30);
   });
 
+  it('builds no row again when the holder notifies: the screen rebuilds, its rows do not', async () => {
+    await opened();
+    const log = vi.mocked(console.log);
+    log.mockClear();
+    act(() => holder().notifyListeners());
+    expect(log.mock.calls.map((call) => call[0])).toContain('build product');
+    expect(log.mock.calls.filter((call) => typeof call[0] === 'number')).toEqual([]);
+  });
+
   it('keeps the search mode left on by the picker, with an empty input', async () => {
     holder().setIsSearch(true);
     await opened();

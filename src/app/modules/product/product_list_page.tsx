@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { blueGrey } from '@mui/material/colors';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import Clear from '@mui/icons-material/Clear';
 import Search from '@mui/icons-material/Search';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
+import { ARTICLE_ROW_HEIGHT } from '../../core/widgets/article_row_card';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { useScreenLoad } from '../../core/widgets/use_screen_load';
 import { VirtualList } from '../../core/widgets/virtual_list';
@@ -17,8 +18,6 @@ import { textForm } from '../../utils/text_form';
 import { BranchSheetWidget } from './widgets/branch_sheet_widget';
 import { ProductItemWidget } from './widgets/product_item_widget';
 
-/** A catalogue card's height before it is measured. */
-const ROW_ESTIMATE = 108;
 
 /**
  * The catalogue "Artikel": the articles of the chosen branch, fifty at a time, with a search and the
@@ -71,7 +70,8 @@ export function ProductListPage({ inHomeShell = false }: { inHomeShell?: boolean
     void provider.getAllProduct2(undefined, false);
   };
 
-  const openDetail = async (row: ProductModelProvider) => {
+  // One function for the whole opening, so the rows are not rendered again when the holder notifies.
+  const openDetail = useCallback(async (row: ProductModelProvider) => {
     if (openingDetail.current) return;
     openingDetail.current = true;
     try {
@@ -79,7 +79,7 @@ export function ProductListPage({ inHomeShell = false }: { inHomeShell?: boolean
     } finally {
       openingDetail.current = false;
     }
-  };
+  }, []);
 
   const rows = provider.listProduct;
   const branchName = provider.selectedBranch ? textForm(provider.selectedBranch.nama_branch) : '';
@@ -117,10 +117,10 @@ export function ProductListPage({ inHomeShell = false }: { inHomeShell?: boolean
           <VirtualList
             testId="product-list"
             count={rows.length}
-            estimateSize={ROW_ESTIMATE}
+            estimateSize={ARTICLE_ROW_HEIGHT}
             onScrollEnd={loadMore}
             bottomPadding={8}
-            renderRow={(index) => <ProductItemWidget row={rows[index]} index={index} onTap={(row) => void openDetail(row)} />}
+            renderRow={(index) => <ProductItemWidget row={rows[index]} index={index} onTap={openDetail} />}
           />
         </ApiStatusView>
       </Box>

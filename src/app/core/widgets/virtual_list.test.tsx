@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { VirtualItem } from '@tanstack/react-virtual';
+import { layOutVirtualLists } from '../../../test/virtual_list_layout';
+import { useRowEntry } from './row_entry';
+import { VirtualList, rowsToRender } from './virtual_list';
+
+const ROW = 100;
+const WINDOW = 800;
+
+beforeEach(() => layOutVirtualLists(WINDOW, ROW));
+
+/** Renders of each row index, counted by the row itself. */
+let renders: Map<number, number>;
+
+function Row({ index }: { index: number }) {
+  const entry = useRowEntry(index);
+  renders.set(index, (renders.get(index) ?? 0) + 1);
+  return (
+    <div data-testid="row" data-row={index} data-animated={entry ? 'yes' : 'no'}>
+      row {index}
+    </div>
+  );
+}
+
+const renderRow = (index: number) => <Row index={index} />;
+
+function List({ count, onScrollEnd }: { count: number; onScrollEnd?: () => void }) {
+  return <VirtualList testId="list" count={count} estimateSize={ROW} renderRow={renderRow} onScrollEnd={onScrollEnd} />;
+}
+
+const shown = () => screen.queryAllByTestId('row').map((row) => Number(row.dataset.row));
+const row = (index: number) => document.querySelector(`[data-row="${index}"]`) as HTMLElement | null;
+
+function scrollTo(top: number) {
+  const list = screen.getByTestId('list');
+  list.scrollTop = top;
+  fireEvent.scroll(list);
+}
+
+beforeEach(() => {
+  renders = new Map();
+});
+
+describe('rows to render', () => {
+  const item = (index: number): VirtualItem => ({ key: index, index, start: index * ROW, end: (index + 1) * ROW, size: ROW, lane: 0 });
+  const items = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => item(from + i));
+
+  it('is the current window itself when nothing was deferred', () => {
+    const current = items(0, 10);
+    expect(rowsToRender(current, current, 0, WINDOW)).toBe(current);
+  });
+
+  it.each([
+    ['the deferred window covers the screen', items(0, 14), items(4, 18), 400, 1200, []],
+    ['a scroll outran the deferred window', items(0, 14), items(10, 24), 1600, 2400, [16, 17, 18, 19, 20, 21, 22, 23]],
+    ['a jump far from the deferred window', items(0, 14), items(90, 105), 9600, 10400, [96, 97, 98, 99, 100, 101, 102, 103]],
+  ])('when %s, adds only the missing rows on screen', (_case, deferred, current, top, bottom, added) => {
+    const result = rowsToRender(deferred, current, top, bottom);
+    expect(result.slice(0, deferred.length)).toEqual(deferred);
+    expect(result.slice(deferred.length).map((i) => i.index)).toEqual(added);
+    if (added.length === 0) expect(result).toBe(deferred);
+  });
+});
+
+describe('virtual list', () => {
+  it('renders the first window at once, with the entry animation', () => {
+    render(<List count={120} />);
+    expect(shown()).toContain(0);
+    expect(shown()).toContain(7);
+    expect(shown().length).toBeLessThan(20);
+    expect(row(0)).toHaveAttribute('data-animated', 'yes');
+  });
+
+  it('shows rows brought in by scrolling at once, without the entry animation, and keeps the animation of rows already shown', async () => {
+    render(<List count={120} />);
+    scrollTo(300);
+    await waitFor(() => expect(row(16)).not.toBeNull());
+    expect(row(16)).toHaveAttribute('data-animated', 'no');
+    expect(row(3)).toHaveAttribute('data-animated', 'yes');
+    scrollTo(11_000);
+    await waitFor(() => expect(row(115)).not.toBeNull());
+    expect(row(115)).toHaveAttribute('data-animated', 'no');
+  });
+
+  it('renders on a scroll only the rows that came into the window', async () => {
+    render(<List count={120} />);
+    // The first scroll ends the entry: the rows shown render once more for it.
+    scrollTo(100);
+    await waitFor(() => expect(row(14)).not.toBeNull());
+    const before = new Map(renders);
+    scrollTo(400);
+    await waitFor(() => expect(row(17)).not.toBeNull());
+    expect(shown().filter((i) => before.has(i)).length).toBeGreaterThan(5);
+    for (const index of shown().filter((i) => before.has(i))) expect(renders.get(index)).toBe(before.get(index));
+  });
+
+  it('reaches the last of 120 rows and reports the end once there', async () => {
+    let ends = 0;
+    render(<List count={120} onScrollEnd={() => (ends += 1)} />);
+    const list = screen.getByTestId('list');
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, get: () => 120 * ROW });
+    scrollTo(120 * ROW - WINDOW - 100);
+    expect(ends).toBe(0);
+    scrollTo(120 * ROW - WINDOW);
+    await waitFor(() => expect(row(119)).not.toBeNull());
+    expect(ends).toBe(1);
+  });
+
+  it('never renders a row past a list that shrank while scrolled', async () => {
+    const view = render(
+      <StrictMode>
+        <List count={120} />
+      </StrictMode>,
+    );
+    scrollTo(9_000);
+    await waitFor(() => expect(row(95)).not.toBeNull());
+    renders = new Map();
+    view.rerender(
+      <StrictMode>
+        <List count={10} />
+      </StrictMode>,
+    );
+    await act(async () => {});
+    expect([...renders.keys()].every((index) => index < 10)).toBe(true);
+  });
+});
