@@ -5,13 +5,16 @@ const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8790}`;
 
 export type Backend = ReturnType<typeof backendControl> & { url: string };
 
-/** Every spec starts from fresh demo data and an empty request log. */
+/** Every test starts from fresh demo data and an empty request log, whether or not it asks for the back end. */
 export const test = base.extend<{ backend: Backend }>({
-  backend: async ({}, use) => {
-    const control = backendControl(backendUrl);
-    await control.reset();
-    await use(Object.assign(control, { url: backendUrl }));
-  },
+  backend: [
+    async ({}, use) => {
+      const control = backendControl(backendUrl);
+      await control.reset();
+      await use(Object.assign(control, { url: backendUrl }));
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
