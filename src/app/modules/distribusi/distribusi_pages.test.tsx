@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { recordedFields, setUpDemoSession, signInDemoUser } from '../../../test/demo_session';
-import { pullDown, renderNavigator } from '../../../test/test_shell';
+import { pullDown, renderNavigator, sleep, toasts } from '../../../test/test_shell';
 import { RECEIVABLE_DISTRIBUSI, VERIFIABLE_DISTRIBUSI } from '../../../../dev-backend/seed/distribusi';
-import { ToastController } from '../../core/widgets/toast_controller';
 import { AppProviders } from '../../data/providers/app_providers';
 import { DistribusiProvider } from '../../data/providers/distribusi/distribusi_provider';
 import { AppNavigator } from '../../routes/app_navigator';
@@ -17,10 +16,8 @@ const demo = setUpDemoSession({ signedIn: true });
 
 const path = (op: string) => `/apps/distribusi/${op}`;
 const fields = (op: string) => recordedFields(demo.server, path(op)).map((f) => Object.fromEntries(f));
-const toasts = () => ToastController.instance.history;
 const holder = () => AppProviders.read(DistribusiProvider);
 const script = (op: string, spec: Record<string, unknown>) => demo.server.state.script({ path: path(op), ...spec });
-const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 function ArticleProbe() {
   return <div data-testid="article-probe">{JSON.stringify(useRouteArguments())}</div>;
