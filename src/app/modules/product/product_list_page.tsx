@@ -6,6 +6,7 @@ import Clear from '@mui/icons-material/Clear';
 import Search from '@mui/icons-material/Search';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
+import { useInFlight } from '../../core/widgets/use_in_flight';
 import { useScreenLoad } from '../../core/widgets/use_screen_load';
 import { VirtualList } from '../../core/widgets/virtual_list';
 import { useProvider } from '../../data/providers/app_providers';
@@ -29,7 +30,7 @@ export function ProductListPage({ inHomeShell = false }: { inHomeShell?: boolean
   const [sheetOpen, setSheetOpen] = useState(false);
   const opened = useRef(false);
   // One detail opened per tap, however fast the taps come.
-  const openingDetail = useRef(false);
+  const openingDetail = useInFlight();
 
   useEffect(() => console.log('build product'));
 
@@ -71,15 +72,8 @@ export function ProductListPage({ inHomeShell = false }: { inHomeShell?: boolean
     void provider.getAllProduct2(undefined, false);
   };
 
-  const openDetail = async (row: ProductModelProvider) => {
-    if (openingDetail.current) return;
-    openingDetail.current = true;
-    try {
-      await AppNavigator.instance.pushNamed('/ProductDetailPage', { arguments: { hash_barang: row.hash_barang, id_branch: row.id_branch } });
-    } finally {
-      openingDetail.current = false;
-    }
-  };
+  const openDetail = (row: ProductModelProvider) =>
+    openingDetail.run(() => AppNavigator.instance.pushNamed('/ProductDetailPage', { arguments: { hash_barang: row.hash_barang, id_branch: row.id_branch } }));
 
   const rows = provider.listProduct;
 
