@@ -153,6 +153,15 @@ describe('header and lines', () => {
     expect(LoadingOverlayController.instance.visible).toBe(false);
   });
 
+  it('asks the next line page from the number held after lines were deleted, not from the number fetched', async () => {
+    const holder = new StoProvider();
+    await holder.getStoItem(DRAFT, true);
+    holder.listStoItem[0].setSelected(true);
+    await holder.deleteSelectedProduct();
+    await holder.getStoItem(DRAFT);
+    expect([holder.listStoItem.length, fieldsOf('stoItem').map((f) => valueOf(f, 'offset'))]).toEqual([2, ['0', '2']]);
+  });
+
   it('holds every line of a 120-line opname for the editor: offsets 0, 50, 100, then saves all 120', async () => {
     const holder = new StoProvider();
     await holder.getEveryStoItem(LONG);

@@ -176,11 +176,12 @@ export class StoProvider extends ChangeNotifier {
       pageSize: this.limit,
       // Only for a page that is asked: a further page while a load of the list is out would ask the same offset.
       beforeRequest: () => void showLoading(),
-      body: async (offset) => ({
+      // From the number of lines held, which the lines added or deleted here change too.
+      body: async () => ({
         ...(await AuthFields.withoutGroup()),
         kd_stok_opname: kd,
         limit: String(this.limit),
-        offset: String(offset),
+        offset: String(this.listStoItem.length),
         search: this.searchItemSto,
       }),
       fromMap: (map) => StoItemModelProvider.fromMap(map),
