@@ -57,13 +57,13 @@ export const toasts = () => ToastController.instance.history;
 /** Lets real time pass with React's updates flushed. */
 export const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
-/** A route that shows its name and argument; a tap closes it without a result. */
-export function Probe({ name }: { name: string }) {
-  const argument = useRouteArguments();
+/** A route that shows its name (when given) and its argument as JSON; a tap closes it without a result. */
+export function Probe({ name, testId = 'probe' }: { name?: string; testId?: string }) {
+  const argument = JSON.stringify(useRouteArguments());
   const pop = usePopRoute();
   return (
-    <button type="button" data-testid="probe" onClick={() => pop()}>
-      {`${name} ${JSON.stringify(argument)}`}
+    <button type="button" data-testid={testId} onClick={() => pop()}>
+      {name === undefined ? argument : `${name} ${argument}`}
     </button>
   );
 }
