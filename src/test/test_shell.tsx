@@ -3,6 +3,8 @@ import { StrictMode, type ReactNode } from 'react';
 import { AppNavigator } from '../app/routes/app_navigator';
 import { NavigatorHost } from '../app/routes/navigator_host';
 import { LoadingOverlayHost } from '../app/core/widgets/loading_overlay_host';
+import { ToastController } from '../app/core/widgets/toast_controller';
+import { usePopRoute, useRouteArguments } from '../app/routes/route_context';
 
 /** Screens are tested as development builds run them: rendered twice and remounted once. */
 export function renderStrict(ui: ReactNode, options?: Omit<RenderOptions, 'queries'>) {
@@ -47,4 +49,21 @@ export function pullDown(area: HTMLElement = screen.getByTestId('pull-to-refresh
   fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
   fireEvent.touchMove(area, { touches: [{ clientY: 250 }] });
   fireEvent.touchEnd(area, { touches: [] });
+}
+
+/** Every toast shown since the last reset, oldest first. */
+export const toasts = () => ToastController.instance.history;
+
+/** Lets real time pass with React's updates flushed. */
+export const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+/** A route that shows its name (when given) and its argument as JSON; a tap closes it without a result. */
+export function Probe({ name, testId = 'probe' }: { name?: string; testId?: string }) {
+  const argument = JSON.stringify(useRouteArguments());
+  const pop = usePopRoute();
+  return (
+    <button type="button" data-testid={testId} onClick={() => pop()}>
+      {name === undefined ? argument : `${name} ${argument}`}
+    </button>
+  );
 }

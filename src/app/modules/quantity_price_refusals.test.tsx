@@ -2,8 +2,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { describe, expect, it } from 'vitest';
 import { recordedFields, setUpDemoSession } from '../../test/demo_session';
 import { master, saleArticle, saleLine } from '../../test/sale_fixtures';
-import { renderNavigator } from '../../test/test_shell';
-import { ToastController } from '../core/widgets/toast_controller';
+import { renderNavigator, toasts } from '../../test/test_shell';
 import type { PenjualanProductModel } from '../data/models/penjualan_product_model';
 import { AppProviders } from '../data/providers/app_providers';
 import { ProductModelProvider } from '../data/providers/product/product_model_provider';
@@ -20,7 +19,6 @@ import { SendProductSelectionEdit } from './send/send_product_selection_edit';
 configure({ asyncUtilTimeout: 5000 });
 
 const demo = setUpDemoSession({ signedIn: true });
-const toasts = () => ToastController.instance.history;
 const textbox = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
 const type = (name: string, value: string) => fireEvent.change(textbox(name), { target: { value } });
 const simpan = () => fireEvent.click(screen.getAllByRole('button', { name: 'SIMPAN' }).at(-1)!);

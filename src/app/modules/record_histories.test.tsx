@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { act, configure, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { setUpDemoSession } from '../../test/demo_session';
-import { renderNavigator } from '../../test/test_shell';
+import { renderNavigator, sleep } from '../../test/test_shell';
 import { AppNavigator } from '../routes/app_navigator';
 import { DistribusiHistoryPage } from './distribusi/distribusi_history_page';
 import { SendHistoryPage } from './send/send_history_page';
@@ -12,7 +12,6 @@ import { StoHistoryPage } from './sto/sto_history_page';
 configure({ asyncUtilTimeout: 5000 });
 
 const demo = setUpDemoSession({ signedIn: true });
-const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 const entry = (pesan: string) => ({ created_at: '2024-03-05 10:00:00', pesan });
 const answer = (pesan: string, delayMs = 0) => ({ delayMs, body: { success: true, message: 'ok', data: [entry(pesan)] } });

@@ -1,10 +1,11 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Box, Button, Divider, Typography } from '@mui/material';
 import { blueGrey, green } from '@mui/material/colors';
 import { useBackHandler, usePopRoute } from '../../routes/route_context';
 import { showConfirm } from './alert_dialog_confirm_widget';
 import { LabelForm } from './label_form';
 import { showDialog } from './show_dialog';
+import { useInFlight } from './use_in_flight';
 
 export const LEAVE_FILTER_QUESTION = 'Apakah anda akan kembali tanpa menyimpan filter?';
 
@@ -15,16 +16,11 @@ export const LEAVE_FILTER_QUESTION = 'Apakah anda akan kembali tanpa menyimpan f
 export function useLeaveFilterQuestion(): void {
   const pop = usePopRoute();
   // A second press while the question is up asks nothing more.
-  const asking = useRef(false);
+  const asking = useInFlight();
   useBackHandler(() => {
-    if (!asking.current) {
-      asking.current = true;
-      void showConfirm(LEAVE_FILTER_QUESTION)
-        .then((leave) => {
-          if (leave === true) pop();
-        })
-        .finally(() => (asking.current = false));
-    }
+    void asking.run(async () => {
+      if ((await showConfirm(LEAVE_FILTER_QUESTION)) === true) pop();
+    });
     return true;
   });
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { renderNavigator } from '../../../test/test_shell';
+import { renderNavigator, toasts } from '../../../test/test_shell';
 import { AppProviders } from '../../data/providers/app_providers';
 import { DistribusiItemModelProvider } from '../../data/providers/distribusi/distribusi_item_model_provider';
 import { DistribusiProvider } from '../../data/providers/distribusi/distribusi_provider';
@@ -52,7 +52,6 @@ const members: Member[] = [
 ];
 
 const article = { nama_barang: 'KAOS POLOS', referensi: 'KS1000', kd_barang: '899100', kd_variant: 'V-01', meta_keyword: 'MEN', qty: '4' };
-const toasts = () => ToastController.instance.history;
 
 beforeEach(() => {
   AppProviders.resetForTest();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Typography } from '@mui/material';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordedFields, setUpDemoSession } from '../../../test/demo_session';
-import { renderNavigator } from '../../../test/test_shell';
+import { renderNavigator, sleep } from '../../../test/test_shell';
 import { AuthFields } from '../../data/apis/auth_fields';
 import { EndPoints } from '../../data/apis/end_point';
 import { MonthFilterParams } from '../../data/apis/month_filter_params';
@@ -65,7 +65,6 @@ const rows = (...kets: string[]) => kets.map((ket, i) => ({ tgl_cuti: `2024-01-$
 const answer = (data: unknown, extra: JsonMap = {}) => ({ path: HISTORY, body: { success: true, message: 'ok', data, ...extra } });
 const requests = () => recordedFields(demo.server, HISTORY);
 const settled = () => waitFor(() => expect(screen.queryByTestId('loading-widget')).toBeNull());
-const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 function pull() {
   const area = screen.getByTestId('pull-to-refresh');

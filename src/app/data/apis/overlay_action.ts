@@ -5,15 +5,44 @@ import { RequestMethod } from '../enums/request_method';
 import { ApiConnect, type FormBody } from './api_connect';
 import { ResponseEnvelope } from './response_envelope';
 import type { JsonMap } from '../../utils/json_map';
+import type { FileRef } from '../../platform/file_ref';
+
+export interface OverlayOptions {
+  /**
+   * For a request whose repeat is harmless (a look-up): a tap on the mask abandons it, and the
+   * result is undefined. Without it the tap only hides the overlay and the request goes on.
+   */
+  abandonOnTap?: boolean;
+}
+
+/** The fields and the one file part of a multipart request. */
+export interface UploadBody {
+  fields: FormBody;
+  fileField: string;
+  file: FileRef;
+}
 
 /**
  * One request under the global loading overlay. The body is built once the overlay shows, so lines
  * go out as they are at that moment. Undefined without an answer (after the API client's toast).
  */
-export async function postUnderOverlay(url: string, body: () => Promise<FormBody>): Promise<JsonMap | undefined> {
-  await showLoading();
+export function postUnderOverlay(url: string, body: () => Promise<FormBody>, options: OverlayOptions = {}): Promise<JsonMap | undefined> {
+  return underOverlay(url, options, async (signal) => ApiConnect.instance.request(await body(), url, { requestMethod: RequestMethod.post, signal }));
+}
+
+/** One multipart upload under the global loading overlay, as `postUnderOverlay`; a body of undefined sends nothing. */
+export function uploadUnderOverlay(url: string, body: () => Promise<UploadBody | undefined>, options: OverlayOptions = {}): Promise<JsonMap | undefined> {
+  return underOverlay(url, options, async (signal) => {
+    const upload = await body();
+    return upload && ApiConnect.instance.uploadFile(url, upload.fileField, upload.file, upload.fields, { signal });
+  });
+}
+
+async function underOverlay(url: string, options: OverlayOptions, send: (signal?: AbortSignal) => Promise<JsonMap | undefined>): Promise<JsonMap | undefined> {
+  const abandon = options.abandonOnTap ? new AbortController() : undefined;
+  await showLoading(abandon && { onDismiss: () => abandon.abort() });
   try {
-    return await ApiConnect.instance.request(await body(), url, { requestMethod: RequestMethod.post });
+    return await send(abandon?.signal);
   } catch (error) {
     console.error('request not sent', url, error);
     return undefined;

@@ -102,6 +102,8 @@ export interface PagedLoadOptions<T> {
   beforeRequest?: () => void;
   /** A successful answer, before its rows are appended. */
   onSuccess?: (answer: JsonMap) => void;
+  /** A refusal; without it the refusal's message is toasted. */
+  onRefused?: (answer: JsonMap) => void;
   /** No answer came (the API client has shown its toast), or the page could not be read. */
   onNoAnswer?: () => void;
   /** After any current answer (or none) was applied, before listeners hear of it. */
@@ -152,10 +154,12 @@ export async function pagedLoad<T>(options: PagedLoadOptions<T>): Promise<boolea
       options.appendRows(elements.filter(isJsonMap).map((map) => options.fromMap(map)));
       if (elements.length === options.pageSize) options.onFullPage();
     } else {
-      showToast(ResponseEnvelope.message(answer));
+      if (options.onRefused) options.onRefused(answer);
+      else showToast(ResponseEnvelope.message(answer));
       if (resetList) options.setStatus(options.hasRows() ? ApiStatus.success : ApiStatus.empty);
     }
   } catch (error) {
+    void dismissLoading();
     // A row that cannot be built must not escape to the screen.
     console.error('paged load failed', options.url, error);
     if (!run.isCurrent()) return false;

@@ -1,11 +1,10 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderNavigator } from '../../../test/test_shell';
+import { Probe, renderNavigator } from '../../../test/test_shell';
 import { resetPlatformForTest, setPlatformForTest } from '../../platform';
 import type { LocalNotificationRequest, LocalNotifications, LocalNotificationSettings, NotificationChannel } from '../../platform/local_notifications';
 import type { PushMessage, PushMessageHandler, PushMessaging } from '../../platform/push_messaging';
 import type { AppNavigator } from '../../routes/app_navigator';
-import { useRouteArguments } from '../../routes/route_context';
 import { myBackgroundMessageHandler, PushNotificationService } from './push_notification_service';
 import { SessionKeys } from './session_keys';
 import { SessionStore } from './session_store';
@@ -55,10 +54,6 @@ let local: FakeLocalNotifications;
 let messaging: FakePushMessaging;
 let navigator: AppNavigator;
 
-function Opened({ name }: { name: string }) {
-  return <div data-testid="opened">{`${name} ${JSON.stringify(useRouteArguments())}`}</div>;
-}
-
 const ROUTES = ['/HomePage', '/LoginPage', '/DetailPenjualanPage', '/DistribusiDetailPage', '/StoDetailPage', '/SendDetailPage'];
 
 beforeEach(async () => {
@@ -69,7 +64,7 @@ beforeEach(async () => {
   local = new FakeLocalNotifications();
   messaging = new FakePushMessaging();
   setPlatformForTest({ localNotifications: local, pushMessaging: messaging });
-  ({ navigator } = renderNavigator(Object.fromEntries(ROUTES.map((r) => [r, () => <Opened name={r} />])), '/HomePage'));
+  ({ navigator } = renderNavigator(Object.fromEntries(ROUTES.map((r) => [r, () => <Probe name={r} testId="opened" />])), '/HomePage'));
   await act(async () => {});
   await SessionStore.writeLogin({ token_auth: 'tok', hash_user: 'h1', id_group: '5' });
 });

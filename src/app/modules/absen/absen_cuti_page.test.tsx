@@ -3,9 +3,8 @@ import { Typography } from '@mui/material';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ScriptSpec } from '../../../../dev-backend/src/types';
 import { recordedFields } from '../../../test/demo_session';
-import { renderNavigator } from '../../../test/test_shell';
+import { renderNavigator, sleep, toasts } from '../../../test/test_shell';
 import { LoadingOverlayController } from '../../core/widgets/loading_overlay_controller';
-import { ToastController } from '../../core/widgets/toast_controller';
 import { ImagePickerError } from '../../platform/image_picker';
 import { answerConfirmation, attach, chooseType, pressSimpan, setUpRequestFormSession, typeReason } from '../../../test/request_forms';
 import { AbsenCutiPage } from './absen_cuti_page';
@@ -41,9 +40,6 @@ async function shownForm() {
   await screen.findByText('Pengajuan Cuti');
 }
 
-
-
-
 /** Picks the range in the calendar (days of the month it opens on); "SIMPAN" or "BATAL". */
 async function pickRange(days: number[], button: 'SIMPAN' | 'BATAL' = 'SIMPAN') {
   fireEvent.click(screen.getByLabelText('Tanggal Cuti'));
@@ -52,8 +48,6 @@ async function pickRange(days: number[], button: 'SIMPAN' | 'BATAL' = 'SIMPAN') 
   fireEvent.click(within(picker).getByRole('button', { name: button }));
   await waitFor(() => expect(screen.queryByTestId('date-range-picker')).toBeNull());
 }
-
-
 
 /** A filled form on 10 March 2026: leave on the 12th to the 14th. */
 async function filledForm(reason = '  Acara Keluarga  ') {
@@ -67,8 +61,6 @@ async function filledForm(reason = '  Acara Keluarga  ') {
 }
 
 const uploads = () => demo.server.state.requests.filter((r) => r.path === SIMPAN);
-const toasts = () => ToastController.instance.history;
-const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const script = (spec: Omit<ScriptSpec, 'path'>) => demo.server.state.script({ path: SIMPAN, ...spec });
 
 function expectInputKept() {

@@ -4,7 +4,6 @@ import type { DateRange } from '../../core/widgets/date_range_picker_dialog';
 import { LabelForm } from '../../core/widgets/label_form';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { useRecordCodeArgument } from '../../core/widgets/record_code_argument';
-import { ApiConnect } from '../../data/apis/api_connect';
 import { EndPoints } from '../../data/apis/end_point';
 import { requestOrigin, simpanAbsenCutiFields } from '../../data/apis/simpan_cuti_izin_fields';
 import { KeyValueModel } from '../../data/models/key_value_model';
@@ -48,12 +47,11 @@ export function AbsenCutiPage() {
     dismissKeyboard();
     const jenis = jenisCuti.current;
     const refusal = requestRefusal('cuti', { type: jenis, attachmentPath: form.attachment?.path ?? '', reason: form.reason, range }, true);
-    void form.submit(refusal, async (attachment) => {
+    void form.submit(refusal, EndPoints.simpanAbsenCuti, async () => {
       // Both are there once nothing was refused.
       if (!range || !jenis) return undefined;
       const input = { start: range.start, end: range.end, jenisCuti: jenis.key, keterangan: form.reason };
-      const fields = await simpanAbsenCutiFields(requestOrigin(argument), input, new Date());
-      return ApiConnect.instance.uploadFile(EndPoints.simpanAbsenCuti, 'foto', attachment.file, fields);
+      return simpanAbsenCutiFields(requestOrigin(argument), input, new Date());
     });
   };
 

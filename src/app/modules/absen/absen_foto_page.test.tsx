@@ -3,10 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { attendanceDay, cekAbsenData } from '../../../../dev-backend/src/modules/absenV3/cek_absen';
 import { blobBytes, BRAGA, BRAGA_ADDRESS, cameraFile, fakeCamera, fakeGeocoding, fakeGeolocation, fakePlace, installObjectUrls, type FakePlace } from '../../../test/absen_fakes';
 import { setUpDemoSession, signInDemoUser } from '../../../test/demo_session';
-import { renderNavigator } from '../../../test/test_shell';
+import { renderNavigator, sleep, toasts } from '../../../test/test_shell';
 import { LoadingOverlayController } from '../../core/widgets/loading_overlay_controller';
 import { LoadingOverlayHost } from '../../core/widgets/loading_overlay_host';
-import { ToastController } from '../../core/widgets/toast_controller';
 import { AuthFields } from '../../data/apis/auth_fields';
 import { CekAbsenData } from '../../data/models/cek_absen_data';
 import type { SelfieStamp } from '../../data/services/photo_pipeline';
@@ -80,8 +79,6 @@ async function openFotoWith(argument: unknown) {
 }
 
 const uploads = () => demo.server.state.requests.filter((r) => r.path === UPLOAD);
-const toasts = () => ToastController.instance.history;
-const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 /** The bytes of the photo the selfie box shows. */
 async function shownBytes(): Promise<number[]> {
   let blob: Blob | undefined;

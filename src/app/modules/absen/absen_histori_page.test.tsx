@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Typography } from '@mui/material';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordedFields, setUpDemoSession } from '../../../test/demo_session';
-import { renderNavigator } from '../../../test/test_shell';
+import { renderNavigator, sleep } from '../../../test/test_shell';
 import { ToastController } from '../../core/widgets/toast_controller';
 import { useRouteArguments } from '../../routes/route_context';
 import type { JsonMap } from '../../utils/json_map';
@@ -37,7 +37,6 @@ function open(argument: unknown) {
 const record = (status_absen: string, jam_absen: string, nama_branch = 'Orlavi Braga') => ({ status_absen, jam_absen, nama_branch });
 const answer = (data: unknown) => ({ path: HISTORY, body: { success: true, message: 'Berhasil', data } });
 const requests = () => recordedFields(demo.server, HISTORY);
-const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const cards = () => screen.getAllByTestId('dated-record-card');
 
 function pull() {

@@ -2,7 +2,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { Typography } from '@mui/material';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordedFields, setUpDemoSession } from '../../../test/demo_session';
-import { renderNavigator } from '../../../test/test_shell';
+import { renderNavigator, sleep } from '../../../test/test_shell';
 import { useRecordCodeArgument } from '../../core/widgets/record_code_argument';
 import { ToastController } from '../../core/widgets/toast_controller';
 import type { JsonMap } from '../../utils/json_map';
@@ -35,7 +35,6 @@ function open(route: '/AbsenHistoriCutiPage' | '/AbsenHistoriIzinPage') {
 }
 
 const answer = (path: string, data: JsonMap[]) => ({ path, body: { success: true, message: 'Berhasil', data } });
-const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const cards = () => screen.getAllByTestId('dated-record-card');
 
 afterEach(() => {

@@ -3,8 +3,7 @@ import { Typography } from '@mui/material';
 import { describe, expect, it } from 'vitest';
 import { recordedFields } from '../../../test/demo_session';
 import { answerConfirmation, attach, chooseType, pressSimpan, setUpRequestFormSession, typeReason } from '../../../test/request_forms';
-import { renderNavigator } from '../../../test/test_shell';
-import { ToastController } from '../../core/widgets/toast_controller';
+import { renderNavigator, toasts } from '../../../test/test_shell';
 import { AbsenIzinPage } from './absen_izin_page';
 
 // Each step waits on a real demo back end: give a loaded machine time.
@@ -20,8 +19,6 @@ async function openForm({ argument }: { argument?: unknown } = { argument: { kd_
   act(() => void view.navigator.pushNamed('/AbsenIzinPage', { arguments: argument }));
   return view;
 }
-
-const toasts = () => ToastController.instance.history;
 
 describe('AbsenIzinPage', () => {
   it('sends the fields in order with the type key and the trimmed reason, no dates, then closes', async () => {

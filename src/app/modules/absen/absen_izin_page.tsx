@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { Box } from '@mui/material';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { useRecordCodeArgument } from '../../core/widgets/record_code_argument';
-import { ApiConnect } from '../../data/apis/api_connect';
 import { EndPoints } from '../../data/apis/end_point';
 import { requestOrigin, simpanAbsenIzinFields } from '../../data/apis/simpan_cuti_izin_fields';
 import { KeyValueModel } from '../../data/models/key_value_model';
@@ -27,10 +26,9 @@ export function AbsenIzinPage() {
   const simpan = () => {
     const jenis = jenisIzin.current;
     const refusal = requestRefusal('izin', { type: jenis, attachmentPath: form.attachment?.path ?? '', reason: form.reason }, false);
-    void form.submit(refusal, async (attachment) => {
+    void form.submit(refusal, EndPoints.simpanAbsenIzin, async () => {
       if (!jenis) return undefined;
-      const fields = await simpanAbsenIzinFields(requestOrigin(argument), { jenisIzin: jenis.key, keterangan: form.reason }, new Date());
-      return ApiConnect.instance.uploadFile(EndPoints.simpanAbsenIzin, 'foto', attachment.file, fields);
+      return simpanAbsenIzinFields(requestOrigin(argument), { jenisIzin: jenis.key, keterangan: form.reason }, new Date());
     });
   };
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BRAGA, BRAGA_ADDRESS, fakeGeocoding, fakeGeolocation, fakePlace, type FakePlace } from '../../../test/absen_fakes';
 import { recordedFields, setUpDemoSession } from '../../../test/demo_session';
-import { renderNavigator } from '../../../test/test_shell';
+import { renderNavigator, sleep, toasts } from '../../../test/test_shell';
 import { LoadingOverlayController } from '../../core/widgets/loading_overlay_controller';
 import { ToastController } from '../../core/widgets/toast_controller';
 import { CekAbsenData } from '../../data/models/cek_absen_data';
@@ -51,8 +51,6 @@ function lastOpened(): { name: string | undefined; argument: unknown } | undefin
 }
 
 const checks = () => recordedFields(demo.server, CEK_ABSEN).length;
-const toasts = () => ToastController.instance.history;
-const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const address = () => screen.getByTestId('absen-address');
 const settled = async (text = BRAGA_ADDRESS) => {
   await waitFor(() => expect(address()).toHaveTextContent(text));

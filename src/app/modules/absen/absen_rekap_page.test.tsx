@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Typography } from '@mui/material';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordedFields, setUpDemoSession, signInDemoUser } from '../../../test/demo_session';
-import { renderNavigator } from '../../../test/test_shell';
+import { renderNavigator, sleep } from '../../../test/test_shell';
 import { ToastController } from '../../core/widgets/toast_controller';
 import { ApiConnect } from '../../data/apis/api_connect';
 import { SessionKeys } from '../../data/services/session_keys';
@@ -44,7 +44,6 @@ const fullRekap = {
 };
 const answer = (data: unknown) => ({ path: REKAP, body: { success: true, message: 'Berhasil', data } });
 const requests = () => recordedFields(demo.server, REKAP);
-const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 /** The cells' labels, row by row. */
 function labels(): string[][] {

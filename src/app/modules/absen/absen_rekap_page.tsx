@@ -23,6 +23,7 @@ import { UserGroup } from '../../data/enums/user_group';
 import { RekapAbsenModel, type RekapKey } from '../../data/models/rekap_absen_model';
 import { AppNavigator } from '../../routes/app_navigator';
 import { safetyParseDouble, safetyParseInt } from '../../utils/helpers';
+import { waitUnlessAbandoned } from '../../utils/wait_unless_abandoned';
 
 /** How long a loaded recap waits before it shows. */
 export const REKAP_SHOW_DELAY_MS = 1000;
@@ -64,20 +65,6 @@ const navigationCards: { title: string; icon: ReactNode; route: string; argument
   { title: 'Data Izin', icon: <EditCalendar sx={{ fontSize: 30, color: AppColor.red }} />, route: '/AbsenHistoriIzinPage' },
   { title: 'Data Libur', icon: <EventBusy sx={{ fontSize: 30, color: AppColor.red }} />, route: '/AbsenHistoriPage', argument: 'libur' },
 ];
-
-function wait(ms: number, signal: AbortSignal): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    signal.addEventListener(
-      'abort',
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-      { once: true },
-    );
-  });
-}
 
 // Before the first answer: seven zeros, never shown.
 const noRekap = RekapAbsenModel.fromMap({});
@@ -149,7 +136,7 @@ export function AbsenRekapPage() {
         setRekap((shown) => ({ ...shown, status: ApiStatus.failed, idGroup }));
       } else if (ResponseEnvelope.isSuccess(answer)) {
         // The loading view stays up a moment before the figures show.
-        await wait(REKAP_SHOW_DELAY_MS, run.signal);
+        await waitUnlessAbandoned(REKAP_SHOW_DELAY_MS, run.signal);
         if (!run.isCurrent()) return;
         setRekap({ status: ApiStatus.success, dataRekap: RekapAbsenModel.fromMap(ResponseEnvelope.data(answer)), idGroup });
       } else {

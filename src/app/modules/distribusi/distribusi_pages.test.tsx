@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { recordedFields, setUpDemoSession, signInDemoUser } from '../../../test/demo_session';
-import { pullDown, renderNavigator } from '../../../test/test_shell';
+import { Probe, pullDown, renderNavigator, sleep, toasts } from '../../../test/test_shell';
 import { RECEIVABLE_DISTRIBUSI, VERIFIABLE_DISTRIBUSI } from '../../../../dev-backend/seed/distribusi';
-import { ToastController } from '../../core/widgets/toast_controller';
 import { AppProviders } from '../../data/providers/app_providers';
 import { DistribusiProvider } from '../../data/providers/distribusi/distribusi_provider';
 import { AppNavigator } from '../../routes/app_navigator';
-import { useRouteArguments } from '../../routes/route_context';
 import { DistribusiDetailEditPage } from './distribusi_detail_edit_page';
 import { DistribusiDetailPage } from './distribusi_detail_page';
 import { DistribusiHistoryPage } from './distribusi_history_page';
@@ -17,14 +15,8 @@ const demo = setUpDemoSession({ signedIn: true });
 
 const path = (op: string) => `/apps/distribusi/${op}`;
 const fields = (op: string) => recordedFields(demo.server, path(op)).map((f) => Object.fromEntries(f));
-const toasts = () => ToastController.instance.history;
 const holder = () => AppProviders.read(DistribusiProvider);
 const script = (op: string, spec: Record<string, unknown>) => demo.server.state.script({ path: path(op), ...spec });
-const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
-function ArticleProbe() {
-  return <div data-testid="article-probe">{JSON.stringify(useRouteArguments())}</div>;
-}
 
 function mount(options: { overlay?: boolean } = {}) {
   return renderNavigator(
@@ -34,7 +26,7 @@ function mount(options: { overlay?: boolean } = {}) {
       '/DistribusiDetailPage': () => <DistribusiDetailPage />,
       '/DistribusiDetailEditPage': () => <DistribusiDetailEditPage />,
       '/DistribusiHistoryPage': () => <DistribusiHistoryPage />,
-      '/ProductDetailPage': () => <ArticleProbe />,
+      '/ProductDetailPage': () => <Probe testId="article-probe" />,
     },
     '/',
     options,

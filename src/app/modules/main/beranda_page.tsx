@@ -28,6 +28,7 @@ import { CachedNetworkImage } from '../../core/widgets/cached_network_image';
 import { AppColor } from '../../core/theme/app_color';
 import { useScreenLoad, type LoadRun } from '../../core/widgets/use_screen_load';
 import { AppNavigator } from '../../routes/app_navigator';
+import { waitUnlessAbandoned } from '../../utils/wait_unless_abandoned';
 import { TutorialPage } from './tutorial_page';
 
 /** The attendance notice waits this long after its answer. */
@@ -185,10 +186,8 @@ async function getRecap(load: LoadRun, show: (response: ApiResponse) => void): P
     show(responseOf(ApiStatus.failed));
   } else if (ResponseEnvelope.isSuccess(answer)) {
     const recap = CekAbsenModel.fromData(answer.data);
-    const timer = setTimeout(() => {
-      if (load.isCurrent()) show(responseOf(ApiStatus.success, 'Terjadi kesalahan', recap));
-    }, NOTICE_DELAY_MS);
-    load.signal.addEventListener('abort', () => clearTimeout(timer), { once: true });
+    await waitUnlessAbandoned(NOTICE_DELAY_MS, load.signal);
+    if (load.isCurrent()) show(responseOf(ApiStatus.success, 'Terjadi kesalahan', recap));
   } else {
     show(responseOf(ApiStatus.empty, ResponseEnvelope.message(answer)));
   }

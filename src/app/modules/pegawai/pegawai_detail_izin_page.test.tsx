@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { recordedFields, setUpDemoSession, signInDemoUser } from '../../../test/demo_session';
-import { renderNavigator } from '../../../test/test_shell';
+import { renderNavigator, sleep, toasts } from '../../../test/test_shell';
 import { answerRow, requestStore } from '../../../../dev-backend/src/modules/absenV3/cuti_izin';
-import { ToastController } from '../../core/widgets/toast_controller';
 import { AppProviders } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
 import type { JsonMap } from '../../utils/json_map';
@@ -19,9 +18,7 @@ function waitingIzin(): JsonMap {
   return answerRow(stored.row, demo.server.url);
 }
 
-const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const verifications = () => recordedFields(demo.server, VERIF);
-const toasts = () => ToastController.instance.history;
 
 /** Opens the approval screen over a home page, with `row` as its argument; the promise is its result. */
 async function open(row: JsonMap | undefined) {

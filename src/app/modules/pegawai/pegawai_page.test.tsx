@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { recordedFields, setUpDemoSession, signInDemoUser } from '../../../test/demo_session';
-import { renderNavigator } from '../../../test/test_shell';
+import { renderNavigator, sleep } from '../../../test/test_shell';
 import { ToastController } from '../../core/widgets/toast_controller';
 import { usePopRoute, useRouteArguments } from '../../routes/route_context';
 import type { JsonMap } from '../../utils/json_map';
@@ -14,7 +14,6 @@ const CUTI = '/apps/absenV3/historiAbsenCuti';
 const SARI = '5f0c8a1e2b3d4c6f7a8b9c0d1e2f3a41';
 const demo = setUpDemoSession();
 
-const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const settled = () => waitFor(() => expect(screen.queryByTestId('loading-widget')).toBeNull());
 
 /** A request screen stand-in: shows its argument and closes on a tap. */

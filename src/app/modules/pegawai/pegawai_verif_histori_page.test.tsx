@@ -1,8 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { recordedFields, setUpDemoSession, signInDemoUser } from '../../../test/demo_session';
-import { renderNavigator } from '../../../test/test_shell';
-import { ToastController } from '../../core/widgets/toast_controller';
+import { renderNavigator, sleep, toasts } from '../../../test/test_shell';
 import type { JsonMap } from '../../utils/json_map';
 import { PegawaiVerifCutiHistoriPage } from './pegawai_verif_cuti_histori_page';
 import { PegawaiVerifIzinHistoriPage } from './pegawai_verif_izin_histori_page';
@@ -10,8 +9,6 @@ import { PegawaiVerifIzinHistoriPage } from './pegawai_verif_izin_histori_page';
 const demo = setUpDemoSession();
 const IZIN = '/apps/pegawai/historiVerifIzin';
 const CUTI = '/apps/pegawai/historiVerifCuti';
-const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-const toasts = () => ToastController.instance.history;
 
 function open(route: '/PegawaiVerifIzinHistoriPage' | '/PegawaiVerifCutiHistoriPage', code: string | undefined) {
   const shell = renderNavigator(

@@ -4,10 +4,9 @@ import { masterDiskon } from '../../../../dev-backend/seed/discounts';
 import { saleRecordsOf } from '../../../../dev-backend/src/modules/product/sale_verification';
 
 import { recordedFields, setUpDemoSession } from '../../../test/demo_session';
-import { renderNavigator } from '../../../test/test_shell';
+import { renderNavigator, toasts } from '../../../test/test_shell';
 import { layOutVirtualLists } from '../../../test/virtual_list_layout';
 import { LoadingOverlayController } from '../../core/widgets/loading_overlay_controller';
-import { ToastController } from '../../core/widgets/toast_controller';
 import { AppProviders } from '../../data/providers/app_providers';
 import { discountKeyTexts } from '../../data/providers/main/discount_keys';
 import { ProductProvider } from '../../data/providers/product/product_provider';
@@ -39,7 +38,6 @@ beforeEach(async () => {
 });
 afterEach(() => vi.useRealTimers());
 
-const toasts = () => ToastController.instance.history;
 const requests = (path: string) => recordedFields(demo.server, path);
 const page = () => within(screen.getByTestId('add-penjualan-page'));
 // The machine may be busy: screens and the demo back end get a few seconds.

@@ -9,19 +9,17 @@ import { LabelForm } from '../../core/widgets/label_form';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { SelectableItemList } from '../../core/widgets/selectable_item_list';
 import { useInFlight } from '../../core/widgets/use_in_flight';
-import { ApiConnect, type JsonMap } from '../../data/apis/api_connect';
 import { AuthFields } from '../../data/apis/auth_fields';
 import { EndPoints } from '../../data/apis/end_point';
 import { postUnderOverlay } from '../../data/apis/overlay_action';
 import { ResponseEnvelope } from '../../data/apis/response_envelope';
 import { saveSaleV2Fields } from '../../data/apis/save_sale_v2_fields';
-import { RequestMethod } from '../../data/enums/request_method';
 import { PenjualanProductModel } from '../../data/models/penjualan_product_model';
 import { ProductModel } from '../../data/models/product_model';
 import type { ProductModelProvider } from '../../data/providers/product/product_model_provider';
 import { AppNavigator } from '../../routes/app_navigator';
 import { usePopRoute, useRouteArguments } from '../../routes/route_context';
-import { currencyInd, dismissKeyboard, dismissLoading, parseDateInd, showLoading, showToast } from '../../utils/helpers';
+import { currencyInd, dismissKeyboard, parseDateInd, showToast } from '../../utils/helpers';
 import { isJsonMap } from '../../utils/json_map';
 import { textForm } from '../../utils/text_form';
 import type { ProductSelectionArgument } from '../product/product_selection_page';
@@ -41,15 +39,11 @@ interface LiveStock {
  * request); nothing after a refusal (its message is shown) or without an answer.
  */
 async function getStockAktual(article: ProductModel): Promise<LiveStock | undefined> {
-  const abandon = new AbortController();
-  await showLoading({ onDismiss: () => abandon.abort() });
-  let answer: JsonMap | undefined;
-  try {
-    const body = { ...(await AuthFields.full()), hash_product: article.hash_barang, id_branch: article.id_branch };
-    answer = await ApiConnect.instance.request(body, EndPoints.detailProductV2, { requestMethod: RequestMethod.post, signal: abandon.signal });
-  } finally {
-    await dismissLoading();
-  }
+  const answer = await postUnderOverlay(
+    EndPoints.detailProductV2,
+    async () => ({ ...(await AuthFields.full()), hash_product: article.hash_barang, id_branch: article.id_branch }),
+    { abandonOnTap: true },
+  );
   if (answer === undefined) return undefined;
   if (!ResponseEnvelope.isSuccess(answer)) {
     showToast(ResponseEnvelope.message(answer));

@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { recordedFields, setUpDemoSession, signInDemoUser } from '../../../test/demo_session';
-import { renderNavigator } from '../../../test/test_shell';
+import { renderNavigator, sleep, toasts } from '../../../test/test_shell';
 import { LoadingOverlayController } from '../../core/widgets/loading_overlay_controller';
-import { ToastController } from '../../core/widgets/toast_controller';
 import { SessionStore } from '../../data/services/session_store';
 import { SessionKeys } from '../../data/services/session_keys';
 import { AppNavigator } from '../../routes/app_navigator';
@@ -42,9 +41,7 @@ async function openDetail(code: string | null = 'PJ-2411-0102') {
   fireEvent.click(await screen.findByTestId('opener'));
 }
 
-const toasts = () => ToastController.instance.history;
 const detailRequests = () => recordedFields(demo.server, DETAIL);
-const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const rowValue = (label: string) => {
   const row = screen.getAllByTestId('detail-row').find((r) => r.firstChild?.textContent === label);
   return row?.lastChild as HTMLElement | undefined;

@@ -3,8 +3,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpDemoSession } from '../../../test/demo_session';
 import { master, saleArticle, saleLine } from '../../../test/sale_fixtures';
-import { renderNavigator } from '../../../test/test_shell';
-import { ToastController } from '../../core/widgets/toast_controller';
+import { renderNavigator, toasts } from '../../../test/test_shell';
 import type { MasterDiskonModel } from '../../data/models/master_diskon_model';
 import type { PenjualanProductModel } from '../../data/models/penjualan_product_model';
 import type { ProductModel } from '../../data/models/product_model';
@@ -90,7 +89,6 @@ async function openLine(line: PenjualanProductModel, usage = usageWith(line)) {
 
 const input = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
 const type = (name: string, value: string) => fireEvent.change(input(name), { target: { value } });
-const toasts = () => ToastController.instance.history;
 const simpan = () => fireEvent.click(screen.getByRole('button', { name: 'SIMPAN' }));
 
 async function choose(name: string) {

@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Box, Button, Divider, MenuItem, Select, Typography } from '@mui/material';
 import { AmountInputFormat } from '../../core/widgets/amount_input_format';
 import { FormInput } from '../../core/widgets/form_input';
 import { LabelForm } from '../../core/widgets/label_form';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
+import { useInFlight } from '../../core/widgets/use_in_flight';
 import { useScreenLoad } from '../../core/widgets/use_screen_load';
 import type { MasterDiskonModel } from '../../data/models/master_diskon_model';
 import { PenjualanProductModel } from '../../data/models/penjualan_product_model';
@@ -80,7 +81,7 @@ export function EditItemPenjualanPage() {
   const [free, setFree] = useState<ProductModel[]>([]);
   const [inputs, setInputs] = useState<Inputs>({ quantity: '', price: '0', subtotal: '0', note: '' });
   // One picker at a time, however fast the taps.
-  const picking = useRef(false);
+  const picking = useInFlight();
 
   useScreenLoad(async (run) => {
     const read = readArgument(argument);
@@ -145,10 +146,8 @@ export function EditItemPenjualanPage() {
     recompute({ master: chosen, promoItems, quantity: kindOf(chosen) === MasterKind.promo ? '1' : '' });
   };
 
-  const pick = async (list: 'promo' | 'free') => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
+  const pick = (list: 'promo' | 'free') =>
+    picking.run(async () => {
       const pickerArgument: ProductSelectionArgument = {
         is_multi_selected: false,
         is_check_stok: true,
@@ -179,10 +178,7 @@ export function EditItemPenjualanPage() {
         item.discount_percent = master?.nama_master_diskon ?? '';
         setFree([...free, item]);
       }
-    } finally {
-      picking.current = false;
-    }
-  };
+    });
 
   const removePromo = (index: number) => {
     const promoItems = promo.filter((_, i) => i !== index);

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordedFields, setUpDemoSession } from '../../../test/demo_session';
-import { renderNavigator } from '../../../test/test_shell';
+import { Probe, renderNavigator } from '../../../test/test_shell';
 import { layOutVirtualLists } from '../../../test/virtual_list_layout';
 import { LoadingOverlayController } from '../../core/widgets/loading_overlay_controller';
 import { ToastController } from '../../core/widgets/toast_controller';
 import { AppProviders } from '../../data/providers/app_providers';
 import { ProductProvider } from '../../data/providers/product/product_provider';
 import { AppNavigator } from '../../routes/app_navigator';
-import { useRouteArguments } from '../../routes/route_context';
 import { ProductListPage } from './product_list_page';
 
 const ALL_PRODUCT2 = '/apps/product/allProduct2';
@@ -16,13 +15,8 @@ const demo = setUpDemoSession({ signedIn: true });
 
 beforeEach(() => layOutVirtualLists());
 
-function DetailProbe() {
-  const argument = useRouteArguments();
-  return <div data-testid="detail-probe">{JSON.stringify(argument)}</div>;
-}
-
 function open() {
-  return renderNavigator({ '/': () => <ProductListPage />, '/ProductDetailPage': () => <DetailProbe /> }, '/', { strict: true });
+  return renderNavigator({ '/': () => <ProductListPage />, '/ProductDetailPage': () => <Probe testId="detail-probe" /> }, '/', { strict: true });
 }
 
 const fields = () => recordedFields(demo.server, ALL_PRODUCT2).map((f) => Object.fromEntries(f));

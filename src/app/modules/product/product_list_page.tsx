@@ -7,6 +7,7 @@ import Search from '@mui/icons-material/Search';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
 import { ARTICLE_ROW_HEIGHT } from '../../core/widgets/article_row_card';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
+import { useInFlight } from '../../core/widgets/use_in_flight';
 import { useScreenLoad } from '../../core/widgets/use_screen_load';
 import { VirtualList } from '../../core/widgets/virtual_list';
 import { useProvider } from '../../data/providers/app_providers';
@@ -28,7 +29,7 @@ export function ProductListPage({ inHomeShell = false }: { inHomeShell?: boolean
   const [sheetOpen, setSheetOpen] = useState(false);
   const opened = useRef(false);
   // One detail opened per tap, however fast the taps come.
-  const openingDetail = useRef(false);
+  const openingDetail = useInFlight();
 
   useEffect(() => console.log('build product'));
 
@@ -71,15 +72,12 @@ export function ProductListPage({ inHomeShell = false }: { inHomeShell?: boolean
   };
 
   // One function for the whole opening, so the rows are not rendered again when the holder notifies.
-  const openDetail = useCallback(async (row: ProductModelProvider) => {
-    if (openingDetail.current) return;
-    openingDetail.current = true;
-    try {
-      await AppNavigator.instance.pushNamed('/ProductDetailPage', { arguments: { hash_barang: row.hash_barang, id_branch: row.id_branch } });
-    } finally {
-      openingDetail.current = false;
-    }
-  }, []);
+  const openDetailOnce = openingDetail.run;
+  const openDetail = useCallback(
+    (row: ProductModelProvider) =>
+      openDetailOnce(() => AppNavigator.instance.pushNamed('/ProductDetailPage', { arguments: { hash_barang: row.hash_barang, id_branch: row.id_branch } })),
+    [openDetailOnce],
+  );
 
   const rows = provider.listProduct;
   const branchName = provider.selectedBranch ? textForm(provider.selectedBranch.nama_branch) : '';

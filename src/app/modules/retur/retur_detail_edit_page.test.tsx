@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { recordedFields, setUpDemoSession } from '../../../test/demo_session';
-import { renderNavigator } from '../../../test/test_shell';
+import { renderNavigator, sleep, toasts } from '../../../test/test_shell';
 import { layOutVirtualLists } from '../../../test/virtual_list_layout';
 import { basicAuthorization } from '../../../../dev-backend/src/config';
 import { RETURNABLE_SALE, seedArticle } from '../../../../dev-backend/seed/retur_sales';
-import { ToastController } from '../../core/widgets/toast_controller';
 import { TwoStepStatusColours } from '../../core/widgets/two_step_status_colours';
 import { AppProviders } from '../../data/providers/app_providers';
 import { ReturProvider } from '../../data/providers/retur/retur_provider';
@@ -19,10 +18,8 @@ beforeEach(() => layOutVirtualLists());
 
 const path = (op: string) => `/apps/retur/${op}`;
 const fields = (op: string) => recordedFields(demo.server, path(op)).map((f) => Object.fromEntries(f));
-const toasts = () => ToastController.instance.history;
 const lines = () => screen.queryAllByTestId('retur-line');
 const holder = () => AppProviders.read(ReturProvider);
-const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 /** A new draft return of the sale, made straight at the back end; the request log starts empty. */
 async function newRetur(kd = RETURNABLE_SALE): Promise<string> {

@@ -2,15 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { MID_MORNING_JAKARTA } from '../../../test/pinned_clock';
 import { recordedFields, setUpDemoSession } from '../../../test/demo_session';
-import { pullDown, renderNavigator } from '../../../test/test_shell';
+import { Probe, pullDown, renderNavigator, sleep, toasts } from '../../../test/test_shell';
 import { RETURNABLE_SALE, RETURNED_BEFORE_SALE } from '../../../../dev-backend/seed/retur_sales';
-import { ToastController } from '../../core/widgets/toast_controller';
 import { AppProviders } from '../../data/providers/app_providers';
 import { ReturProvider } from '../../data/providers/retur/retur_provider';
 import { SessionKeys } from '../../data/services/session_keys';
 import { SessionStore } from '../../data/services/session_store';
 import { AppNavigator } from '../../routes/app_navigator';
-import { usePopRoute, useRouteArguments } from '../../routes/route_context';
 import { ReturPage } from './retur_page';
 import { NOT_VERIFIED, ReturSalePage } from './retur_sale_page';
 import { ReturSaleDetailPage, returnDateBounds } from './retur_sale_detail_page';
@@ -20,21 +18,10 @@ const demo = setUpDemoSession({ signedIn: true, clock: MID_MORNING_JAKARTA });
 
 const path = (op: string) => `/apps/retur/${op}`;
 const fields = (p: string) => recordedFields(demo.server, p.startsWith('/') ? p : path(p)).map((f) => Object.fromEntries(f));
-const toasts = () => ToastController.instance.history;
 const holder = () => AppProviders.read(ReturProvider);
 const pages = () => AppNavigator.instance.stack.filter((e) => e.kind === 'page').map((e) => [e.name, e.arguments]);
-const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 /** A screen opened from the one under test: shows its argument and closes on a tap. */
-function Probe({ name }: { name: string }) {
-  const argument = useRouteArguments();
-  const pop = usePopRoute();
-  return (
-    <button type="button" data-testid="probe" onClick={() => pop()}>
-      {`${name} ${JSON.stringify(argument)}`}
-    </button>
-  );
-}
 
 function mount(routes: Record<string, () => React.ReactNode>) {
   return renderNavigator(

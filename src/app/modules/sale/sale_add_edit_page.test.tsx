@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { recordedFields, setUpDemoSession } from '../../../test/demo_session';
-import { renderNavigator } from '../../../test/test_shell';
+import { renderNavigator, toasts } from '../../../test/test_shell';
 import { articleRow } from '../../../../dev-backend/src/modules/product/catalogue';
 import { articles } from '../../../../dev-backend/seed/products';
-import { ToastController } from '../../core/widgets/toast_controller';
 import { AppProviders } from '../../data/providers/app_providers';
 import { ProductModelProvider } from '../../data/providers/product/product_model_provider';
 import { ProductProvider } from '../../data/providers/product/product_provider';
@@ -20,7 +19,6 @@ const UPDATE = '/apps/product/updateSale';
 const DETAIL = '/apps/product/detailSale';
 
 const demo = setUpDemoSession({ signedIn: true });
-const toasts = () => ToastController.instance.history;
 const holder = () => AppProviders.read(ProductProvider);
 
 /** What the stand-in picker hands back when its button is pressed. */

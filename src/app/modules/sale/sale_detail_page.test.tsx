@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { recordedFields, setUpDemoSession, signInDemoUser } from '../../../test/demo_session';
-import { renderNavigator } from '../../../test/test_shell';
+import { renderNavigator, sleep, toasts } from '../../../test/test_shell';
 import { articles } from '../../../../dev-backend/seed/products';
-import { ToastController } from '../../core/widgets/toast_controller';
 import { AppNavigator } from '../../routes/app_navigator';
 import { useRouteArguments } from '../../routes/route_context';
 import { SaleDetailPage } from './sale_detail_page';
@@ -13,8 +12,6 @@ const CEK = '/apps/product/cekSale';
 const VERIF = '/apps/product/verifSale';
 
 const demo = setUpDemoSession({ signedIn: true });
-const toasts = () => ToastController.instance.history;
-const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 function Opened({ name }: { name: string }) {
   return <p data-testid="opened">{`${name} ${JSON.stringify(useRouteArguments() ?? null)}`}</p>;

@@ -1,8 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { recordedFields, setUpDemoSession } from '../../../test/demo_session';
-import { renderNavigator } from '../../../test/test_shell';
-import { ToastController } from '../../core/widgets/toast_controller';
+import { renderNavigator, toasts } from '../../../test/test_shell';
 import { AppNavigator } from '../../routes/app_navigator';
 import { SaleHistoryPage } from './sale_history_page';
 
@@ -15,7 +14,6 @@ function open() {
 
 const push = (code?: string) => act(async () => void AppNavigator.instance.pushNamed('/SaleHistoryPage', { arguments: code }));
 const tiles = () => screen.queryAllByTestId('timeline-tile');
-const toasts = () => ToastController.instance.history;
 const history = (entries: unknown, extra: object = {}) => ({ path: HISTORY, body: { success: true, message: 'ok', data: entries }, ...extra });
 
 describe('SaleHistoryPage', () => {

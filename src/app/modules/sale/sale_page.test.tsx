@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordedFields, signInDemoUser, setUpDemoSession } from '../../../test/demo_session';
-import { pullDown, renderNavigator } from '../../../test/test_shell';
+import { Probe, pullDown, renderNavigator, sleep, toasts } from '../../../test/test_shell';
 import { ThreeStepStatusColours } from '../../core/widgets/three_step_status_colours';
-import { ToastController } from '../../core/widgets/toast_controller';
 import { TwoStepStatusColours } from '../../core/widgets/two_step_status_colours';
 import { SessionStore } from '../../data/services/session_store';
 import { SessionKeys } from '../../data/services/session_keys';
 import { AppNavigator } from '../../routes/app_navigator';
-import { usePopRoute, useRouteArguments } from '../../routes/route_context';
 import { SalePage } from './sale_page';
 
 const ALL_SALE = '/apps/product/allSale';
@@ -18,15 +16,6 @@ const HOME_DATA = '/apps/user/homeData';
 const demo = setUpDemoSession({ signedIn: true });
 
 /** A screen opened from the list: shows its argument and closes on a tap, handing back nothing. */
-function Probe({ name }: { name: string }) {
-  const argument = useRouteArguments();
-  const pop = usePopRoute();
-  return (
-    <button type="button" data-testid="probe" onClick={() => pop()}>
-      {`${name} ${JSON.stringify(argument)}`}
-    </button>
-  );
-}
 
 function open() {
   return renderNavigator(
@@ -57,10 +46,8 @@ const page = (data: unknown, extra: Record<string, unknown> = {}) => ({ path: AL
 const requests = () => recordedFields(demo.server, ALL_SALE);
 const fields = () => requests().map((f) => Object.fromEntries(f));
 const cards = () => screen.queryAllByTestId('sale-row');
-const toasts = () => ToastController.instance.history;
 /** Queues the next answers of the scripted operations, in order. */
 const scripts = (...specs: Parameters<typeof demo.server.state.script>[0][]) => specs.forEach((spec) => demo.server.state.script(spec));
-const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function opened() {
   open();

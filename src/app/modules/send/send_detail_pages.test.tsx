@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { recordedFields, setUpDemoSession, signInDemoUser } from '../../../test/demo_session';
-import { renderNavigator } from '../../../test/test_shell';
-import { ToastController } from '../../core/widgets/toast_controller';
+import { renderNavigator, sleep, toasts } from '../../../test/test_shell';
 import { AppNavigator } from '../../routes/app_navigator';
 import { SendDetailEditPage } from './send_detail_edit_page';
 import { maySendOrCancel, SendDetailPage } from './send_detail_page';
@@ -17,9 +16,7 @@ const INCOMING = 'MV-DGO-0006';
 
 const path = (op: string) => `/apps/move/${op}`;
 const fields = (op: string) => recordedFields(demo.server, path(op)).map((f) => Object.fromEntries(f));
-const toasts = () => ToastController.instance.history;
 const script = (op: string, spec: Record<string, unknown>) => demo.server.state.script({ path: path(op), ...spec });
-const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const topName = () => AppNavigator.instance.stack.at(-1)?.name;
 
 async function open(route: string, argument?: unknown, options: { overlay?: boolean } = {}) {

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { recordedFields, setUpDemoSession } from '../../../test/demo_session';
-import { renderNavigator } from '../../../test/test_shell';
+import { Probe, renderNavigator, sleep } from '../../../test/test_shell';
 import { ToastController } from '../../core/widgets/toast_controller';
 import { AppProviders } from '../../data/providers/app_providers';
 import { SendProvider } from '../../data/providers/send/send_provider';
 import { SessionKeys } from '../../data/services/session_keys';
 import { SessionStore } from '../../data/services/session_store';
 import { AppNavigator } from '../../routes/app_navigator';
-import { usePopRoute, useRouteArguments } from '../../routes/route_context';
 import { SendPage } from './send_page';
 
 const demo = setUpDemoSession({ signedIn: true });
@@ -16,17 +15,6 @@ const demo = setUpDemoSession({ signedIn: true });
 const move = (op: string) => `/apps/move/${op}`;
 const fields = (p: string) => recordedFields(demo.server, p).map((f) => Object.fromEntries(f));
 const holder = () => AppProviders.read(SendProvider);
-const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
-function Probe({ name }: { name: string }) {
-  const argument = useRouteArguments();
-  const pop = usePopRoute();
-  return (
-    <button type="button" data-testid="probe" onClick={() => pop()}>
-      {`${name} ${JSON.stringify(argument)}`}
-    </button>
-  );
-}
 
 async function openSendPage() {
   renderNavigator(

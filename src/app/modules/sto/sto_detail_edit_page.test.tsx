@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { recordedFields, setUpDemoSession } from '../../../test/demo_session';
-import { openRoute, pullDown } from '../../../test/test_shell';
-import { ToastController } from '../../core/widgets/toast_controller';
+import { openRoute, pullDown, sleep, toasts } from '../../../test/test_shell';
 import { AppProviders } from '../../data/providers/app_providers';
 import { ProductModelProvider } from '../../data/providers/product/product_model_provider';
 import { StoItemModelProvider } from '../../data/providers/sto/sto_item_model_provider';
@@ -20,13 +19,10 @@ const LONG = 'SO-BRG-0002';
 const demo = setUpDemoSession({ signedIn: true });
 
 const fieldsOf = (op: string) => recordedFields(demo.server, `/apps/sto/${op}`).map((f) => Object.fromEntries(f));
-const toasts = () => ToastController.instance.history;
-const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const countInputs = () => screen.getAllByLabelText<HTMLInputElement>('Stok Aktual');
 const diffInputs = () => screen.getAllByLabelText<HTMLInputElement>('Selisih');
 const type = (index: number, text: string) => fireEvent.change(countInputs()[index], { target: { value: text } });
 const saveButton = () => screen.getByRole('button', { name: 'SELESAIKAN SO' });
-
 
 /** The picker: hands back one new line of the 31st article, ticked, or nothing. */
 function PickerProbe() {

@@ -2,10 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { MID_MORNING_JAKARTA } from '../../../test/pinned_clock';
 import { recordedFields, setUpDemoSession, signInDemoUser } from '../../../test/demo_session';
-import { renderNavigator, pullDown } from '../../../test/test_shell';
-import { ToastController } from '../../core/widgets/toast_controller';
+import { Probe, pullDown, renderNavigator, sleep, toasts } from '../../../test/test_shell';
 import { TwoStepStatusColours } from '../../core/widgets/two_step_status_colours';
-import { usePopRoute, useRouteArguments } from '../../routes/route_context';
 import { stoFilterChips, stoFilterFields } from './sto_filter';
 import { StoPage } from './sto_page';
 
@@ -13,16 +11,6 @@ const ALL_STO = '/apps/sto/allSto';
 const CREATE = '/apps/sto/createDateSto';
 // The phone's day must be the back end's for the dates these screens send and list.
 const demo = setUpDemoSession({ signedIn: true, clock: MID_MORNING_JAKARTA });
-
-function Probe({ name }: { name: string }) {
-  const argument = useRouteArguments();
-  const pop = usePopRoute();
-  return (
-    <button type="button" data-testid="probe" onClick={() => pop()}>
-      {`${name} ${JSON.stringify(argument)}`}
-    </button>
-  );
-}
 
 function open() {
   return renderNavigator(
@@ -51,8 +39,6 @@ const page = (data: unknown, extra: Record<string, unknown> = {}) => ({ path: AL
 const requests = () => recordedFields(demo.server, ALL_STO);
 const fields = () => requests().map((f) => Object.fromEntries(f));
 const cards = () => screen.queryAllByTestId('sto-row');
-const toasts = () => ToastController.instance.history;
-const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function opened() {
   open();
@@ -66,7 +52,6 @@ function scrollToEnd() {
   area.scrollTop = 2200;
   fireEvent.scroll(area);
 }
-
 
 describe('StoPage list', () => {
   it('asks the first page once per opening, without the group and with empty filter fields', async () => {

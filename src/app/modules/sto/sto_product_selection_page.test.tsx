@@ -1,9 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { recordedFields, setUpDemoSession } from '../../../test/demo_session';
-import { openRoute } from '../../../test/test_shell';
+import { openRoute, sleep, toasts } from '../../../test/test_shell';
 import { layOutVirtualLists } from '../../../test/virtual_list_layout';
-import { ToastController } from '../../core/widgets/toast_controller';
 import { AppProviders } from '../../data/providers/app_providers';
 import { StoItemModelProvider } from '../../data/providers/sto/sto_item_model_provider';
 import { StoProvider } from '../../data/providers/sto/sto_provider';
@@ -14,10 +13,8 @@ import { StoProductSelectionPage } from './sto_product_selection_page';
 const DRAFT = 'SO-BRG-0003';
 const demo = setUpDemoSession({ signedIn: true });
 
-const toasts = () => ToastController.instance.history;
 const rows = () => screen.queryAllByTestId('picker-row');
 const pages = () => recordedFields(demo.server, '/apps/product/allProduct').map((f) => Object.fromEntries(f));
-const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function openPicker(argument: unknown = DRAFT) {
   layOutVirtualLists(800, 100);

@@ -1,9 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { recordedFields, setUpDemoSession, signInDemoUser } from '../../../test/demo_session';
-import { openRoute } from '../../../test/test_shell';
+import { openRoute, sleep, toasts } from '../../../test/test_shell';
 import { ThreeStepStatusColours } from '../../core/widgets/three_step_status_colours';
-import { ToastController } from '../../core/widgets/toast_controller';
 import { AppProviders } from '../../data/providers/app_providers';
 import { StoProvider } from '../../data/providers/sto/sto_provider';
 import { AppNavigator } from '../../routes/app_navigator';
@@ -16,8 +15,6 @@ const demo = setUpDemoSession({ signedIn: true });
 const WAITING = 'SO-BRG-0002';
 
 const fieldsOf = (op: string) => recordedFields(demo.server, `/apps/sto/${op}`).map((f) => Object.fromEntries(f));
-const toasts = () => ToastController.instance.history;
-const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const header = (values: Record<string, string>) => ({
   path: '/apps/sto/sto',
   body: {

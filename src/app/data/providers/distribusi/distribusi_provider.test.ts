@@ -1,19 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import { recordedFields, setUpDemoSession } from '../../../../test/demo_session';
 import { LoadingOverlayController } from '../../../core/widgets/loading_overlay_controller';
-import { ToastController } from '../../../core/widgets/toast_controller';
 import { AppNavigator } from '../../../routes/app_navigator';
 import { RECEIVABLE_DISTRIBUSI, VERIFIABLE_DISTRIBUSI } from '../../../../../dev-backend/seed/distribusi';
 import { ApiStatus } from '../../enums/api_status';
 import { DistribusiItemModelProvider, DISTRIBUSI_ITEM_TEXT_KEYS } from './distribusi_item_model_provider';
 import { DistribusiProvider } from './distribusi_provider';
+import { toasts } from '../../../../test/test_shell';
 
 const demo = setUpDemoSession({ signedIn: true, route: '/' });
 
 const path = (op: string) => `/apps/distribusi/${op}`;
 const fieldsOf = (op: string) => recordedFields(demo.server, path(op));
 const keysAfterToken = (op: string, n = 0) => fieldsOf(op)[n].slice(1);
-const toasts = () => ToastController.instance.history;
 const dialogs = () => AppNavigator.instance.stack.filter((entry) => entry.kind === 'dialog');
 const script = (op: string, spec: Record<string, unknown>) => demo.server.state.script({ path: path(op), ...spec });
 const answer = (data: unknown) => ({ body: { success: true, message: 'Data ditemukan', data } });

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { recordedFields, setUpDemoSession, signInDemoUser } from '../../../../test/demo_session';
-import { ToastController } from '../../../core/widgets/toast_controller';
 import { ApiStatus } from '../../enums/api_status';
 import { ProductModel } from '../../models/product_model';
 import { ProductModelProvider } from './product_model_provider';
 import { ProductProvider } from './product_provider';
+import { toasts } from '../../../../test/test_shell';
 
 const ALL_PRODUCT2 = '/apps/product/allProduct2';
 const ALL_PRODUCT = '/apps/product/allProduct';
@@ -27,7 +27,6 @@ const branches = [
 ];
 const fieldsOf = (path: string) => recordedFields(demo.server, path).map((fields) => Object.fromEntries(fields));
 const hashes = (holder: ProductProvider) => holder.listProduct.map((row) => row.hash_barang);
-const toasts = () => ToastController.instance.history;
 const scriptInOrder = (specs: Parameters<typeof demo.server.state.script>[0][]) => specs.forEach((spec) => demo.server.state.script(spec));
 
 function usage(entries: [string, string][]): ProductModel[] {

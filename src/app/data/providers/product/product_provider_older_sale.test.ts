@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { recordedFields, setUpDemoSession } from '../../../../test/demo_session';
-import { ToastController } from '../../../core/widgets/toast_controller';
 import { ARTICLE_TEXT_KEYS } from '../../models/article_texts';
 import { MasterDiskonModel } from '../../models/master_diskon_model';
 import { ApiStatus } from '../../enums/api_status';
@@ -10,13 +9,13 @@ import { articles } from '../../../../../dev-backend/seed/products';
 import { saleItemRow } from './older_sale_lines';
 import { ProductModelProvider } from './product_model_provider';
 import { ProductProvider } from './product_provider';
+import { toasts } from '../../../../test/test_shell';
 
 const DETAIL = '/apps/product/detailSale';
 const SAVE = '/apps/product/saveSale';
 const UPDATE = '/apps/product/updateSale';
 
 const demo = setUpDemoSession({ signedIn: true });
-const toasts = () => ToastController.instance.history;
 
 function counting(holder: ProductProvider) {
   const seen: ApiStatus[] = [];

@@ -8,12 +8,12 @@ import { ApiStatus } from '../../enums/api_status';
 import { SaveStatus } from '../../enums/save_status';
 import { ReturItemModelProvider, RETUR_ITEM_TEXT_KEYS } from './retur_item_model_provider';
 import { ReturProvider } from './retur_provider';
+import { toasts } from '../../../../test/test_shell';
 
 const demo = setUpDemoSession({ signedIn: true, route: '/' });
 
 const path = (op: string) => `/apps/retur/${op}`;
 const fieldsOf = (op: string) => recordedFields(demo.server, path(op));
-const toasts = () => ToastController.instance.history;
 const dialogs = () => AppNavigator.instance.stack.filter((entry) => entry.kind === 'dialog');
 const script = (op: string, body: unknown, extra: Record<string, unknown> = {}) => demo.server.state.script({ path: path(op), body, ...extra });
 const answer = (data: unknown, extra: Record<string, unknown> = {}) => ({ success: true, message: 'Data ditemukan', data, ...extra });

@@ -8,13 +8,13 @@ import { ApiStatus } from '../../enums/api_status';
 import { ProductModelProvider } from '../product/product_model_provider';
 import { SEND_ITEM_TEXT_KEYS, SendItemModelProvider } from './send_item_model_provider';
 import { SendProvider } from './send_provider';
+import { toasts } from '../../../../test/test_shell';
 
 const demo = setUpDemoSession({ signedIn: true, route: '/' });
 
 const fieldsOf = (path: string) => recordedFields(demo.server, path);
 const move = (op: string) => `/apps/move/${op}`;
 const PRODUCT = '/apps/product/allProduct';
-const toasts = () => ToastController.instance.history;
 const dialogs = () => AppNavigator.instance.stack.filter((entry) => entry.kind === 'dialog');
 const script = (path: string, spec: Record<string, unknown>) => demo.server.state.script({ path, ...spec });
 const answer = (data: unknown) => ({ body: { success: true, message: 'Data ditemukan', data } });

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { recordedFields, setUpDemoSession } from '../../../../test/demo_session';
-import { ToastController } from '../../../core/widgets/toast_controller';
 import { LoadingOverlayController } from '../../../core/widgets/loading_overlay_controller';
 import { articles } from '../../../../../dev-backend/seed/products';
 import { ApiStatus } from '../../enums/api_status';
@@ -8,6 +7,7 @@ import { SaveStatus } from '../../enums/save_status';
 import { ProductModelProvider } from '../product/product_model_provider';
 import { selisihOf, StoItemModelProvider, STO_ITEM_TEXT_KEYS } from './sto_item_model_provider';
 import { StoProvider } from './sto_provider';
+import { toasts } from '../../../../test/test_shell';
 
 const demo = setUpDemoSession({ signedIn: true, route: '/' });
 
@@ -20,7 +20,6 @@ const path = (op: string) => `/apps/sto/${op}`;
 const fieldsOf = (op: string, module = 'sto') => recordedFields(demo.server, `/apps/${module}/${op}`);
 const keysOf = (op: string, module = 'sto') => fieldsOf(op, module).map((fields) => fields.map(([key]) => key));
 const valueOf = (fields: [string, string][], key: string) => fields.find(([k]) => k === key)?.[1];
-const toasts = () => ToastController.instance.history;
 const script = (op: string, spec: Record<string, unknown>) => demo.server.state.script({ path: path(op), ...spec });
 const refusal = (message: string) => ({ body: { success: false, message } });
 
@@ -152,6 +151,15 @@ describe('header and lines', () => {
     expect(fieldsOf('stoItem').map((f) => valueOf(f, 'offset'))).toEqual(['0', '50', '100']);
     expect(holder.isLoadMoreItemSto).toBe(false);
     expect(LoadingOverlayController.instance.visible).toBe(false);
+  });
+
+  it('asks the next line page from the number held after lines were deleted, not from the number fetched', async () => {
+    const holder = new StoProvider();
+    await holder.getStoItem(DRAFT, true);
+    holder.listStoItem[0].setSelected(true);
+    await holder.deleteSelectedProduct();
+    await holder.getStoItem(DRAFT);
+    expect([holder.listStoItem.length, fieldsOf('stoItem').map((f) => valueOf(f, 'offset'))]).toEqual([2, ['0', '2']]);
   });
 
   it('holds every line of a 120-line opname for the editor: offsets 0, 50, 100, then saves all 120', async () => {

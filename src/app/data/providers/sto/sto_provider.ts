@@ -1,17 +1,16 @@
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
-import { ApiConnect, FAILED_MESSAGE, type FormBody, type JsonMap } from '../../apis/api_connect';
+import { FAILED_MESSAGE, type FormBody, type JsonMap } from '../../apis/api_connect';
 import { AuthFields } from '../../apis/auth_fields';
 import { EndPoints } from '../../apis/end_point';
 import { postUnderOverlay } from '../../apis/overlay_action';
 import { holderLoad } from '../../apis/holder_load';
 import { JsonListField } from '../../apis/json_list_field';
 import { LatestLoad } from '../../apis/latest_load';
-import { hidingPagedLoad, PagedLatestLoad, type RefreshController } from '../../apis/paged_load';
+import { hidingPagedLoad, pagedLoad, PagedLatestLoad, type RefreshController } from '../../apis/paged_load';
 import { ResponseEnvelope } from '../../apis/response_envelope';
 import { ApiStatus } from '../../enums/api_status';
-import { RequestMethod } from '../../enums/request_method';
 import type { SaveStatus } from '../../enums/save_status';
-import { dismissLoading, showLoading } from '../../../utils/loading_overlay';
+import { showLoading } from '../../../utils/loading_overlay';
 import { showToast } from '../../../utils/toast';
 import { isJsonMap, jsonMapList } from '../../../utils/json_map';
 import { ProductModelProvider } from '../product/product_model_provider';
@@ -166,58 +165,49 @@ export class StoProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** One line page; yields how it ended, `stale` when its answer no longer belongs to the list. */
+  /** One line page under the overlay; yields how it ended, `stale` when its answer no longer belongs to the list. */
   private async linePage(kd: string, resetList: boolean, signal?: AbortSignal): Promise<'full' | 'last' | 'refused' | 'failed' | 'stale'> {
-    const run = resetList ? this.lineLoads.beginReset(LINES, signal) : this.lineLoads.beginPage(LINES, signal);
-    // A further page while a load of the list is out is not asked: it would ask the same offset.
-    if (!run) return 'stale';
-    void showLoading();
-    if (resetList) {
-      this.listStoItem = [];
-      this.linesLoaded = false;
-      this.statusStoItem = ApiStatus.loading;
-    }
-    let received = 0;
     let outcome: 'full' | 'last' | 'refused' | 'failed' = 'failed';
-    try {
-      const body = {
+    const applied = await pagedLoad<StoItemModelProvider>({
+      url: EndPoints.stoItem,
+      owner: LINES,
+      loads: this.lineLoads,
+      resetList,
+      pageSize: this.limit,
+      // Only for a page that is asked: a further page while a load of the list is out would ask the same offset.
+      beforeRequest: () => void showLoading(),
+      // From the number of lines held, which the lines added or deleted here change too.
+      body: async () => ({
         ...(await AuthFields.withoutGroup()),
         kd_stok_opname: kd,
         limit: String(this.limit),
         offset: String(this.listStoItem.length),
         search: this.searchItemSto,
-      };
-      const answer = await ApiConnect.instance.request(body, EndPoints.stoItem, { requestMethod: RequestMethod.post, signal: run.signal });
-      void dismissLoading();
-      if (!run.isCurrent()) return 'stale';
-      if (answer !== undefined && ResponseEnvelope.isSuccess(answer)) {
-        const data = ResponseEnvelope.data(answer);
-        const elements = Array.isArray(data) ? data : [];
-        received = elements.length;
-        this.listStoItem.push(...jsonMapList(elements).map((map) => StoItemModelProvider.fromMap(map)));
-        if (resetList) this.statusStoItem = ApiStatus.success;
-        outcome = elements.length === this.limit ? 'full' : 'last';
-        if (outcome === 'full') {
-          this.isLoadMore = true;
-          this.isLoadMoreItemSto = true;
-        }
-      } else if (answer !== undefined) {
-        if (this.listStoItem.length === 0) showToast(ResponseEnvelope.message(answer));
-        if (resetList) this.statusStoItem = ApiStatus.empty;
+      }),
+      fromMap: (map) => StoItemModelProvider.fromMap(map),
+      clearRows: () => {
+        this.listStoItem = [];
+        this.linesLoaded = false;
+      },
+      appendRows: (rows) => this.listStoItem.push(...rows),
+      hasRows: () => this.listStoItem.length > 0,
+      setStatus: (status) => (this.statusStoItem = status),
+      onSuccess: () => (outcome = 'last'),
+      onFullPage: () => {
+        outcome = 'full';
+        this.isLoadMore = true;
+        this.isLoadMoreItemSto = true;
+      },
+      // Only the first refusal is told: a later page's refusal just ends the lines.
+      onRefused: (answer) => {
         outcome = 'refused';
-      } else if (resetList) {
-        this.statusStoItem = ApiStatus.failed;
-      }
-    } catch (error) {
-      void dismissLoading();
-      console.error('stock opname lines not loaded', error);
-      if (!run.isCurrent()) return 'stale';
-      if (resetList) this.statusStoItem = ApiStatus.failed;
-    } finally {
-      run.finish(received);
-    }
-    this.notifyListeners();
-    return outcome;
+        if (this.listStoItem.length === 0) showToast(ResponseEnvelope.message(answer));
+      },
+      onNoAnswer: () => (outcome = 'failed'),
+      notify: () => this.notifyListeners(),
+      signal,
+    });
+    return applied ? outcome : 'stale';
   }
 
   /**

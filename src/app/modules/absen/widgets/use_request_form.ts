@@ -3,10 +3,11 @@ import { useStillOpen } from '../../../core/widgets/use_still_open';
 import { showConfirm } from '../../../core/widgets/alert_dialog_confirm_widget';
 import { showAlertOk } from '../../../core/widgets/alert_dialog_ok_widget';
 import { useInFlight } from '../../../core/widgets/use_in_flight';
-import type { JsonMap } from '../../../data/apis/api_connect';
+import type { FormBody, JsonMap } from '../../../data/apis/api_connect';
+import { uploadUnderOverlay } from '../../../data/apis/overlay_action';
 import { ResponseEnvelope } from '../../../data/apis/response_envelope';
 import { usePopRoute } from '../../../routes/route_context';
-import { dismissLoading, showLoading, showToast } from '../../../utils/helpers';
+import { showToast } from '../../../utils/helpers';
 import { pickAttachment, type RequestAttachment } from './request_attachment';
 import { showPilihJenisBerkas } from './pilih_jenis_berkas_widget';
 
@@ -42,13 +43,7 @@ export function requestRefusal(noun: 'cuti' | 'izin', input: RequestInput, needs
  */
 async function confirmAndSend(send: () => Promise<JsonMap | undefined>, isMounted: () => boolean, close: () => void): Promise<void> {
   if ((await showConfirm(CONFIRM_MESSAGE)) !== true) return;
-  await showLoading();
-  let answer: JsonMap | undefined;
-  try {
-    answer = await send();
-  } finally {
-    void dismissLoading();
-  }
+  const answer = await send();
   if (!answer) return;
   if (!ResponseEnvelope.isSuccess(answer)) {
     showToast(ResponseEnvelope.message(answer));
@@ -73,8 +68,11 @@ export function useRequestForm() {
     if (picked) setAttachment(picked);
   };
 
-  /** "Simpan": the refusal's toast, or the confirmation and the request; ignored while one is under way. */
-  const submit = (refusal: string | undefined, send: (attachment: RequestAttachment) => Promise<JsonMap | undefined>) => {
+  /**
+   * "Simpan": the refusal's toast, or the confirmation and the upload of the attachment with the
+   * form's fields (built under the overlay; undefined sends nothing); ignored while one is under way.
+   */
+  const submit = (refusal: string | undefined, url: string, fields: () => Promise<FormBody | undefined>) => {
     if (save.busy) return Promise.resolve();
     if (refusal !== undefined) {
       showToast(refusal);
@@ -82,7 +80,12 @@ export function useRequestForm() {
     }
     const picked = attachment;
     if (!picked) return Promise.resolve();
-    return save.run(() => confirmAndSend(() => send(picked), isMounted, () => pop()));
+    const send = () =>
+      uploadUnderOverlay(url, async () => {
+        const body = await fields();
+        return body && { fields: body, fileField: 'foto', file: picked.file };
+      });
+    return save.run(() => confirmAndSend(send, isMounted, () => pop()));
   };
 
   return {

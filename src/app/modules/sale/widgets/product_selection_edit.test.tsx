@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderNavigator } from '../../../../test/test_shell';
+import { renderNavigator, toasts } from '../../../../test/test_shell';
 import { ToastController } from '../../../core/widgets/toast_controller';
 import { MasterDiskonModel } from '../../../data/models/master_diskon_model';
 import { AppProviders } from '../../../data/providers/app_providers';
@@ -14,7 +14,6 @@ import { openProductSelectionEdit } from './product_selection_edit';
 const master = (nama: string, diskon: string) => MasterDiskonModel.fromMap({ id_master_diskon: nama, nama_master_diskon: nama, jenis_master_diskon: 'single_percent', diskon });
 const MASTERS = [master('Diskon 10%', '10'), master('Diskon 10+5', '10+5'), master('Harga SP', 'SP'), master('SPesial 15', '15'), master('Diskon 150%', '150')];
 
-const toasts = () => ToastController.instance.history;
 const input = (name: string) => screen.getByLabelText(name) as HTMLInputElement;
 const type = (name: string, value: string) => fireEvent.change(input(name), { target: { value } });
 
