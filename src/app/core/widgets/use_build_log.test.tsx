@@ -30,7 +30,7 @@ describe('useBuildLog', () => {
     expect(await renderScreen(2)).toEqual([]);
   });
 
-  it('stays out of render, so StrictMode adds no line of its own beyond its remount', async () => {
+  it('writes from an effect, not from render: StrictMode\'s double render adds no line', async () => {
     const { useBuildLog } = await import('./use_build_log');
     function Screen() {
       useBuildLog('ContohPage');
