@@ -10,12 +10,16 @@ import '@fontsource/poppins/latin-400.css';
 import '@fontsource/poppins/latin-600.css';
 import '@fontsource/zcool-qingke-huangyou/latin-400.css';
 import { DependecyInjection } from './app/data/services/dependency_injection';
+import { registerFeedback } from './app/data/services/feedback';
+import { widgetFeedback } from './app/core/widgets/widget_feedback';
 import { App, AppShell } from './app';
 import { AppNavigator } from './app/routes/app_navigator';
 import { AppRoutes } from './app/routes/app_routes';
 
 /** Entry point: services first, then the shell. */
 export async function main(): Promise<void> {
+  // Before anything can toast: the splash's re-login and the services' start report through it.
+  registerFeedback(widgetFeedback);
   await DependecyInjection.init();
   document.title = App.title;
   // The splash is on the stack before the first render (seen by the analytics observer), and React

@@ -19,7 +19,7 @@ export { dismissKeyboard } from './dismiss_keyboard';
 export { parseDateInd } from './date_format_ind';
 export { currencyInd, groupWhole, safetyParseBigInt, safetyParseInt, safetyParseDouble } from './number_format';
 export { openUrl } from './open_url';
-export { alertOpenSetting, showDialogOpenGps, showDialogOpenSettingPermission } from '../core/widgets/settings_prompts';
+export { alertOpenSetting, showDialogOpenGps, showDialogOpenSettingPermission } from '../data/services/settings_prompts';
 export { logoutSession } from '../data/services/logout_session';
 
 /** The inline loading view of screens; with an empty text only the indicator. */

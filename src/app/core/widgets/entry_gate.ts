@@ -1,14 +1,9 @@
 import { useCallback, useContext } from 'react';
 import { FAILED_MESSAGE } from '../../data/apis/api_connect';
-import { AuthFields } from '../../data/apis/auth_fields';
-import { EndPoints } from '../../data/apis/end_point';
-import { postUnderOverlay } from '../../data/apis/overlay_action';
-import { ResponseEnvelope } from '../../data/apis/response_envelope';
+import { cekSale } from '../../data/apis/cek_sale';
 import { AppNavigator } from '../../routes/app_navigator';
 import { RouteContext } from '../../routes/route_context';
 import { showToast } from '../../utils/helpers';
-import { asJsonMap } from '../../utils/json_map';
-import { textOrEmpty } from '../../utils/text_form';
 import { showAlertOk } from './alert_dialog_ok_widget';
 import { useInFlight } from './use_in_flight';
 
@@ -32,18 +27,17 @@ export interface EntryGateMember {
  * a refusal shows the back end's message in the information dialog and reloads nothing.
  */
 export async function cekSto(member: EntryGateMember): Promise<void> {
-  const answer = await postUnderOverlay(EndPoints.cekSale, () => AuthFields.full());
-  if (answer === undefined) {
+  const answer = await cekSale();
+  if (answer.kind === 'none') {
     showToast(FAILED_MESSAGE);
     return;
   }
-  if (ResponseEnvelope.isSuccess(answer)) {
-    const tglStokOpname = textOrEmpty(asJsonMap(ResponseEnvelope.data(answer)).tgl_stok_opname);
-    await AppNavigator.instance.pushNamed(member.route, { arguments: member.argument?.(tglStokOpname) });
+  if (answer.kind === 'allowed') {
+    await AppNavigator.instance.pushNamed(member.route, { arguments: member.argument?.(answer.tglStokOpname) });
     member.reload();
     return;
   }
-  if (member.isShown()) await showAlertOk(ResponseEnvelope.message(answer));
+  if (member.isShown()) await showAlertOk(answer.message);
 }
 
 /**

@@ -3,7 +3,7 @@ import { textFieldDecoration } from '../../utils/helpers';
 import type { JsonMap } from '../../utils/json_map';
 import { textForm } from '../../utils/text_form';
 import { FilterField } from './filter_dialog';
-import { getCabangToko } from './filter_branches';
+import { getCabangToko } from '../../data/apis/filter_branches';
 import { SearchableDropdown } from './searchable_dropdown';
 
 const branchName = (branch: JsonMap) => textForm(branch.nama_branch);

@@ -1,13 +1,7 @@
+import type { LoadingOptions } from '../../data/services/feedback';
 import { ChangeNotifier } from '../notifier/change_notifier';
 
-export interface LoadingOptions {
-  /**
-   * For a request whose repeat is harmless (a login, a load): a tap on the mask calls it, so the
-   * request is abandoned and the next press sends a fresh one. Without it the tap only hides the
-   * overlay and the request goes on.
-   */
-  onDismiss?: () => void;
-}
+export type { LoadingOptions };
 
 /** The global loading overlay that the shell hosts; a tap on its mask hides it. */
 export class LoadingOverlayController extends ChangeNotifier {

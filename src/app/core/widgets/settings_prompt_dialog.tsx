@@ -1,8 +1,10 @@
 import { Box, Button, DialogActions, DialogContent, Divider, Typography } from '@mui/material';
+import type { TitledQuestion } from '../../data/services/feedback';
 import { usePopRoute } from '../../routes/route_context';
+import { showDialog } from './show_dialog';
 
 /** The permission and settings question: the text button closes it (false), the filled one gives true. */
-export function SettingsPromptDialog({ title, message, cancelLabel, confirmLabel }: { title: string; message: string; cancelLabel: string; confirmLabel: string }) {
+export function SettingsPromptDialog({ title, message, cancelLabel, confirmLabel }: TitledQuestion) {
   const pop = usePopRoute();
   return (
     <>
@@ -25,4 +27,9 @@ export function SettingsPromptDialog({ title, message, cancelLabel, confirmLabel
       </DialogActions>
     </>
   );
+}
+
+/** Asks the titled question; true from its filled button, false from the other, undefined when closed otherwise. */
+export function showSettingsPrompt(question: TitledQuestion): Promise<boolean | undefined> {
+  return showDialog<boolean>(() => <SettingsPromptDialog {...question} />);
 }

@@ -1,6 +1,7 @@
+import type { ToastGravity } from '../../data/services/feedback';
 import { ChangeNotifier } from '../notifier/change_notifier';
 
-export type ToastGravity = 'top' | 'center' | 'bottom';
+export type { ToastGravity };
 
 export interface ToastMessage {
   id: number;

@@ -4,7 +4,7 @@ import { HttpConnectionError, type HttpAnswer } from '../../platform/http';
 import { http } from '../../platform';
 import { AppNavigator } from '../../routes/app_navigator';
 import { logoutSession } from '../services/logout_session';
-import { showToast } from '../../utils/toast';
+import { showToast } from '../services/feedback';
 import { RequestMethod } from '../enums/request_method';
 import { answerText } from './answer_text';
 import { ApiLog } from './api_log';

@@ -1,4 +1,4 @@
-import { dismissLoading } from '../../utils/loading_overlay';
+import { dismissLoading } from '../services/feedback';
 import { ApiStatus } from '../enums/api_status';
 import { RequestMethod } from '../enums/request_method';
 import { ApiConnect, type FormBody, type JsonMap } from './api_connect';

@@ -1,6 +1,4 @@
-import { alertOk } from '../services/lazy_dialogs';
-import { dismissLoading, showLoading } from '../../utils/loading_overlay';
-import { showToast } from '../../utils/toast';
+import { alertOk, dismissLoading, showLoading, showToast } from '../services/feedback';
 import { RequestMethod } from '../enums/request_method';
 import { ApiConnect, type FormBody } from './api_connect';
 import { ResponseEnvelope } from './response_envelope';

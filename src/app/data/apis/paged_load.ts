@@ -1,5 +1,4 @@
-import { dismissLoading } from '../../utils/loading_overlay';
-import { showToast } from '../../utils/toast';
+import { dismissLoading, showToast } from '../services/feedback';
 import { isJsonMap } from '../../utils/json_map';
 import { ApiStatus } from '../enums/api_status';
 import { RequestMethod } from '../enums/request_method';

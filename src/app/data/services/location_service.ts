@@ -1,7 +1,7 @@
 import { geolocation } from '../../platform';
 import type { GeoPosition, LocationSettings } from '../../platform/geolocation';
-import { showDialogOpenGps, showDialogOpenSettingPermission } from '../../core/widgets/settings_prompts';
-import { showToast } from '../../utils/toast';
+import { showToast } from './feedback';
+import { showDialogOpenGps, showDialogOpenSettingPermission } from './settings_prompts';
 import { errorText } from '../../utils/error_text';
 
 /** Outcome of the permission check. */

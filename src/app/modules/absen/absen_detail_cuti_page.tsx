@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Box, Card, Typography } from '@mui/material';
 import { recordDateText } from '../../core/widgets/dated_record_card';
 import { DocumentMapSections } from '../../core/widgets/document_map_sections';
@@ -9,13 +8,14 @@ import { parseDateInd } from '../../utils/helpers';
 import { textForm } from '../../utils/text_form';
 import { cutiDayDecision } from './cuti_day_decision';
 import { OwnRequestDetail } from './widgets/own_request_detail';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 const dayText = { color: '#000000', fontWeight: 700, fontSize: 15 } as const;
 
 /** The requester's own leave request as the history listed it: levels, each day's decision, document, place. */
 export function AbsenDetailCutiPage() {
   const data = useRecordCodeArgument('map', 'Tanggal absenn tidak ditemukan');
-  useEffect(() => console.log('build AbsenDetailCutiPage'));
+  useBuildLog('AbsenDetailCutiPage');
   const row = data ?? {};
   // A row without a day list shows no days rather than failing.
   const days = TglCutiModel.listFrom(row.tanggal_cuti);

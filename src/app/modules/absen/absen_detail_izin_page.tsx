@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { recordDateText } from '../../core/widgets/dated_record_card';
 import { DocumentMapSections } from '../../core/widgets/document_map_sections';
 import { useRecordCodeArgument } from '../../core/widgets/record_code_argument';
@@ -6,6 +5,7 @@ import { parseDateInd } from '../../utils/helpers';
 import type { JsonMap } from '../../utils/json_map';
 import { textForm } from '../../utils/text_form';
 import { OwnRequestDetail } from './widgets/own_request_detail';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 /** The permission's day and time in one line: "04 Maret 2024  08:15 WIB". */
 export function izinDateLine(row: JsonMap): string {
@@ -15,7 +15,7 @@ export function izinDateLine(row: JsonMap): string {
 /** The requester's own permission request as the history listed it: levels, document, place. */
 export function AbsenDetailIzinPage() {
   const data = useRecordCodeArgument('map', 'Tanggal absenn tidak ditemukan');
-  useEffect(() => console.log('build AbsenDetailIzinPage'));
+  useBuildLog('AbsenDetailIzinPage');
   const row = data ?? {};
 
   return (

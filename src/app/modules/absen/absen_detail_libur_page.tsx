@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { recordDateText } from '../../core/widgets/dated_record_card';
 import { Hero } from '../../core/widgets/hero';
@@ -11,6 +10,7 @@ import { RecordHeaderCard } from '../../core/widgets/record_header_card';
 import { showImagePage } from '../../core/widgets/show_image_page';
 import { AbsenLiburModel } from '../../data/models/absen_libur_model';
 import { parseDateInd } from '../../utils/helpers';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 const red = '#F44336';
 
@@ -22,7 +22,7 @@ export function liburDateLine(day: AbsenLiburModel): string {
 /** One day off of the user's own history: who, when, the photo taken with it and where. */
 export function AbsenDetailLiburPage() {
   const data = useRecordCodeArgument('map', 'Tanggal absenn tidak ditemukan');
-  useEffect(() => console.log('build AbsenDetailLiburPage'));
+  useBuildLog('AbsenDetailLiburPage');
   const day = AbsenLiburModel.fromMap(data ?? {});
   const tag = `Foto ${day.foto_absen}`;
 

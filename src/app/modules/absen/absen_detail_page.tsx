@@ -1,4 +1,4 @@
-import { Fragment, useEffect } from 'react';
+import { Fragment } from 'react';
 import { Box, Divider } from '@mui/material';
 import { AppColor } from '../../core/theme/app_color';
 import { recordDateText } from '../../core/widgets/dated_record_card';
@@ -7,11 +7,12 @@ import { useRecordCodeArgument } from '../../core/widgets/record_code_argument';
 import { AbsenHarianModel } from '../../data/models/absen_harian_model';
 import { loadingWidget } from '../../utils/helpers';
 import { ItemAbsenHarianWidget } from './widgets/item_absen_harian_widget';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 /** One day of the user's own attendance, as the history gave it: one card per attendance item. */
 export function AbsenDetailPage() {
   const data = useRecordCodeArgument('map', 'Tanggal absenn tidak ditemukan');
-  useEffect(() => console.log('build AbsenDetailPage'));
+  useBuildLog('AbsenDetailPage');
   const day = data ? AbsenHarianModel.fromMap(data) : undefined;
 
   return (

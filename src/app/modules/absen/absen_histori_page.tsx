@@ -1,4 +1,4 @@
-import { Fragment, useEffect, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Box, Divider, Typography } from '@mui/material';
 import LocalCafe from '@mui/icons-material/LocalCafe';
 import LocationOn from '@mui/icons-material/LocationOn';
@@ -12,6 +12,7 @@ import { MonthFilterParams } from '../../data/apis/month_filter_params';
 import { AbsenHarianModel, type AbsenRecordModel } from '../../data/models/absen_harian_model';
 import { AbsenLiburModel } from '../../data/models/absen_libur_model';
 import type { JsonMap } from '../../utils/json_map';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 /** The mode of the history, from its route argument. */
 export type JenisAbsen = 'harian' | 'libur';
@@ -169,7 +170,7 @@ function historiCard(row: HistoriRow, open: () => void): ReactNode {
 /** The user's own attendance of one month: working days ("harian") or days off ("libur"). */
 export function AbsenHistoriPage() {
   const jenisAbsen = useRecordCodeArgument('text', 'Jenis absen tidak ditemukan');
-  useEffect(() => console.log('build AbsenHistoriPage'));
+  useBuildLog('AbsenHistoriPage');
 
   return (
     <RecordListPage<HistoriRow>

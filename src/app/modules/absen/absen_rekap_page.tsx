@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { Box, ButtonBase, Card, Divider, LinearProgress, Typography } from '@mui/material';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import EditCalendar from '@mui/icons-material/EditCalendar';
@@ -24,6 +24,7 @@ import { RekapAbsenModel, type RekapKey } from '../../data/models/rekap_absen_mo
 import { AppNavigator } from '../../routes/app_navigator';
 import { safetyParseDouble, safetyParseInt } from '../../utils/helpers';
 import { waitUnlessAbandoned } from '../../utils/wait_unless_abandoned';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 /** How long a loaded recap waits before it shows. */
 export const REKAP_SHOW_DELAY_MS = 1000;
@@ -121,7 +122,7 @@ export function AbsenRekapPage() {
   const [filterMonthYear, setFilterMonthYear] = useState(() => new Date());
   const [rekap, setRekap] = useState<RekapState>({ status: ApiStatus.loading, dataRekap: noRekap, idGroup: 'null' });
   const opening = useInFlight();
-  useEffect(() => console.log('build AbsenRekapPage'));
+  useBuildLog('AbsenRekapPage');
 
   useScreenLoad(
     async (run: LoadRun) => {

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Box, Typography } from '@mui/material';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
@@ -16,6 +15,7 @@ import { useDistribusiLoad } from './use_distribusi_load';
 import { HtmlNoteBox } from '../main/widgets/html_note_box';
 import { DistribusiHeaderRows } from './widgets/distribusi_header_rows';
 import { DistribusiReceiptLineWidget } from './widgets/distribusi_line_widgets';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 /**
  * The store's receipt of a distribution: every line ticked as checked, a line that did not arrive
@@ -25,7 +25,7 @@ export function DistribusiDetailEditPage() {
   const mainProvider = useProvider(MainProvider);
   const { provider, code, status } = useDistribusiLoad();
 
-  useEffect(() => console.log('build DistribusiDetailEditPage'));
+  useBuildLog('DistribusiDetailEditPage');
   useScreenLoad(() => void mainProvider.getProfileUser(), [mainProvider]);
 
   const data = provider.dataDistribusi;

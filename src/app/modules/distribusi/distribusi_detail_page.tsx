@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { blueGrey } from '@mui/material/colors';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
@@ -16,6 +15,7 @@ import { textForm } from '../../utils/text_form';
 import { useDistribusiLoad } from './use_distribusi_load';
 import { DistribusiHeaderRows } from './widgets/distribusi_header_rows';
 import { DistribusiDetailLineWidget } from './widgets/distribusi_line_widgets';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 /**
  * "Detail Distribusi": one distribution read only, with its lines and its history; a coordinator
@@ -27,7 +27,7 @@ export function DistribusiDetailPage() {
   const stillOpen = useStillOpen();
   const acting = useInFlight();
 
-  useEffect(() => console.log('build DistribusiDetailPage'));
+  useBuildLog('DistribusiDetailPage');
   useScreenLoad(() => void mainProvider.getProfileUser(), [mainProvider]);
 
   const data = provider.dataDistribusi;

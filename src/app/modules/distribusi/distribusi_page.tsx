@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { Box } from '@mui/material';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
 import { MonthFilterBar } from '../../core/widgets/month_filter_bar';
@@ -16,6 +16,7 @@ import { AppNavigator } from '../../routes/app_navigator';
 import type { JsonMap } from '../../utils/json_map';
 import { textForm } from '../../utils/text_form';
 import { DistribusiCardWidget } from './widgets/distribusi_card_widget';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 /** The first month the picker offers. */
 const FIRST_MONTH = new Date(2023, 0, 1);
@@ -34,7 +35,7 @@ export function DistribusiPage() {
   const mainProvider = useProvider(MainProvider);
   const opening = useInFlight();
 
-  useEffect(() => console.log('build DistribusiPage'));
+  useBuildLog('DistribusiPage');
 
   // Every opening starts without a month, before its first load.
   useLayoutEffect(() => provider.resetFilterMonthYear(), [provider]);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { EndPoints } from '../../data/apis/end_point';
 import { JsonListField } from '../../data/apis/json_list_field';
 import { ApprovalRights } from '../../data/models/approval_rights';
@@ -12,6 +12,7 @@ import { LabelledSection } from '../../core/widgets/labelled_section';
 import { DetailCutiAttachments, DetailCutiFrame } from './widgets/detail_cuti_frame';
 import { DetailCutiRows } from './widgets/detail_cuti_rows';
 import { TglCutiChecklist } from './widgets/tgl_cuti_checklist';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 /** The ticks of one loaded detail; a new load (a new record) starts with none. */
 interface TicksOf {
@@ -32,7 +33,7 @@ export function PegawaiVerifCutiPage() {
   const viewerGroup = useViewerGroup();
   const load = useDetailCuti();
   const [ticksOf, setTicksOf] = useState<TicksOf>({ ticks: freshTicks([]) });
-  useEffect(() => console.log('build PegawaiVerifCutiPage'));
+  useBuildLog('PegawaiVerifCutiPage');
 
   const record = load.record;
   const ticks = record && ticksOf.of === record ? ticksOf.ticks : freshTicks(record?.days ?? []);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Box, Button, Divider, Typography } from '@mui/material';
 import { blueGrey } from '@mui/material/colors';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
@@ -27,6 +27,7 @@ import type { EditItemPenjualanArgument } from './edit_item_penjualan_page';
 import { saleDateBounds, saleDateText } from './sale_date';
 import { getDataProdukMapping, saleTotal } from './sale_usage';
 import { ItemPenjualanWidget } from './widgets/item_penjualan_widget';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 /** The live stock of an article at its branch, as the article detail answers it. */
 interface LiveStock {
@@ -85,7 +86,7 @@ export function AddPenjualanPage() {
   // One picker, editor or date picker at a time, however fast the taps.
   const { run: once } = useInFlight();
 
-  useEffect(() => console.log('build AddPenjualan'));
+  useBuildLog('AddPenjualan');
 
   const promptExit = useFormExitPrompt('Apakah anda yakin keluar dari form ini?');
 

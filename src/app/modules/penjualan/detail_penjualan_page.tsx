@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
@@ -17,6 +17,7 @@ import { MISSING_SALE_TOAST } from '../sale/sale_history_page';
 import { SaleDetailActions } from '../sale/widgets/sale_detail_actions';
 import { SaleHeaderRows } from '../sale/widgets/sale_header_rows';
 import { ItemPenjualanWidget } from './widgets/item_penjualan_widget';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 interface Shown {
   statusPenjualan: ApiStatus;
@@ -34,7 +35,7 @@ export function DetailPenjualanPage() {
   const [shown, setShown] = useState<Shown>({ statusPenjualan: ApiStatus.loading });
   const [refreshing, setRefreshing] = useState(false);
 
-  useEffect(() => console.log('build DetailPenjualanPage'));
+  useBuildLog('DetailPenjualanPage');
 
   // Refreshes the viewer's group for the verification button, with or without a sale to show.
   useScreenLoad(() => void mainProvider.getProfileUser(), [mainProvider]);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Box, Divider, IconButton, Typography } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
@@ -13,6 +13,7 @@ import { isJsonMap, type JsonMap } from '../../utils/json_map';
 import { textForm } from '../../utils/text_form';
 import { rowEntry } from '../../core/widgets/article_card_parts';
 import { ProductPhotoCarousel } from './widgets/product_photo_carousel';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 export const MISSING_ARTICLE = 'Artikel tidak ditemukan';
 const TOOLBAR_HEIGHT = 56;
@@ -43,7 +44,7 @@ export function ProductDetailPage() {
   const argument = useRouteArguments<unknown>();
   const pop = usePopRoute();
 
-  useEffect(() => console.log('build ProductDetailPage'));
+  useBuildLog('ProductDetailPage');
 
   useScreenLoad(
     (run) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { blueGrey } from '@mui/material/colors';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
@@ -18,6 +18,7 @@ import { searchTextField, showLoading } from '../../utils/helpers';
 import { textForm } from '../../utils/text_form';
 import { BranchSheetWidget } from './widgets/branch_sheet_widget';
 import { ProductItemWidget } from './widgets/product_item_widget';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 
 /**
@@ -31,7 +32,7 @@ export function ProductListPage({ inHomeShell = false }: { inHomeShell?: boolean
   // One detail opened per tap, however fast the taps come.
   const openingDetail = useInFlight();
 
-  useEffect(() => console.log('build product'));
+  useBuildLog('product');
 
   const reload = useScreenLoad(
     (run) => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { blueGrey, green, red } from '@mui/material/colors';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
@@ -23,6 +23,7 @@ import { ReturItemEdit } from './retur_item_edit';
 import { addPickedArticle } from './retur_lines';
 import { ReturHeaderRows } from './widgets/retur_header_rows';
 import { ReturItemContent } from './widgets/retur_item_row_widget';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 interface SaveAction {
   label: string;
@@ -53,7 +54,7 @@ export function ReturDetailEditPage() {
   const saving = useInFlight();
   const editing = useInFlight();
 
-  useEffect(() => console.log('build ReturDetailEditPage'));
+  useBuildLog('ReturDetailEditPage');
 
   const answered = useAnsweredLoad(kdRetur, (kd, signal) => provider.getRetur(kd, signal), [provider]);
 

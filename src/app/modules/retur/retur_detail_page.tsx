@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Box, Typography } from '@mui/material';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
@@ -10,13 +9,14 @@ import { useAnsweredLoad } from '../../core/widgets/use_answered_load';
 import { MISSING_RETUR } from './retur_product_selection_page';
 import { ReturHeaderRows } from './widgets/retur_header_rows';
 import { ReturItemRowWidget } from './widgets/retur_item_row_widget';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 /** A return as it stands, read only: its header with the sale's code, and its lines. */
 export function ReturDetailPage() {
   const provider = useProvider(ReturProvider);
   const kdRetur = useRecordCodeArgument('text', MISSING_RETUR);
 
-  useEffect(() => console.log('build ReturDetailPage'));
+  useBuildLog('ReturDetailPage');
 
   const answered = useAnsweredLoad(kdRetur, (kd, signal) => provider.getRetur(kd, signal), [provider]);
 

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Box } from '@mui/material';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
 import { EntryGateFab } from '../../core/widgets/entry_gate_fab';
@@ -16,6 +15,7 @@ import type { JsonMap } from '../../utils/json_map';
 import { textForm } from '../../utils/text_form';
 import { usePulledLoad } from '../../core/widgets/use_pulled_load';
 import { ReturCardWidget } from './widgets/retur_card_widget';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 /** Where a return opens: a shop assistant's return still being filled in opens in the editor. */
 export function returRoute(idGroup: string, row: JsonMap): string {
@@ -32,7 +32,7 @@ export function ReturPage() {
   const mainProvider = useProvider(MainProvider);
   const opening = useInFlight();
 
-  useEffect(() => console.log('build retur'));
+  useBuildLog('retur');
 
   // The session mirror decides the badges and the "+"; the home data keeps the stored discount masters fresh.
   useScreenLoad(() => {

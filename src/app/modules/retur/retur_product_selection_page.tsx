@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { ArticleCodeLine } from '../../core/widgets/article_code_line';
 import { ProductPickerPage, type ProductPickerCardContent } from '../../core/widgets/product_picker_page';
 import { useRecordCodeArgument } from '../../core/widgets/record_code_argument';
@@ -13,6 +13,7 @@ import { isJsonMap, type JsonMap } from '../../utils/json_map';
 import { textForm } from '../../utils/text_form';
 import { ReturProductSelectionEdit } from './retur_product_selection_edit';
 import { useAnsweredLoad } from '../../core/widgets/use_answered_load';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 export const MISSING_RETUR = 'Kode Retur tidak ditemukan';
 
@@ -57,7 +58,7 @@ export function ReturProductSelectionPage() {
   const pop = usePopRoute();
   const picking = useInFlight();
 
-  useEffect(() => console.log('build ReturProductSelectionPage'));
+  useBuildLog('ReturProductSelectionPage');
 
   // The holder still shows the last sale's articles until this opening's own answer is in.
   const answered = useAnsweredLoad(kdRetur, (kd, signal) => provider.getProdukRetur(kd, signal), [provider]);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
@@ -23,6 +23,7 @@ import { asJsonMap } from '../../utils/json_map';
 import { textForm } from '../../utils/text_form';
 import { useAnsweredLoad } from '../../core/widgets/use_answered_load';
 import { SaleLineRowWidget } from './widgets/sale_line_row_widget';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 export const MISSING_SALE = 'Kode penjualan tidak ditemukan';
 
@@ -57,7 +58,7 @@ export function ReturSaleDetailPage() {
   const creating = useInFlight();
   const picking = useInFlight();
 
-  useEffect(() => console.log('build ReturSaleDetailPage'));
+  useBuildLog('ReturSaleDetailPage');
   useScreenLoad(() => void main.getProfileUser(), [main]);
   const answered = useAnsweredLoad(kdPenjualan, (kd, signal) => provider.getReturSaleDetail(kd, signal), [provider]);
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Box, IconButton } from '@mui/material';
 import Clear from '@mui/icons-material/Clear';
 import Search from '@mui/icons-material/Search';
@@ -18,6 +18,7 @@ import { AppNavigator } from '../../routes/app_navigator';
 import { searchTextField } from '../../utils/helpers';
 import { SaleItemWidget } from '../sale/widgets/sale_item_widget';
 import { usePulledLoad } from '../../core/widgets/use_pulled_load';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 export const NOT_VERIFIED = 'Penjualan belum diverifikasi, mohon hubungi koordinator untuk memverifkasi penjualan ini';
 
@@ -31,7 +32,7 @@ export function ReturSalePage() {
   const opened = useRef(false);
   const opening = useInFlight();
 
-  useEffect(() => console.log('build ReturSalePage'));
+  useBuildLog('ReturSalePage');
 
   useScreenLoad(() => void mainProvider.getProfileUser(), [mainProvider]);
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
 import { useEntryGate } from '../../core/widgets/entry_gate';
@@ -18,6 +18,7 @@ import { MISSING_SALE_TOAST } from './sale_history_page';
 import { OlderSaleLineContent } from './widgets/older_sale_line_parts';
 import { SaleDetailActions } from './widgets/sale_detail_actions';
 import { SaleHeaderRows } from './widgets/sale_header_rows';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 const selectedColor = '#FFE0B2';
 const shadedColor = '#607D8B1E';
@@ -50,7 +51,7 @@ export function SaleDetailPage() {
   // The pull under way, handed to the load so the holder ends it with the answer.
   const pull = useRef<RefreshController | undefined>(undefined);
 
-  useEffect(() => console.log('build SaleDetailPage'));
+  useBuildLog('SaleDetailPage');
 
   useScreenLoad(() => void mainProvider.getProfileUser(), [mainProvider]);
 

@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
 import { HistoryTimelinePage } from '../../core/widgets/history_timeline_page';
 import { useRecordCodeArgument } from '../../core/widgets/record_code_argument';
 import { useScreenLoad } from '../../core/widgets/use_screen_load';
 import { useProvider } from '../../data/providers/app_providers';
 import { ProductProvider } from '../../data/providers/product/product_provider';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 export const MISSING_SALE_TOAST = 'Kode penjualan tidak ditemukan';
 
@@ -15,7 +15,7 @@ export function SaleHistoryPage() {
   const productProvider = useProvider(ProductProvider);
   const kodePenjualan = useRecordCodeArgument('text', MISSING_SALE_TOAST);
 
-  useEffect(() => console.log('build SaleHistoryPage'));
+  useBuildLog('SaleHistoryPage');
 
   useScreenLoad(
     (run) => {

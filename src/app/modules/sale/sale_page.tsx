@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { EntryGateFab } from '../../core/widgets/entry_gate_fab';
 import { useEntryGate } from '../../core/widgets/entry_gate';
 import { showFilterDialog } from '../../core/widgets/filter_dialog';
@@ -19,6 +19,7 @@ import { AppNavigator } from '../../routes/app_navigator';
 import { saleFilterChips, saleFilterFields, type SaleFilter } from './sale_filter';
 import { SaleFilterWidget } from './widgets/sale_filter_widget';
 import { SaleItemWidget } from './widgets/sale_item_widget';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 /** Sales per page (another page may exist while a page comes back exactly this full). */
 const LIMIT = 20;
@@ -55,7 +56,7 @@ export function SalePage() {
   const [filter, setFilter] = useState<FilterPick>({});
   const opening = useInFlight();
 
-  useEffect(() => console.log('build penjualan'));
+  useBuildLog('penjualan');
 
   // The session mirror decides the badges and the "+"; the home data keeps the stored discount masters fresh.
   useScreenLoad(() => {

@@ -24,6 +24,7 @@ import { textForm } from '../../utils/text_form';
 import { sendTotal } from './send_lines';
 import { SendProductSelectionEdit } from './send_product_selection_edit';
 import { SendItemRowWidget } from './widgets/send_item_row_widget';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 const SAVE_QUESTION = 'Apakah anda yakin akan menyimpan data ini? Jika Ya data akan langsung tersimpan dan belum memotong stok sampai tombol kirim di proses';
 
@@ -53,7 +54,7 @@ export function SendAddPage() {
   const { run: once } = useInFlight();
 
   useEffect(() => console.log('init state'), []);
-  useEffect(() => console.log('build SendAddPage'));
+  useBuildLog('SendAddPage');
 
   // The lines of an earlier form are gone when the form opens.
   useScreenLoad(() => provider.resetSendItem(), [provider]);

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Box } from '@mui/material';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
@@ -13,6 +12,7 @@ import { HtmlNoteBox } from '../main/widgets/html_note_box';
 import { SendAddNote } from './send_add_note';
 import { useSendLoad } from './use_send_load';
 import { SendDetailRows, SendHistoryButton } from './widgets/send_detail_rows';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 /** A receipt line's notes: the sender's in blue-grey, the receiver's reason and note in bold red. */
 function SendReceiptLineWidget({ line, index, onTick, onTap }: { line: SendItemModelProvider; index: number; onTick: () => void; onTap: () => void }) {
@@ -33,7 +33,7 @@ function SendReceiptLineWidget({ line, index, onTick, onTap }: { line: SendItemM
 export function SendDetailEditPage() {
   const { provider, mainProvider, code } = useSendLoad();
 
-  useEffect(() => console.log('build SendDetailEditPage'));
+  useBuildLog('SendDetailEditPage');
 
   const data = provider.dataSend;
   const mayReceive = provider.statusSend === ApiStatus.success && textForm(data.status_penerimaan) === '1' && mainProvider.idGroup === UserGroup.spg;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Box, Button, CircularProgress } from '@mui/material';
 import { blueGrey, green } from '@mui/material/colors';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
@@ -13,6 +13,7 @@ import type { JsonMap } from '../../utils/json_map';
 import { textForm } from '../../utils/text_form';
 import { useSendLoad } from './use_send_load';
 import { SendDetailLineWidget, SendDetailRows, SendHistoryButton } from './widgets/send_detail_rows';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 interface SendAction {
   label: string;
@@ -44,7 +45,7 @@ export function SendDetailPage() {
   const acting = useInFlight();
   const [pressed, setPressed] = useState<VerifMoveStatus>();
 
-  useEffect(() => console.log('build SendDetailPage'));
+  useBuildLog('SendDetailPage');
 
   const act = (action: SendAction) =>
     void acting.run(async () => {

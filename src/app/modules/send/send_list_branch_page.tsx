@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Box, ButtonBase, Card, IconButton, Typography } from '@mui/material';
 import Clear from '@mui/icons-material/Clear';
 import Search from '@mui/icons-material/Search';
@@ -12,6 +11,7 @@ import { SendProvider } from '../../data/providers/send/send_provider';
 import { usePopRoute } from '../../routes/route_context';
 import { searchTextField } from '../../utils/helpers';
 import { textForm } from '../../utils/text_form';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 /** "Pilih Cabang Toko": the branches a transfer may go to; a tap closes with the branch map. */
 export function SendListBranchPage() {
@@ -19,7 +19,7 @@ export function SendListBranchPage() {
   const mainProvider = useProvider(MainProvider);
   const pop = usePopRoute();
 
-  useEffect(() => console.log('build SendListBranchPage'));
+  useBuildLog('SendListBranchPage');
 
   // Before the first load: the session, an empty search and every month again on the transfer tabs.
   useScreenLoad(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Box, Tab, Tabs } from '@mui/material';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { useScreenLoad } from '../../core/widgets/use_screen_load';
@@ -7,6 +7,7 @@ import { MainProvider } from '../../data/providers/main/main_provider';
 import { SendCabangWidget } from './send_cabang_widget';
 import { SendMasukWidget } from './send_masuk_widget';
 import { SendPusatWidget } from './send_pusat_widget';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 const TAB_RED = '#F44336';
 
@@ -15,7 +16,7 @@ export function SendPage() {
   const mainProvider = useProvider(MainProvider);
   const [tab, setTab] = useState(0);
 
-  useEffect(() => console.log('build SendPage'));
+  useBuildLog('SendPage');
 
   // The home data keeps the stored discount masters fresh.
   useScreenLoad(() => {

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ArticleCodeLine } from '../../core/widgets/article_code_line';
 import { ProductPickerPage } from '../../core/widgets/product_picker_page';
 import { showDialog } from '../../core/widgets/show_dialog';
@@ -10,6 +9,7 @@ import { SendItemModelProvider } from '../../data/providers/send/send_item_model
 import { SendProvider } from '../../data/providers/send/send_provider';
 import { usePopRoute } from '../../routes/route_context';
 import { SendProductSelectionEdit } from './send_product_selection_edit';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 /**
  * "Pilih Artikel" of the transfer form: the articles 40 at a time, those already on the transfer
@@ -21,7 +21,7 @@ export function SendProductSelectionPage() {
   const pop = usePopRoute();
   const dialog = useInFlight();
 
-  useEffect(() => console.log('build SendProductSelectionPage'));
+  useBuildLog('SendProductSelectionPage');
 
   // The search mode stays as the last screen left it; the text starts empty, before the first page.
   useScreenLoad(() => {

@@ -24,6 +24,7 @@ import { dismissKeyboard } from '../../utils/helpers';
 import { StoAddNote } from './widgets/sto_add_note';
 import { StoHeaderRows, StoInfoBox } from './widgets/sto_header_rows';
 import { StoArticleLines, StoCountInputs, StoNote } from './widgets/sto_line_parts';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 export const MISSING_STO = 'Kode Stok Opname tidak ditemukan';
 
@@ -89,7 +90,7 @@ export function StoDetailEditPage() {
   // Made on the first keystroke, never in render; one for all the lines of the screen.
   const debouncer = useRef<Debouncer | null>(null);
 
-  useEffect(() => console.log('build StoDetailEditPage'));
+  useBuildLog('StoDetailEditPage');
   useEffect(() => () => debouncer.current?.dispose(), []);
 
   // The header first, then every line page; a pull (offered while the opname could not be shown

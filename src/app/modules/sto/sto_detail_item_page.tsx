@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import Clear from '@mui/icons-material/Clear';
@@ -15,6 +15,7 @@ import { StoProvider } from '../../data/providers/sto/sto_provider';
 import { searchTextField } from '../../utils/helpers';
 import { MISSING_STO } from './sto_detail_edit_page';
 import { NOTE_ORANGE, StoNote } from './widgets/sto_line_parts';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 function CountRow({ label, value }: { label: string; value: string }) {
   return (
@@ -58,7 +59,7 @@ export function StoDetailItemPage() {
   const provider = useProvider(StoProvider);
   const kodeSto = useRecordCodeArgument('text', MISSING_STO);
 
-  useEffect(() => console.log('build StoDetailItemPage'));
+  useBuildLog('StoDetailItemPage');
 
   useScreenLoad(
     (run) => {

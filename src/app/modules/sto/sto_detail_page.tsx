@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Box, Button } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
@@ -18,6 +17,7 @@ import { AppNavigator } from '../../routes/app_navigator';
 import { textOrEmpty } from '../../utils/text_form';
 import { MISSING_STO } from './sto_detail_edit_page';
 import { StoHeaderRows } from './widgets/sto_header_rows';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 /**
  * "Detail Stok Opname": one opname's header and statuses, its information, its articles and its
@@ -30,7 +30,7 @@ export function StoDetailPage() {
   const kodeSto = useRecordCodeArgument('text', MISSING_STO);
   const verifying = useInFlight();
 
-  useEffect(() => console.log('build StoDetailPage'));
+  useBuildLog('StoDetailPage');
 
   // The viewer's group decides the verification button, also when the screen is opened by a push message.
   useScreenLoad(() => void mainProvider.getProfileUser(), [mainProvider]);

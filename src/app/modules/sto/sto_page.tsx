@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { showConfirmAction } from '../../core/widgets/confirm_action_dialog';
 import { EntryGateFab } from '../../core/widgets/entry_gate_fab';
 import { showFilterDialog } from '../../core/widgets/filter_dialog';
@@ -22,6 +22,7 @@ import { parseDateInd } from '../../utils/helpers';
 import { stoFilterChips, stoFilterFields, type StoFilter } from './sto_filter';
 import { StoFilterWidget } from './widgets/sto_filter_widget';
 import { StoItemWidget } from './widgets/sto_item_widget';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 /** Opnames per page (another page may exist while a page comes back exactly this full). */
 const LIMIT = 20;
@@ -70,7 +71,7 @@ export function StoPage() {
   const [filter, setFilter] = useState<FilterPick>({});
   const opening = useInFlight();
 
-  useEffect(() => console.log('build StoPage'));
+  useBuildLog('StoPage');
 
   // The session mirror decides the badges, the card's screen and the "+"; the home data keeps the discount masters fresh.
   useScreenLoad(() => {

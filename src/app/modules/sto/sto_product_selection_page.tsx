@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ArticleCodeLine } from '../../core/widgets/article_code_line';
 import { ProductPickerPage, type ProductPickerCardContent } from '../../core/widgets/product_picker_page';
 import { useRecordCodeArgument } from '../../core/widgets/record_code_argument';
@@ -13,6 +12,7 @@ import { StoProvider } from '../../data/providers/sto/sto_provider';
 import { usePopRoute } from '../../routes/route_context';
 import { dismissLoading, showLoading, showToast } from '../../utils/helpers';
 import { StoAddItemEdit } from './widgets/sto_add_item_edit';
+import { useBuildLog } from '../../core/widgets/use_build_log';
 
 export const MISSING_STO_PICKER = 'Kode stok opname tidak ditemukan';
 
@@ -42,7 +42,7 @@ export function StoProductSelectionPage() {
   const pop = usePopRoute();
   const picking = useInFlight();
 
-  useEffect(() => console.log('build StoProductSelectionPage'));
+  useBuildLog('StoProductSelectionPage');
 
   useScreenLoad(
     (run) => {

@@ -6,9 +6,8 @@ import { ResponseEnvelope } from '../../apis/response_envelope';
 import { RequestMethod } from '../../enums/request_method';
 import { SessionStore } from '../../services/session_store';
 import { AppNavigator } from '../../../routes/app_navigator';
-import { dismissLoading, showLoading } from '../../../utils/loading_overlay';
+import { dismissLoading, showLoading, showToast } from '../../services/feedback';
 import { logoutSession } from '../../services/logout_session';
-import { showToast } from '../../../utils/toast';
 
 /** State of the password change screen; lives as long as its route. */
 export class ChangePasswordProvider extends ChangeNotifier {

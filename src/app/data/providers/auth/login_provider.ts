@@ -8,11 +8,8 @@ import { SessionStore } from '../../services/session_store';
 import { SessionKeys } from '../../services/session_keys';
 import { deviceInfo } from '../../../platform';
 import { AppNavigator } from '../../../routes/app_navigator';
-import { showAlertOk } from '../../../core/widgets/alert_dialog_ok_widget';
-import { showConfirm } from '../../../core/widgets/alert_dialog_confirm_widget';
+import { alertOk, confirm, dismissLoading, showLoading, showToast } from '../../services/feedback';
 import { dismissKeyboard } from '../../../utils/dismiss_keyboard';
-import { dismissLoading, showLoading } from '../../../utils/loading_overlay';
-import { showToast } from '../../../utils/toast';
 import { asJsonMap } from '../../../utils/json_map';
 
 /** State of one visit of the login screen; a new visit starts with both flags false. */
@@ -75,10 +72,10 @@ export class LoginProvider extends ChangeNotifier {
         showToast(message);
         return false;
       case '1':
-        void showAlertOk(message);
+        alertOk(message);
         return false;
       case '2':
-        if ((await showConfirm(message)) !== true) return false;
+        if ((await confirm(message)) !== true) return false;
         this.forceLogin = true;
         return true;
       default:

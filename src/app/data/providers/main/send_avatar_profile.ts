@@ -7,8 +7,7 @@ import { SessionStore } from '../../services/session_store';
 import type { FileRef } from '../../../platform/file_ref';
 import { looksLikeImage } from '../../../platform/image_codec';
 import { compressImage } from '../../../platform/compress_image';
-import { dismissLoading, showLoading } from '../../../utils/loading_overlay';
-import { showToast } from '../../../utils/toast';
+import { dismissLoading, showLoading, showToast } from '../../services/feedback';
 import { textForm } from '../../../utils/text_form';
 import { errorText } from '../../../utils/error_text';
 

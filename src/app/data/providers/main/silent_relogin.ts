@@ -7,7 +7,7 @@ import { SessionStore } from '../../services/session_store';
 import { SessionKeys } from '../../services/session_keys';
 import { deviceInfo, inAppUpdate, appLifecycle } from '../../../platform';
 import { AppNavigator } from '../../../routes/app_navigator';
-import { confirm, prepareConfirm } from '../../services/lazy_dialogs';
+import { confirm, prepareConfirm } from '../../services/feedback';
 import { dismissKeyboard } from '../../../utils/dismiss_keyboard';
 import { openUrl } from '../../../utils/open_url';
 import { textForm } from '../../../utils/text_form';

@@ -12,7 +12,7 @@ import { JsonListField } from '../../apis/json_list_field';
 import type { MasterDiskonModel } from '../../models/master_diskon_model';
 import type { ProductModel } from '../../models/product_model';
 import { safetyParseInt } from '../../../utils/number_format';
-import { showToast } from '../../../utils/toast';
+import { showToast } from '../../services/feedback';
 import { asJsonMap, isJsonMap, jsonMapList } from '../../../utils/json_map';
 import { textForm } from '../../../utils/text_form';
 import { storedMasterDiscounts } from '../main/discount_keys';

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { jsonMapList, type JsonMap } from '../../../utils/json_map';
-import { showToast } from '../../../utils/toast';
+import { showToast } from '../../services/feedback';
 import type { FormBody } from '../../apis/api_connect';
 import { AuthFields } from '../../apis/auth_fields';
 import { EndPoints } from '../../apis/end_point';

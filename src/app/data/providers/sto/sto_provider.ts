@@ -10,8 +10,7 @@ import { hidingPagedLoad, pagedLoad, PagedLatestLoad, type RefreshController } f
 import { ResponseEnvelope } from '../../apis/response_envelope';
 import { ApiStatus } from '../../enums/api_status';
 import type { SaveStatus } from '../../enums/save_status';
-import { showLoading } from '../../../utils/loading_overlay';
-import { showToast } from '../../../utils/toast';
+import { showLoading, showToast } from '../../services/feedback';
 import { isJsonMap, jsonMapList } from '../../../utils/json_map';
 import { ProductModelProvider } from '../product/product_model_provider';
 import { StoItemModelProvider } from './sto_item_model_provider';

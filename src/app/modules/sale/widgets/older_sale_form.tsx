@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Box, Button, CircularProgress, Divider, Typography } from '@mui/material';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { showConfirmAction } from '../../../core/widgets/confirm_action_dialog';
@@ -20,6 +20,7 @@ import { saleDateBounds } from '../../penjualan/sale_date';
 import { padDateText, unpaddedDateText } from '../older_sale_dates';
 import { OlderSaleLineContent } from './older_sale_line_parts';
 import { openProductSelectionEdit } from './product_selection_edit';
+import { useBuildLog } from '../../../core/widgets/use_build_log';
 
 /** Where the new-sale and the update screens differ. */
 export interface OlderSaleFormTexts {
@@ -110,7 +111,7 @@ export function OlderSaleForm({
   const lines = productProvider.listSelectedProduct;
   const shownDate = dateText(productProvider.saleDate);
 
-  useEffect(() => console.log('build add sale'));
+  useBuildLog('add sale');
 
   const askExit = useFormExitPrompt(texts.exitQuestion);
 

@@ -1,8 +1,8 @@
-import { ApiConnect } from '../../data/apis/api_connect';
-import { AuthFields } from '../../data/apis/auth_fields';
-import { EndPoints } from '../../data/apis/end_point';
-import { ResponseEnvelope } from '../../data/apis/response_envelope';
-import { RequestMethod } from '../../data/enums/request_method';
+import { ApiConnect } from './api_connect';
+import { AuthFields } from './auth_fields';
+import { EndPoints } from './end_point';
+import { ResponseEnvelope } from './response_envelope';
+import { RequestMethod } from '../enums/request_method';
 import { jsonMapList, type JsonMap } from '../../utils/json_map';
 
 /** The branches of a filter's drop-down; none after a refusal or without an answer (no toast of its own). */
