@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { demo, expect, test, topRoute } from './fixtures';
+import { demo, expect, expectToast, test, topRoute } from './fixtures';
 
-const toast = (page: Page) => page.getByTestId('toast');
 const levelRow = (screen: Locator, label: string) => screen.getByTestId('detail-row').filter({ hasText: new RegExp(`^${label}`) });
 
 async function logIn(page: Page, who: { email: string; password: string }) {
@@ -43,7 +42,7 @@ test('the coordinator approves a shop assistant’s permission, then the manager
   await expect(levelRow(izin, 'Verifikasi Koordinator')).toContainText('Menunggu Verifikasi');
   await izin.getByRole('button', { name: 'Setujui Izin' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'YA' }).click();
-  await expect(toast(page)).toHaveText('Izin berhasil disetujui');
+  await expectToast(page, 'Izin berhasil disetujui');
 
   // Back on the tab, reloaded: the coordinator's level now reads approved, and no action is left.
   await expect(card.getByTestId('request-status')).toHaveText('Disetujui');
@@ -68,7 +67,7 @@ test('the coordinator approves a shop assistant’s permission, then the manager
   await expect(levelRow(izin, 'Verifikasi Rm')).toContainText('Menunggu Verifikasi');
   await izin.getByRole('button', { name: 'Setujui Izin' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'YA' }).click();
-  await expect(toast(page)).toHaveText('Izin berhasil disetujui');
+  await expectToast(page, 'Izin berhasil disetujui');
   await expect(card.getByTestId('request-status')).toHaveText('Disetujui');
   await expect(detail).toBeVisible();
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, logIn, test } from './fixtures';
+import { demo, expect, expectToast, logIn, test } from './fixtures';
 
 /** The demo shop assistant's branch, Orlavi Braga. */
 const BRAGA = { latitude: -6.917464, longitude: 107.60981 };
@@ -9,7 +9,6 @@ const PDF = Buffer.from('%PDF-1.4\n1 0 obj\n<< /Type /Catalog >>\nendobj\ntraile
 
 test.use({ geolocation: BRAGA, permissions: ['geolocation'] });
 
-const toast = (page: Page) => page.getByTestId('toast');
 
 async function choosePdf(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
   const form = page.getByTestId('absen-cuti-page');
@@ -56,7 +55,7 @@ test('the shop assistant requests leave with a PDF and finds it in "Data Cuti"',
 
   // Not a picture or a PDF: refused on the phone.
   await choosePdf(page, { name: 'catatan.txt', mimeType: 'text/plain', buffer: Buffer.from('bukan berkas') });
-  await expect(toast(page)).toHaveText('File yang dipilih bukan gambar atau PDF');
+  await expectToast(page, 'File yang dipilih bukan gambar atau PDF');
   await choosePdf(page, { name: 'surat_cuti.pdf', mimeType: 'application/pdf', buffer: PDF });
   await expect(form.getByTestId('attachment-name')).toHaveText('surat_cuti.pdf');
   await form.getByLabel('keterangan').fill('  Acara Keluarga Di Garut ');
@@ -64,7 +63,7 @@ test('the shop assistant requests leave with a PDF and finds it in "Data Cuti"',
   // The first try finds no connection: everything stays for the second.
   await page.route(`**${SIMPAN}`, (route) => route.abort('internetdisconnected'), { times: 1 });
   await simpanYa(page);
-  await expect(toast(page)).toHaveText('Tidak ada koneksi internet');
+  await expectToast(page, 'Tidak ada koneksi internet');
   await expect(form.getByTestId('attachment-name')).toHaveText('surat_cuti.pdf');
   await expect(form.getByLabel('keterangan')).toHaveValue('  Acara Keluarga Di Garut ');
 

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, logIn, test } from './fixtures';
+import { expect, expectToast, logIn, test } from './fixtures';
 
 // The home shell reports the position 10 s after it opens: at the shop, so no permission dialog covers the screens.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: -6.917464, longitude: 107.60981 } });
 
-const toast = (page: Page) => page.getByTestId('toast');
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 test('the shop assistant receives a distribution with one line noted', async ({ page, backend }) => {
@@ -25,7 +24,7 @@ test('the shop assistant receives a distribution with one line noted', async ({ 
   // Not every line checked: nothing goes out.
   await lines.nth(0).getByRole('checkbox').check();
   await receipt.getByRole('button', { name: 'Verifikasi Barang' }).click();
-  await expect(toast(page)).toHaveText('Silahkan cek list semua artikel');
+  await expectToast(page, 'Silahkan cek list semua artikel');
 
   // The second line (with the head office's note) arrived one short, one piece damaged.
   await expect(lines.nth(1)).toContainText(': Prioritas display');
@@ -44,7 +43,7 @@ test('the shop assistant receives a distribution with one line noted', async ({ 
   await lines.nth(2).getByRole('checkbox').check();
   await receipt.getByRole('button', { name: 'Verifikasi Barang' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'YA' }).click();
-  await expect(toast(page)).toHaveText('Distribusi berhasil diterima');
+  await expectToast(page, 'Distribusi berhasil diterima');
   await expect(receipt).toHaveCount(0);
 
   const [saved] = await backend.requests('/apps/distribusi/saveDistribusi');

@@ -25,6 +25,19 @@ export const demo = {
   manager: { email: 'manager@orlavi.test', password: 'orlavi123' },
 };
 
+/** The toast showing now. */
+export function toast(page: Page) {
+  return page.getByTestId('toast');
+}
+
+/**
+ * Waits for a toast with this text. Toasts follow each other, 3.5 s each, so one can wait behind a
+ * few earlier ones (a log-out and log-in before it, say).
+ */
+export async function expectToast(page: Page, text: string) {
+  await expect(toast(page).filter({ hasText: text })).toBeVisible({ timeout: 20_000 });
+}
+
 /** The route on top of the navigator's stack. */
 export function topRoute(page: Page) {
   return page.locator('[data-route]:visible').last();

@@ -1,7 +1,4 @@
-import type { Page } from '@playwright/test';
-import { demo, expect, logIn, logOut, test, topRoute } from './fixtures';
-
-const toast = (page: Page) => page.getByTestId('toast');
+import { demo, expect, expectToast, logIn, logOut, test, topRoute } from './fixtures';
 
 test('the coordinator approves two of three leave days and the shop assistant’s own detail shows them', async ({ page, backend }) => {
   await page.goto('/');
@@ -28,7 +25,7 @@ test('the coordinator approves two of three leave days and the shop assistant’
   const confirm = page.getByRole('dialog');
   await expect(confirm).toContainText('Apakah anda yakin memverifikasi cuti ini?');
   await confirm.getByRole('button', { name: 'YA' }).click();
-  await expect(toast(page)).toHaveText('Cuti berhasil disetujui');
+  await expectToast(page, 'Cuti berhasil disetujui');
   await expect(verif).toHaveCount(0);
 
   const [sent] = await backend.requests('/apps/pegawai/verifCuti');

@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { demo, expect, test, topRoute } from './fixtures';
+import { demo, expect, expectToast, test, topRoute } from './fixtures';
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -39,7 +39,6 @@ function solidPng(width: number, height: number, [r, g, b]: [number, number, num
   ]);
 }
 
-const toast = (page: Page) => page.getByTestId('toast');
 
 async function logIn(page: Page, email: string, password: string) {
   const login = page.locator('[data-route="/LoginPage"]');
@@ -72,11 +71,11 @@ test('a new avatar is compressed, uploaded and shown', async ({ page, backend })
 
   // Not a picture: refused on the phone, nothing reaches the back end.
   await pickFromGallery(page, { name: 'catatan.txt', mimeType: 'text/plain', buffer: Buffer.from('bukan gambar') });
-  await expect(toast(page)).toHaveText('File yang dipilih bukan gambar');
+  await expectToast(page, 'File yang dipilih bukan gambar');
   expect(await backend.requests('/apps/user/uploadAvatar')).toHaveLength(0);
 
   await pickFromGallery(page, { name: 'avatar_baru.png', mimeType: 'image/png', buffer: solidPng(100, 60, [30, 120, 200]) });
-  await expect(toast(page)).toHaveText('Foto profil berhasil diubah');
+  await expectToast(page, 'Foto profil berhasil diubah');
 
   const [upload] = await backend.requests('/apps/user/uploadAvatar');
   expect(upload.fields.map(([name]) => name)).toEqual(['hash_user', 'token_auth']);
@@ -118,7 +117,7 @@ test('after a password change only the new password logs in', async ({ page, bac
   await form.getByRole('button', { name: 'Change Password' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Ya' }).click();
 
-  await expect(toast(page)).toHaveText('Password berhasil diubah');
+  await expectToast(page, 'Password berhasil diubah');
   await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
   const [change] = await backend.requests('/apps/user/changePassword');
@@ -129,7 +128,7 @@ test('after a password change only the new password logs in', async ({ page, bac
   ]);
 
   await logIn(page, demo.spg.email, demo.spg.password);
-  await expect(toast(page)).toHaveText('Email atau password salah');
+  await expectToast(page, 'Email atau password salah');
 
   await logIn(page, demo.spg.email, 'rahasia789');
   await openProfile(page);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, test, topRoute } from './fixtures';
+import { demo, expect, expectToast, test, topRoute } from './fixtures';
 
 async function logIn(page: Page) {
   const login = page.locator('[data-route="/LoginPage"]');
@@ -9,7 +9,6 @@ async function logIn(page: Page) {
   await login.getByRole('button', { name: 'Login' }).click();
 }
 
-const toast = (page: Page) => page.getByTestId('toast');
 
 /** The selfie of the shown record, once the browser has drawn it. */
 async function drawnSelfie(page: Page) {
@@ -55,7 +54,7 @@ test('from the dashboard\u2019s recap tile to the month\u2019s working days and 
   const detail = page.locator('[data-route="/AbsenDetailPage"]');
   await expect(detail.getByTestId('item-absen-harian')).toHaveCount(1);
   await detail.getByRole('button', { name: 'Absen Pulang' }).click();
-  await expect(toast(page)).toHaveText('Belum ada absen pulang');
+  await expectToast(page, 'Belum ada absen pulang');
   await expect(detail.getByText('09:05:41')).toBeVisible();
   expect(await drawnSelfie(page)).toBeGreaterThan(0);
   await detail.getByRole('button', { name: 'Kembali' }).click();

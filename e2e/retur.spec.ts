@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, logIn, test, topRoute } from './fixtures';
+import { expect, expectToast, logIn, test, topRoute } from './fixtures';
 
 // The home shell reports the position 10 s after it opens: at the shop, so no permission dialog covers the screens.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: -6.917464, longitude: 107.60981 } });
 
-const toast = (page: Page) => page.getByTestId('toast');
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** In the editor: picks the article of the sale named `name` with a quantity and a return type. */
@@ -50,7 +49,7 @@ test('the shop assistant returns two articles of a verified sale', async ({ page
 
   // The return date is today, sent without zero padding.
   await sale.getByRole('button', { name: 'RETUR PENJUALAN' }).click();
-  await expect(toast(page)).toHaveText('Tanggal retur tidak boleh kosong');
+  await expectToast(page, 'Tanggal retur tidak boleh kosong');
   await sale.getByLabel('Tanggal Retur').click();
   await page.getByTestId('date-picker').getByRole('button', { name: 'OK' }).click();
   await expect(sale.getByLabel('Tanggal Retur')).not.toHaveValue('');
@@ -74,7 +73,7 @@ test('the shop assistant returns two articles of a verified sale', async ({ page
 
   await editor.getByRole('button', { name: 'FINISH' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'YA' }).click();
-  await expect(toast(page)).toHaveText('Retur berhasil disimpan');
+  await expectToast(page, 'Retur berhasil disimpan');
   await expect(editor).toHaveCount(0);
   const [saved] = await backend.requests('/apps/retur/saveRetur');
   const sent = Object.fromEntries(saved.fields);

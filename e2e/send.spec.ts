@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 import { articles } from '../dev-backend/seed/products';
-import { expect, logIn, test } from './fixtures';
+import { expect, expectToast, logIn, test } from './fixtures';
 
 // The home shell reports the position 10 s after it opens: at the shop, so no permission dialog covers the screens.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: -6.917464, longitude: 107.60981 } });
 
-const toast = (page: Page) => page.getByTestId('toast');
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 test('the shop assistant sends articles to another store and finds the transfer in the list', async ({ page, backend }) => {
@@ -22,7 +21,7 @@ test('the shop assistant sends articles to another store and finds the transfer 
   const form = route(page, '/SendAddPage');
   await expect(form.getByRole('heading', { name: 'Tambah Pengiriman' })).toBeVisible();
   await form.getByRole('button', { name: 'SIMPAN' }).click();
-  await expect(toast(page)).toHaveText('Silahkan masukan tanggal pengiriman');
+  await expectToast(page, 'Silahkan masukan tanggal pengiriman');
 
   await form.getByLabel('Tanggal Pengiriman').click();
   await page.getByTestId('date-picker').getByRole('button', { name: 'OK' }).click();
@@ -68,7 +67,7 @@ test('the shop assistant sends articles to another store and finds the transfer 
 
   await form.getByRole('button', { name: 'SIMPAN' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'YA' }).click();
-  await expect(toast(page)).toHaveText('Data pengiriman berhasil disimpan');
+  await expectToast(page, 'Data pengiriman berhasil disimpan');
   await expect(form).toHaveCount(0);
 
   const [saved] = (await backend.requests('/apps/move/saveMove')).map((r) => Object.fromEntries(r.fields));

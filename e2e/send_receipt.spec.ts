@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, logIn, test } from './fixtures';
+import { expect, logIn, test, toast } from './fixtures';
 
 // The home shell reports the position 10 s after it opens: at the shop, so no permission dialog covers the screens.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: -6.917464, longitude: 107.60981 } });
 
-const toast = (page: Page) => page.getByTestId('toast');
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 test('the shop assistant receives an incoming transfer: every line checked, one noted', async ({ page, backend }) => {

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, logIn, logOut, test } from './fixtures';
+import { demo, expect, expectToast, logIn, logOut, test } from './fixtures';
 
 // The home shell reports the position 10 s after it opens: at the shop, so no permission dialog covers the screens.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: -6.917464, longitude: 107.60981 } });
 
-const toast = (page: Page) => page.getByTestId('toast');
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const yes = (page: Page) => page.getByRole('dialog').getByRole('button', { name: 'YA' }).click();
 
@@ -59,7 +58,7 @@ test('a shop assistant counts a new stock opname and finishes it; the coordinato
 
   await editor.getByRole('button', { name: 'SELESAIKAN SO' }).click();
   await yes(page);
-  await expect(toast(page)).toHaveText('Stok opname berhasil diselesaikan');
+  await expectToast(page, 'Stok opname berhasil diselesaikan');
   await expect(editor).toHaveCount(0);
   const [saved] = await backend.requests('/apps/sto/saveSto');
   const sent = Object.fromEntries(saved.fields);
@@ -94,7 +93,7 @@ test('a shop assistant counts a new stock opname and finishes it; the coordinato
   await expect(page.getByRole('dialog')).toContainText('Apakah anda yakin memverifikasi Stok Opname?');
   await yes(page);
   // Toasts follow each other: this one waits behind those of the log-out and the log-in.
-  await expect(toast(page)).toHaveText('Stok opname berhasil diverifikasi', { timeout: 15_000 });
+  await expectToast(page, 'Stok opname berhasil diverifikasi');
   await expect(detail.getByTestId('detail-row').filter({ hasText: 'Status Verif Koordinator' })).toContainText('Sudah Verifikasi');
   await expect(detail.getByRole('button', { name: 'Verifikasi Stok Opname' })).toHaveCount(0);
 
@@ -129,7 +128,7 @@ test('a shop assistant counts a line beyond the 50th of a long draft and finishe
   await editor.getByRole('button', { name: 'SELESAIKAN SO' }).click();
   await yes(page);
   // Toasts of the additions may still be showing before this one.
-  await expect(toast(page).filter({ hasText: 'Stok opname berhasil diselesaikan' })).toBeVisible({ timeout: 15_000 });
+  await expectToast(page, 'Stok opname berhasil diselesaikan');
   await expect(editor).toHaveCount(0);
   const [saved] = await backend.requests('/apps/sto/saveSto');
   const sent = JSON.parse(Object.fromEntries(saved.fields).list_product) as { stok_opname: string }[];
