@@ -2,14 +2,12 @@
 // line and the coordinator's verification. A receipt or a verification changes the stored record,
 // so the list, the detail and the history answer the new state.
 
-import { absoluteUrl, fail, isEnvelope, ok, requireSession, type BackendApi, type DemoState, type DemoUser } from '../../api';
+import { absoluteUrl, COORDINATOR, fail, ok, SHOP_ASSISTANT, viewerBranches, type BackendApi, type DemoState, type DemoUser } from '../../api';
 import { branchCodes } from '../../../seed/products';
 import { distribusiSeeds, type DemoDistribusiSeed } from '../../../seed/distribusi';
 import { seedArticle } from '../../../seed/retur_sales';
-import { viewerBranches, branchName } from '../retur/retur_store';
+import { branchName } from '../retur/retur_store';
 
-const SPG = '5';
-const COORDINATOR = '2';
 
 export const DISTRIBUSI_STATUS_LABELS: Record<string, string> = { '1': 'Menunggu Penerimaan', '2': 'Diterima' };
 export const DISTRIBUSI_VERIF_LABELS: Record<string, string> = { '1': 'Belum Diverifikasi', '2': 'Terverifikasi' };
@@ -135,9 +133,7 @@ function sentLine(value: unknown): Record<string, unknown> | undefined {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function register(api: BackendApi): void {
-  api.op('distribusi', 'allDistribusi', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('distribusi', 'allDistribusi', (req, user) => {
     const tahun = req.field('tahun') ?? '';
     const bulan = req.field('bulan') ?? '';
     const month = tahun === '' && bulan === '' ? '' : `${tahun}-${String(Number(bulan)).padStart(2, '0')}-`;
@@ -155,9 +151,7 @@ export function register(api: BackendApi): void {
     return ok('Data ditemukan', rows);
   });
 
-  api.op('distribusi', 'distribusi', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('distribusi', 'distribusi', (req, user) => {
     const r = visible(req.state, user, req.field('kd_distribusi'));
     if (!r) return fail('Data distribusi tidak ditemukan');
     return ok('Data ditemukan', {
@@ -172,18 +166,14 @@ export function register(api: BackendApi): void {
     });
   });
 
-  api.op('distribusi', 'distribusiHistory', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('distribusi', 'distribusiHistory', (req, user) => {
     const r = visible(req.state, user, req.field('kd_distribusi'));
     if (!r) return fail('Data distribusi tidak ditemukan');
     return ok('Data ditemukan', structuredClone(r.history));
   });
 
-  api.op('distribusi', 'saveDistribusi', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
-    if (user.id_group !== SPG) return fail('Hanya SPG toko yang dapat menerima distribusi');
+  api.sessionOp('distribusi', 'saveDistribusi', (req, user) => {
+    if (user.id_group !== SHOP_ASSISTANT) return fail('Hanya SPG toko yang dapat menerima distribusi');
     const r = visible(req.state, user, req.field('kd_distribusi'));
     if (!r) return fail('Data distribusi tidak ditemukan');
     if (r.status !== '1') return fail('Distribusi sudah diterima');
@@ -215,9 +205,7 @@ export function register(api: BackendApi): void {
     return ok('Distribusi berhasil diterima');
   });
 
-  api.op('distribusi', 'verifDistribusi', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('distribusi', 'verifDistribusi', (req, user) => {
     if (user.id_group !== COORDINATOR) return fail('Hanya koordinator yang dapat memverifikasi distribusi');
     const r = visible(req.state, user, req.field('kd_distribusi'));
     if (!r) return fail('Data distribusi tidak ditemukan');

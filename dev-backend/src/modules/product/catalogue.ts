@@ -1,7 +1,7 @@
 // The article catalogue: branch pages (allProduct2), the picker's pages at the user's branch
 // (allProduct) and one article's detail with its pictures (detailProductV2), each with the live stock.
 
-import { fail, fileUrl, isEnvelope, ok, requireSession, type BackendApi, type DemoBranch, type DemoState, type DemoUser, type OpRequest } from '../../api';
+import { fail, fileUrl, ok, type BackendApi, type DemoBranch, type DemoState, type DemoUser, type OpRequest } from '../../api';
 import { articles, branchCodes, type DemoArticle } from '../../../seed/products';
 
 /** The catalogue's branches for this user: the user's own first, then the others in seed order. */
@@ -86,9 +86,7 @@ export function findArticle(hash: string | undefined): DemoArticle | undefined {
 }
 
 export function register(api: BackendApi): void {
-  api.op('product', 'allProduct2', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('product', 'allProduct2', (req, user) => {
     const paging = page(req);
     if (!paging) return fail('Parameter limit dan offset tidak valid');
     const branches = catalogueBranches(req.state, user);
@@ -101,9 +99,7 @@ export function register(api: BackendApi): void {
     return ok('Data ditemukan', rows, { list_branch: branches.map(branchEntry) });
   });
 
-  api.op('product', 'allProduct', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('product', 'allProduct', (req, user) => {
     const paging = page(req);
     if (!paging) return fail('Parameter limit dan offset tidak valid');
     const branch = catalogueBranches(req.state, user).find((b) => b.id_branch === user.id_branch);
@@ -114,9 +110,7 @@ export function register(api: BackendApi): void {
     return ok('Data ditemukan', rows);
   });
 
-  api.op('product', 'detailProductV2', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('product', 'detailProductV2', (req, user) => {
     const article = findArticle(req.field('hash_product'));
     if (!article) return fail('Produk tidak ditemukan');
     const branch = catalogueBranches(req.state, user).find((b) => b.id_branch === req.field('id_branch'));

@@ -1,14 +1,11 @@
 // The stock-opname module's data and its reads (the list, one opname's header, lines and history): the opnames of the branches, their lines and history, seeded from
 // `seed/stock_opnames.ts`, so created, edited, saved and verified opnames answer their new state.
 
-import { fail, isEnvelope, ok, requireSession, type BackendApi, type DemoState, type DemoUser } from '../../api';
+import { fail, ok, viewerBranches, type BackendApi, type DemoState, type DemoUser } from '../../api';
 import { articles, branchCodes, type DemoArticle } from '../../../seed/products';
-import { staffBranches } from '../../../seed/pegawai';
 import { stoSeedDate, stoSeeds } from '../../../seed/stock_opnames';
 import { liveStock, page } from '../product/catalogue';
 
-export const SPG = '5';
-export const COORDINATOR = '2';
 
 export const INPUT_LABELS: Record<string, string> = { '1': 'Draft', '2': 'Selesai' };
 export const VERIF_LABELS: Record<string, string> = { '1': 'Belum Verifikasi', '2': 'Sudah Verifikasi' };
@@ -137,10 +134,6 @@ export function stoStoreOf(state: DemoState): StoStore {
   return state.moduleData('sto.store', () => buildStore(state));
 }
 
-/** The branches whose opnames the user sees: an approver's oversight, else the own branch. */
-export function viewerBranches(user: DemoUser): string[] {
-  return user.id_group === SPG ? [user.id_branch] : (staffBranches[user.hash_user] ?? [user.id_branch]);
-}
 
 export function visibleSto(state: DemoState, user: DemoUser, kd: string | undefined): StoRecord | undefined {
   const record = stoStoreOf(state).records.get(kd ?? '');
@@ -198,9 +191,7 @@ function listRow(state: DemoState, record: StoRecord): Record<string, string> {
 }
 
 export function register(api: BackendApi): void {
-  api.op('sto', 'allSto', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('sto', 'allSto', (req, user) => {
     const paging = page(req);
     if (!paging) return fail('Parameter limit dan offset tidak valid');
     const tahun = req.field('tahun') ?? '';
@@ -222,17 +213,13 @@ export function register(api: BackendApi): void {
     return ok('Data ditemukan', rows);
   });
 
-  api.op('sto', 'sto', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('sto', 'sto', (req, user) => {
     const record = visibleSto(req.state, user, req.field('kd_stok_opname'));
     if (!record) return fail('Stok opname tidak ditemukan');
     return ok('Data ditemukan', stoHeader(req.state, record));
   });
 
-  api.op('sto', 'stoItem', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('sto', 'stoItem', (req, user) => {
     const record = visibleSto(req.state, user, req.field('kd_stok_opname'));
     if (!record) return fail('Stok opname tidak ditemukan');
     const paging = page(req);
@@ -242,9 +229,7 @@ export function register(api: BackendApi): void {
     return ok('Data ditemukan', rows.map((l) => ({ ...l })));
   });
 
-  api.op('sto', 'stoHistory', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('sto', 'stoHistory', (req, user) => {
     const record = visibleSto(req.state, user, req.field('kd_stok_opname'));
     if (!record) return fail('Stok opname tidak ditemukan');
     return ok('Data ditemukan', record.history.map((entry) => ({ ...entry })));
