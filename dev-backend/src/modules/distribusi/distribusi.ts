@@ -6,6 +6,7 @@ import { absoluteUrl, COORDINATOR, fail, ok, SHOP_ASSISTANT, viewerBranches, typ
 import { branchCodes } from '../../../seed/products';
 import { distribusiSeeds, type DemoDistribusiSeed } from '../../../seed/distribusi';
 import { seedArticle } from '../../../seed/retur_sales';
+import { LINE_ARTICLE_KEYS, lineArticleTexts } from '../product/catalogue';
 import { branchName } from '../retur/retur_store';
 
 
@@ -24,15 +25,7 @@ export const DISTRIBUSI_LINE_KEYS = [
   'tgl_update',
   'trash',
   'catatan',
-  'nama_barang',
-  'kd_variant',
-  'kd_barang',
-  'referensi',
-  'deskripsi',
-  'meta_keyword',
-  'foto_barang',
-  'nama_ukuran',
-  'id_ukuran',
+  ...LINE_ARTICLE_KEYS,
   'id_branch',
   'info_key',
   'info_value',
@@ -68,15 +61,9 @@ function line(seed: DemoDistribusiSeed, index: number, spec: DemoDistribusiSeed[
     tgl_update: stamp,
     trash: '0',
     catatan: spec.delivered?.catatan || spec.catatan || '',
-    nama_barang: a.nama_barang,
-    kd_variant: a.kd_variant,
-    kd_barang: a.kd_barang,
-    referensi: a.referensi,
-    deskripsi: a.deskripsi,
-    meta_keyword: a.meta_keyword,
+    // The distribution's lines keep the photo as a served path.
+    ...lineArticleTexts(a),
     foto_barang: a.photos[0] ? `/files/${a.photos[0]}` : '',
-    nama_ukuran: a.nama_ukuran,
-    id_ukuran: a.id_ukuran,
     id_branch: seed.id_branch,
     info_key: spec.delivered?.info_key ?? '',
     info_value: spec.delivered?.info_value ?? '',

@@ -6,7 +6,7 @@
 import { fail, fileUrl, ok, viewerBranches, type BackendApi, type DemoState, type DemoUser, type OpRequest } from '../../api';
 import { articles, branchCodes, type DemoArticle } from '../../../seed/products';
 import { moveSeeds, type MoveSeed } from '../../../seed/moves';
-import { liveStock } from '../product/catalogue';
+import { lineArticleTexts, liveStock } from '../product/catalogue';
 
 export const HEAD_OFFICE = { nama_branch: 'Kantor Pusat', kd_branch: 'PST' };
 export const MOVE_STATUS_LABELS: Record<string, string> = { '1': 'Belum Dikirim', '2': 'Dikirim', '3': 'Dibatalkan' };
@@ -72,15 +72,7 @@ export function moveLine(state: DemoState, store: MoveStore, record: MoveRecord,
     trash: '0',
     catatan,
     catatan_penerima: '',
-    nama_barang: article.nama_barang,
-    kd_variant: article.kd_variant,
-    kd_barang: article.kd_barang,
-    referensi: article.referensi,
-    deskripsi: article.deskripsi,
-    meta_keyword: article.meta_keyword,
-    foto_barang: article.photos[0] ?? '',
-    nama_ukuran: article.nama_ukuran,
-    id_ukuran: article.id_ukuran,
+    ...lineArticleTexts(article),
     stok: String(liveStock(state, article, record.id_branch)),
     info_key: '',
     info_value: '',

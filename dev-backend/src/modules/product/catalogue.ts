@@ -47,6 +47,24 @@ export function articleRow(article: DemoArticle, branch: DemoBranch, baseUrl: st
 }
 
 /** `limit` and `offset` as the client sends them: whole decimal numbers; undefined when they are not. */
+/** The keys of the article's texts in a stored line (transfers, opnames, distributions), in order. */
+export const LINE_ARTICLE_KEYS = ['nama_barang', 'kd_variant', 'kd_barang', 'referensi', 'deskripsi', 'meta_keyword', 'foto_barang', 'nama_ukuran', 'id_ukuran'] as const;
+
+/** The article's texts a stored line carries, under LINE_ARTICLE_KEYS. */
+export function lineArticleTexts(article: DemoArticle): Record<(typeof LINE_ARTICLE_KEYS)[number], string> {
+  return {
+    nama_barang: article.nama_barang,
+    kd_variant: article.kd_variant,
+    kd_barang: article.kd_barang,
+    referensi: article.referensi,
+    deskripsi: article.deskripsi,
+    meta_keyword: article.meta_keyword,
+    foto_barang: article.photos[0] ?? '',
+    nama_ukuran: article.nama_ukuran,
+    id_ukuran: article.id_ukuran,
+  };
+}
+
 export function page(req: OpRequest): { limit: number; offset: number } | undefined {
   const limit = Number(req.field('limit'));
   const offset = Number(req.field('offset'));

@@ -4,7 +4,7 @@
 import { fail, ok, viewerBranches, type BackendApi, type DemoState, type DemoUser } from '../../api';
 import { articles, branchCodes, type DemoArticle } from '../../../seed/products';
 import { stoSeedDate, stoSeeds } from '../../../seed/stock_opnames';
-import { liveStock, page } from '../product/catalogue';
+import { LINE_ARTICLE_KEYS, lineArticleTexts, liveStock, page } from '../product/catalogue';
 
 
 export const INPUT_LABELS: Record<string, string> = { '1': 'Draft', '2': 'Selesai' };
@@ -20,15 +20,7 @@ export const STO_LINE_KEYS = [
   'selisih_stok',
   'keterangan',
   'tgl_input',
-  'nama_barang',
-  'kd_variant',
-  'kd_barang',
-  'referensi',
-  'deskripsi',
-  'meta_keyword',
-  'foto_barang',
-  'nama_ukuran',
-  'id_ukuran',
+  ...LINE_ARTICLE_KEYS,
 ] as const;
 
 export type StoLine = Record<(typeof STO_LINE_KEYS)[number], string>;
@@ -84,15 +76,7 @@ export function stoLine(state: DemoState, store: StoStore, record: StoRecord, ar
     selisih_stok: counted === '' || counted === 'null' ? counted : String(Number(counted) - Number(real)),
     keterangan,
     tgl_input: tglInput,
-    nama_barang: article.nama_barang,
-    kd_variant: article.kd_variant,
-    kd_barang: article.kd_barang,
-    referensi: article.referensi,
-    deskripsi: article.deskripsi,
-    meta_keyword: article.meta_keyword,
-    foto_barang: article.photos[0] ?? '',
-    nama_ukuran: article.nama_ukuran,
-    id_ukuran: article.id_ukuran,
+    ...lineArticleTexts(article),
   };
 }
 
