@@ -1,7 +1,7 @@
 // Helpers for operation modules: answers and the session check.
 
 import type { DemoUser } from './state';
-import type { Envelope, OpRequest, SessionHandler } from './types';
+import type { Envelope, OpHandler, SessionHandler } from './types';
 
 export type { BackendApi, Envelope, OpHandler, OpRequest, SessionHandler, UploadedFile } from './types';
 export type { DemoState, DemoUser, DemoBranch } from './state';
@@ -26,8 +26,8 @@ export function isEnvelope(value: DemoUser | Envelope): value is Envelope {
   return 'success' in value;
 }
 
-/** The handler of a session operation wrapped so the signed-in user's session answers it. */
-export function withSession(handler: SessionHandler): (req: OpRequest) => Envelope | Promise<Envelope> {
+/** `handler` behind the session check: an unknown session gets the real back end's refusal. */
+export function withSession(handler: SessionHandler): OpHandler {
   return (req) => {
     const user = req.session();
     return user ? handler(req, user) : notAuthorized();
