@@ -1,11 +1,12 @@
 // Helpers for operation modules: answers and the session check.
 
 import type { DemoUser } from './state';
-import type { Envelope, OpRequest } from './types';
+import type { Envelope, OpHandler, SessionHandler } from './types';
 
-export type { BackendApi, Envelope, OpHandler, OpRequest, UploadedFile } from './types';
+export type { BackendApi, Envelope, OpHandler, OpRequest, SessionHandler, UploadedFile } from './types';
 export type { DemoState, DemoUser, DemoBranch } from './state';
 export { absoluteUrl, fileUrl, loginData } from './state';
+export { COORDINATOR, MANAGER, SHOP_ASSISTANT, viewerBranches } from './user_groups';
 
 export const NOT_AUTHORIZED_MESSAGE = 'Your Not Authorized';
 
@@ -25,9 +26,17 @@ export function isEnvelope(value: DemoUser | Envelope): value is Envelope {
   return 'success' in value;
 }
 
-/** The signed-in user, or the answer the real back end gives an unknown session. */
-export function requireSession(req: OpRequest): DemoUser | Envelope {
-  return req.session() ?? notAuthorized();
+/** `handler` behind the session check: an unknown session gets the real back end's refusal. */
+export function withSession(handler: SessionHandler): OpHandler {
+  return (req) => {
+    const user = req.session();
+    return user ? handler(req, user) : notAuthorized();
+  };
+}
+
+/** A session handler that only users of `group` reach; anyone else gets `refusal`. */
+export function onlyGroup(group: string, refusal: Envelope, handler: SessionHandler): SessionHandler {
+  return (req, user) => (user.id_group === group ? handler(req, user) : refusal);
 }
 
 /** Extension of a picture recognised by its first bytes; undefined for anything else. */

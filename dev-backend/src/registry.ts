@@ -3,6 +3,7 @@
 import { readdirSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { withSession } from './api';
 import type { BackendApi, OpHandler } from './types';
 
 // Built from the file path: Vite rewrites `new URL(..., import.meta.url)` into an asset URL under Vitest's jsdom.
@@ -40,6 +41,9 @@ export async function loadOperations(state: BackendApi['state'], dir = MODULES_D
         if (earlier) throw new Error(`operation ${key} registered twice: ${earlier.source} and ${source}`);
         const methods = new Set(GET_OPERATIONS.has(key) ? ['GET', 'POST'] : ['POST']);
         ops.set(key, { handler, methods, source });
+      },
+      sessionOp(module, operation, handler) {
+        api.op(module, operation, withSession(handler));
       },
     };
     (mod.register as (api: BackendApi) => void)(api);

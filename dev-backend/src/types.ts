@@ -32,9 +32,14 @@ export interface OpRequest {
 
 export type OpHandler = (req: OpRequest) => Envelope | Promise<Envelope>;
 
+/** An operation for signed-in users only: `user` is the session's owner. */
+export type SessionHandler = (req: OpRequest, user: DemoUser) => Envelope | Promise<Envelope>;
+
 export interface BackendApi {
   /** POST /apps/<module>/<operation>; user/privacy and user/term are GET as well. */
   op(module: string, operation: string, handler: OpHandler): void;
+  /** Like `op`, answering an unknown session as the real back end does before the handler runs. */
+  sessionOp(module: string, operation: string, handler: SessionHandler): void;
   state: DemoState;
 }
 

@@ -1,4 +1,4 @@
-import { isEnvelope, ok, requireSession, type BackendApi, type DemoState, type DemoUser } from '../../api';
+import { ok, type BackendApi, type DemoState, type DemoUser } from '../../api';
 import { attendanceCounts, attendanceDaysOff, attendanceRequestsClosed, attendanceTexts } from '../../../seed/attendance';
 
 /** Today's attendance of one user: how many records exist and where the check-in was made. */
@@ -76,9 +76,7 @@ export function cekAbsenData(user: DemoUser, day: AttendanceDay): Record<string,
 }
 
 export function register(api: BackendApi): void {
-  api.op('absenV3', 'cekAbsen', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('absenV3', 'cekAbsen', (req, user) => {
     return ok('Berhasil', cekAbsenData(user, attendanceDay(req.state, user)));
   });
 }

@@ -1,38 +1,28 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { basicAuthorization } from '../../config';
-import { createServer, type DemoServer } from '../../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { testClient } from '../../test_client';
 import type { DemoUser } from '../../state';
 
-const AUTH = basicAuthorization();
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj\n<< >>\nendobj\ntrailer\n<< >>\n%%EOF\n', 'latin1');
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0xd9]);
 
 type Answer = { success: boolean; message: string; data?: Record<string, unknown>[] };
 
-let server: DemoServer;
+const backend = testClient();
 let spg: DemoUser;
 let koordinator: DemoUser;
 
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.state.reset();
-  spg = server.state.userByEmail('spg@orlavi.test')!;
-  koordinator = server.state.userByEmail('koordinator@orlavi.test')!;
-  server.state.issueToken(spg);
-  server.state.issueToken(koordinator);
+  spg = backend.user('spg@orlavi.test');
+  koordinator = backend.user('koordinator@orlavi.test');
+  backend.state.issueToken(spg);
+  backend.state.issueToken(koordinator);
 });
 
-async function post(operation: string, body: FormData | URLSearchParams): Promise<Answer> {
-  const res = await fetch(`${server.url}/apps/absenV3/${operation}`, { method: 'POST', headers: { authorization: AUTH }, body });
-  return (await res.json()) as Answer;
-}
+const post = (operation: string, body: FormData | URLSearchParams) => backend.send<Answer>(`absenV3/${operation}`, body);
 
 function jakartaMonth(offset = 0): { bulan: string; tahun: string } {
-  const [year, month] = server.state.clock.today().split('-').map(Number);
+  const [year, month] = backend.state.clock.today().split('-').map(Number);
   const d = new Date(Date.UTC(year, month - 1 + offset, 1));
   return { bulan: String(d.getUTCMonth() + 1), tahun: String(d.getUTCFullYear()) };
 }

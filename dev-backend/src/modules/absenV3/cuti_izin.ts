@@ -2,7 +2,7 @@
 // month-filtered histories. The stored rows carry every key the own histories, the own details
 // and the approvers' screens read, so the staff side can serve the same records.
 
-import { fail, isEnvelope, notAuthorized, ok, pictureExtension, type BackendApi, type DemoState, type DemoUser, type Envelope, type OpRequest, type UploadedFile } from '../../api';
+import { COORDINATOR, fail, isEnvelope, MANAGER, notAuthorized, ok, pictureExtension, SHOP_ASSISTANT, type BackendApi, type DemoState, type DemoUser, type Envelope, type OpRequest, type UploadedFile } from '../../api';
 import {
   leaveSeeds,
   leaveTypes,
@@ -105,8 +105,8 @@ function outcome(levels: LevelsSeed): { status_absen: string; id_keterangan_abse
 
 /** The levels a new request waits at, by the requester's group. */
 function newLevels(idGroup: string): LevelsSeed {
-  if (idGroup === '5') return { koor: 'waiting', rm: 'waiting', pusat: 'waiting' };
-  if (idGroup === '2') return { koor: 'none', rm: 'waiting', pusat: 'waiting' };
+  if (idGroup === SHOP_ASSISTANT) return { koor: 'waiting', rm: 'waiting', pusat: 'waiting' };
+  if (idGroup === COORDINATOR) return { koor: 'none', rm: 'waiting', pusat: 'waiting' };
   return { koor: 'none', rm: 'none', pusat: 'waiting' };
 }
 
@@ -230,7 +230,7 @@ function historyOwner(req: OpRequest): DemoUser | Envelope {
   const hash = req.field('hash_user');
   if (hash === viewer.hash_user) return viewer;
   const owner = req.state.users.find((u) => u.hash_user === hash);
-  if (!owner || (viewer.id_group !== '2' && viewer.id_group !== '4')) return notAuthorized();
+  if (!owner || (viewer.id_group !== COORDINATOR && viewer.id_group !== MANAGER)) return notAuthorized();
   // Only a member of the branches the viewer oversees.
   if (!maySeeMember(req.state, viewer, owner)) return fail(MEMBER_REFUSED);
   return owner;
@@ -273,9 +273,7 @@ function position(req: OpRequest): { lat: string; long: string } {
 }
 
 export function register(api: BackendApi): void {
-  api.op('absenV3', 'simpanAbsenCuti', (req) => {
-    const user = req.session();
-    if (!user) return notAuthorized();
+  api.sessionOp('absenV3', 'simpanAbsenCuti', (req, user) => {
     const jenis = req.field('jenis_cuti') ?? '';
     if (!Object.hasOwn(leaveTypes, jenis)) return fail('Jenis cuti tidak valid');
     const first = readDay(req.field('mulai_cuti'));
@@ -293,9 +291,7 @@ export function register(api: BackendApi): void {
     return ok('Pengajuan cuti berhasil disimpan');
   });
 
-  api.op('absenV3', 'simpanAbsenIzin', (req) => {
-    const user = req.session();
-    if (!user) return notAuthorized();
+  api.sessionOp('absenV3', 'simpanAbsenIzin', (req, user) => {
     const jenis = req.field('jenis_izin') ?? '';
     if (!Object.hasOwn(permissionTypes, jenis)) return fail('Jenis izin tidak valid');
     const dokumen = takeDocument(req, `izin-${user.id_login}`, 'Berkas izin tidak boleh kosong');

@@ -1,33 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { basicAuthorization } from '../../config';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DemoClock } from '../../demo_clock';
-import { createServer, type DemoServer } from '../../server';
+import { testClient } from '../../test_client';
 import type { DemoUser } from '../../state';
 
-const AUTH = basicAuthorization();
-
-let server: DemoServer;
+// A mid-morning in Jakarta, so the current month is known whatever the machine's clock says.
+const backend = testClient({ clock: new DemoClock('2026-03-18T10:00:00+07:00') });
 let user: DemoUser;
 
-beforeAll(async () => {
-  // A mid-morning in Jakarta, so the current month is known whatever the machine's clock says.
-  server = await createServer({ port: 0, clock: new DemoClock('2026-03-18T10:00:00+07:00') });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.state.reset();
-  user = server.state.userByEmail('spg@orlavi.test')!;
-  server.state.issueToken(user);
+  user = backend.user('spg@orlavi.test');
+  backend.state.issueToken(user);
 });
 
 type Answer = { success: boolean; message: string; data?: unknown };
 
-async function post(operation: string, fields: Record<string, string>): Promise<Answer> {
-  const body = new URLSearchParams({ token_auth: user.token_auth, hash_user: user.hash_user, ...fields });
-  const res = await fetch(`${server.url}/apps/absenV3/${operation}`, { method: 'POST', headers: { authorization: AUTH }, body });
-  return (await res.json()) as Answer;
-}
+const post = (operation: string, fields: Record<string, string>) => backend.post<Answer>(`absenV3/${operation}`, fields, user);
 
 const year = 2026;
 const thisMonth = { bulan: '3', tahun: String(year) };

@@ -1,6 +1,6 @@
 // The user's own attendance of one month: the working days with their records, or the days off.
 
-import { fail, fileUrl, isEnvelope, ok, requireSession, type BackendApi, type DemoBranch, type DemoState, type DemoUser, type Envelope, type OpRequest } from '../../api';
+import { fail, fileUrl, ok, type BackendApi, type DemoBranch, type DemoState, type DemoUser, type Envelope, type OpRequest } from '../../api';
 import { daysOff, lokasiTexts, selfieFiles, workDays, type HistoryRecordSeed } from '../../../seed/attendance_history';
 
 export interface HistoryMonth {
@@ -124,9 +124,7 @@ function libur(req: OpRequest, user: DemoUser, month: HistoryMonth) {
 
 export function register(api: BackendApi): void {
   // Fields: token_auth, hash_user, jenis_absen ("harian" or "libur"), bulan, tahun.
-  api.op('absenV3', 'historiAbsen', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('absenV3', 'historiAbsen', (req, user) => {
     const jenis = req.field('jenis_absen') ?? '';
     if (jenis !== 'harian' && jenis !== 'libur') return fail('Jenis absen tidak valid');
     const month = requestedMonth(req);

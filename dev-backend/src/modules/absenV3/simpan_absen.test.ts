@@ -1,39 +1,30 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { basicAuthorization } from '../../config';
-import { createServer, type DemoServer } from '../../server';
+import { describe, expect, it } from 'vitest';
+import { testClient } from '../../test_client';
 import type { DemoUser } from '../../state';
 import { attendanceDay } from './cek_absen';
 import { attendanceRecords } from './simpan_absen';
 
-const AUTH = basicAuthorization();
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
 // Orlavi Braga itself, and a point kilometres away from every branch.
 const BRAGA = { lat: '-6.917464', long: '107.60981' };
 const FAR = { lat: '-6.95', long: '107.64' };
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+const backend = testClient();
 
 function signIn(email: string): DemoUser {
-  const user = server.state.userByEmail(email)!;
-  server.state.issueToken(user);
+  const user = backend.user(email);
+  backend.state.issueToken(user);
   return user;
 }
 
 type Answer = { success: boolean; message: string; code?: string; data?: Record<string, unknown>; branch?: Record<string, string>[] };
 
-async function call(user: DemoUser, operation: string, fields: Record<string, string>, photo?: Buffer): Promise<Answer> {
+function call(user: DemoUser, operation: string, fields: Record<string, string>, photo?: Buffer): Promise<Answer> {
   const form = new FormData();
-  for (const [k, v] of Object.entries({ token_auth: user.token_auth, hash_user: user.hash_user, id_group: user.id_group, ...fields })) form.append(k, v);
+  for (const [k, v] of Object.entries({ ...backend.session(user), ...fields })) form.append(k, v);
   if (photo) form.append('foto', new Blob([new Uint8Array(photo)]), 'selfie.jpg');
-  const res = await fetch(`${server.url}/apps/absenV3/${operation}`, { method: 'POST', headers: { authorization: AUTH }, body: form });
-  return (await res.json()) as Answer;
+  return backend.send<Answer>(`absenV3/${operation}`, form);
 }
 
 async function check(user: DemoUser): Promise<Record<string, unknown>> {
@@ -80,7 +71,7 @@ describe('absenV3/simpanAbsen', () => {
     const served = await fetch(String(answer.data!.foto));
     expect(served.headers.get('content-type')).toBe('image/jpeg');
     expect(Buffer.from(await served.arrayBuffer()).equals(JPEG)).toBe(true);
-    expect(attendanceRecords(server.state)).toHaveLength(1);
+    expect(attendanceRecords(backend.state)).toHaveLength(1);
     expect(await check(user)).toMatchObject({ jml_absen: '1', text_btn: 'Absen Pulang', id_branch_masuk: '11' });
     // The same check-in again: the day has moved on.
     const again = await call(user, 'simpanAbsen', { status_absen: '1', kd_tanda: 'TD-101-1', lat: BRAGA.lat, long: BRAGA.long }, JPEG);
@@ -93,11 +84,11 @@ describe('absenV3/simpanAbsen', () => {
     expect(refused).toMatchObject({ success: false, code: '2' });
     expect(refused.branch![0]).toEqual({ id_branch: '11', nama_branch: 'Orlavi Braga', radius_meter: '100', distance_meter: '0' });
     expect(refused.branch!.map((b) => b.id_branch).sort()).toEqual(['11', '12', '13', '14']);
-    expect(attendanceRecords(server.state)).toHaveLength(0);
+    expect(attendanceRecords(backend.state)).toHaveLength(0);
 
     const chosen = await upload(user, BRAGA, { branch: '11' });
     expect(chosen.success).toBe(true);
-    expect(attendanceRecords(server.state)[0]).toMatchObject({ id_branch: '11', nama_branch: 'Orlavi Braga' });
+    expect(attendanceRecords(backend.state)[0]).toMatchObject({ id_branch: '11', nama_branch: 'Orlavi Braga' });
   });
 
   it('places the shop assistant nowhere from far away', async () => {
@@ -114,7 +105,7 @@ describe('absenV3/simpanAbsen', () => {
   it('records a day off, after which nothing more is allowed', async () => {
     const user = signIn('spg@orlavi.test');
     expect(await upload(user, BRAGA, { status: '5' })).toMatchObject({ success: true, message: 'Absen libur berhasil disimpan' });
-    expect(attendanceDay(server.state, user).dayOff).toBe(true);
+    expect(attendanceDay(backend.state, user).dayOff).toBe(true);
     expect(await check(user)).toMatchObject({ enable_btn: false, enable_libur: false });
   });
 
@@ -125,15 +116,15 @@ describe('absenV3/simpanAbsen', () => {
     ['a zone name nobody knows, so Jakarta', ['Mars/Olympus', '0'], '2027-01-01', '06:59:30'],
     ['no zone name, so Jakarta', ['', ''], '2027-01-01', '06:59:30'],
   ])('dates a check-in at 06:59 WIB on New Year by the phone’s zone: %s', async (_name, zone, date, time) => {
-    server.state.clock.set('2027-01-01T06:59:30+07:00');
+    backend.state.clock.set('2027-01-01T06:59:30+07:00');
     try {
       expect((await upload(signIn('spg@orlavi.test'), BRAGA, { zone: zone as [string, string] })).success).toBe(true);
-      const [record] = attendanceRecords(server.state);
+      const [record] = attendanceRecords(backend.state);
       expect(record.tgl_absen).toBe(date);
       // Within the few seconds the request took.
       expect(record.jam_absen.slice(0, 5)).toBe(time.slice(0, 5));
     } finally {
-      server.state.clock.set();
+      backend.state.clock.set();
     }
   });
 

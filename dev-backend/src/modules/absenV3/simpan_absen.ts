@@ -1,4 +1,4 @@
-import { fail, fileUrl, isEnvelope, ok, pictureExtension, requireSession, type BackendApi, type DemoBranch, type DemoState, type DemoUser } from '../../api';
+import { fail, fileUrl, ok, pictureExtension, type BackendApi, type DemoBranch, type DemoState, type DemoUser } from '../../api';
 import { zoneOrBackend } from '../../demo_clock';
 import { attendanceDay, cekAbsenData } from './cek_absen';
 
@@ -108,9 +108,7 @@ function store(req: { state: DemoState; baseUrl: string; field(name: string): st
 
 export function register(api: BackendApi): void {
   // Multipart: the session fields, the attendance fields in order and the selfie as "foto".
-  api.op('absenV3', 'simpanAbsen', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('absenV3', 'simpanAbsen', (req, user) => {
     const day = attendanceDay(req.state, user);
     const today = cekAbsenData(user, day);
     const status = req.field('status_absen') ?? '';

@@ -1,34 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { basicAuthorization } from '../../config';
-import { createServer, type DemoServer } from '../../server';
+import { describe, expect, it } from 'vitest';
+import { testClient } from '../../test_client';
 import { RECEIVABLE_DISTRIBUSI, VERIFIABLE_DISTRIBUSI } from '../../../seed/distribusi';
 import { DISTRIBUSI_LINE_KEYS } from './distribusi';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+const backend = testClient();
 
 type Answer = { success: boolean; message: string; data?: unknown };
 type Row = Record<string, unknown>;
 
-function sessionOf(email: string) {
-  const user = server.state.userByEmail(email)!;
-  return { token_auth: server.state.issueToken(user), hash_user: user.hash_user, id_group: user.id_group };
-}
-
-async function post(op: string, fields: Record<string, string>, email = 'spg@orlavi.test'): Promise<Answer> {
-  const res = await fetch(`${server.url}/apps/distribusi/${op}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: basicAuthorization() },
-    body: new URLSearchParams({ ...sessionOf(email), ...fields }),
-  });
-  return (await res.json()) as Answer;
-}
+const post = (op: string, fields: Record<string, string>, email = 'spg@orlavi.test') => backend.post<Answer>(`distribusi/${op}`, fields, email);
 
 const list = async (email: string, tahun = '', bulan = '') => ((await post('allDistribusi', { tahun, bulan, limit: '' }, email)).data as Row[]).map((r) => r.kd_distribusi);
 const detail = async (kd: string, email = 'spg@orlavi.test') => (await post('distribusi', { kd_distribusi: kd }, email)).data as Row & { item: Row[] };

@@ -2,14 +2,13 @@
 // line and the coordinator's verification. A receipt or a verification changes the stored record,
 // so the list, the detail and the history answer the new state.
 
-import { absoluteUrl, fail, isEnvelope, ok, requireSession, type BackendApi, type DemoState, type DemoUser } from '../../api';
+import { absoluteUrl, COORDINATOR, fail, ok, SHOP_ASSISTANT, viewerBranches, type BackendApi, type DemoState, type DemoUser } from '../../api';
 import { branchCodes } from '../../../seed/products';
 import { distribusiSeeds, type DemoDistribusiSeed } from '../../../seed/distribusi';
 import { seedArticle } from '../../../seed/retur_sales';
-import { viewerBranches, branchName } from '../retur/retur_store';
+import { LINE_ARTICLE_KEYS, lineArticleTexts } from '../product/catalogue';
+import { branchName } from '../retur/retur_store';
 
-const SPG = '5';
-const COORDINATOR = '2';
 
 export const DISTRIBUSI_STATUS_LABELS: Record<string, string> = { '1': 'Menunggu Penerimaan', '2': 'Diterima' };
 export const DISTRIBUSI_VERIF_LABELS: Record<string, string> = { '1': 'Belum Diverifikasi', '2': 'Terverifikasi' };
@@ -26,15 +25,7 @@ export const DISTRIBUSI_LINE_KEYS = [
   'tgl_update',
   'trash',
   'catatan',
-  'nama_barang',
-  'kd_variant',
-  'kd_barang',
-  'referensi',
-  'deskripsi',
-  'meta_keyword',
-  'foto_barang',
-  'nama_ukuran',
-  'id_ukuran',
+  ...LINE_ARTICLE_KEYS,
   'id_branch',
   'info_key',
   'info_value',
@@ -70,15 +61,9 @@ function line(seed: DemoDistribusiSeed, index: number, spec: DemoDistribusiSeed[
     tgl_update: stamp,
     trash: '0',
     catatan: spec.delivered?.catatan || spec.catatan || '',
-    nama_barang: a.nama_barang,
-    kd_variant: a.kd_variant,
-    kd_barang: a.kd_barang,
-    referensi: a.referensi,
-    deskripsi: a.deskripsi,
-    meta_keyword: a.meta_keyword,
+    // The distribution's lines keep the photo as a served path.
+    ...lineArticleTexts(a),
     foto_barang: a.photos[0] ? `/files/${a.photos[0]}` : '',
-    nama_ukuran: a.nama_ukuran,
-    id_ukuran: a.id_ukuran,
     id_branch: seed.id_branch,
     info_key: spec.delivered?.info_key ?? '',
     info_value: spec.delivered?.info_value ?? '',
@@ -135,9 +120,7 @@ function sentLine(value: unknown): Record<string, unknown> | undefined {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function register(api: BackendApi): void {
-  api.op('distribusi', 'allDistribusi', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('distribusi', 'allDistribusi', (req, user) => {
     const tahun = req.field('tahun') ?? '';
     const bulan = req.field('bulan') ?? '';
     const month = tahun === '' && bulan === '' ? '' : `${tahun}-${String(Number(bulan)).padStart(2, '0')}-`;
@@ -155,9 +138,7 @@ export function register(api: BackendApi): void {
     return ok('Data ditemukan', rows);
   });
 
-  api.op('distribusi', 'distribusi', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('distribusi', 'distribusi', (req, user) => {
     const r = visible(req.state, user, req.field('kd_distribusi'));
     if (!r) return fail('Data distribusi tidak ditemukan');
     return ok('Data ditemukan', {
@@ -172,18 +153,14 @@ export function register(api: BackendApi): void {
     });
   });
 
-  api.op('distribusi', 'distribusiHistory', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('distribusi', 'distribusiHistory', (req, user) => {
     const r = visible(req.state, user, req.field('kd_distribusi'));
     if (!r) return fail('Data distribusi tidak ditemukan');
     return ok('Data ditemukan', structuredClone(r.history));
   });
 
-  api.op('distribusi', 'saveDistribusi', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
-    if (user.id_group !== SPG) return fail('Hanya SPG toko yang dapat menerima distribusi');
+  api.sessionOp('distribusi', 'saveDistribusi', (req, user) => {
+    if (user.id_group !== SHOP_ASSISTANT) return fail('Hanya SPG toko yang dapat menerima distribusi');
     const r = visible(req.state, user, req.field('kd_distribusi'));
     if (!r) return fail('Data distribusi tidak ditemukan');
     if (r.status !== '1') return fail('Distribusi sudah diterima');
@@ -215,9 +192,7 @@ export function register(api: BackendApi): void {
     return ok('Distribusi berhasil diterima');
   });
 
-  api.op('distribusi', 'verifDistribusi', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('distribusi', 'verifDistribusi', (req, user) => {
     if (user.id_group !== COORDINATOR) return fail('Hanya koordinator yang dapat memverifikasi distribusi');
     const r = visible(req.state, user, req.field('kd_distribusi'));
     if (!r) return fail('Data distribusi tidak ditemukan');

@@ -1,19 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { basicAuthorization } from '../../config';
+import { describe, expect, it } from 'vitest';
 import { DemoClock } from '../../demo_clock';
-import { createServer, type DemoServer } from '../../server';
+import { testClient } from '../../test_client';
 import { articles } from '../../../seed/products';
 
 // A mid-morning in Jakarta: the seeded transfers and "today" do not depend on the machine's clock.
 const clock = new DemoClock('2026-03-18T10:00:00+07:00');
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await createServer({ port: 0, clock });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+const backend = testClient({ clock });
 
 type Answer = { success: boolean; message: string; data?: unknown };
 type Row = Record<string, unknown>;
@@ -23,16 +16,7 @@ const DAGO_SPG = 'elsewhere@orlavi.test';
 const COORDINATOR = 'koordinator@orlavi.test';
 const MANAGER = 'manager@orlavi.test';
 
-async function post(op: string, fields: Record<string, string>, email = SPG): Promise<Answer> {
-  const user = server.state.userByEmail(email)!;
-  const session = { token_auth: user.token_auth || server.state.issueToken(user), hash_user: user.hash_user, id_group: user.id_group };
-  const res = await fetch(`${server.url}/apps/move/${op}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: basicAuthorization() },
-    body: new URLSearchParams({ ...session, ...fields }),
-  });
-  return (await res.json()) as Answer;
-}
+const post = (op: string, fields: Record<string, string>, email = SPG) => backend.post<Answer>(`move/${op}`, fields, email);
 
 const rows = (answer: Answer) => answer.data as Row[];
 const codes = (answer: Answer) => rows(answer).map((r) => r.kd_move);

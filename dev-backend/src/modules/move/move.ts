@@ -1,13 +1,12 @@
 // Stock transfers that change the store: the creation of a transfer (saveMove), its dispatch or
 // cancellation by its sender (verifMove) and its receipt by the receiving store (saveMoveTerima).
 
-import { fail, isEnvelope, ok, requireSession, type BackendApi, type DemoUser, type Envelope, type OpRequest } from '../../api';
+import { fail, ok, onlyGroup, SHOP_ASSISTANT, type BackendApi, type SessionHandler } from '../../api';
 import { branchCodes } from '../../../seed/products';
 import { findArticle, liveStock, takeFromStock } from '../product/catalogue';
 import { readDate } from '../retur/retur_records';
 import {
   RECEIPT_REASONS,
-  SPG,
   moveLine,
   moveStoreOf,
   visibleMove,
@@ -28,16 +27,10 @@ function lineMaps(text: string | undefined): Record<string, unknown>[] | undefin
 
 const textOf = (map: Record<string, unknown>, key: string) => (typeof map[key] === 'string' ? (map[key] as string) : '');
 
-function requireSpg(req: OpRequest): DemoUser | Envelope {
-  const user = requireSession(req);
-  if (isEnvelope(user)) return user;
-  return user.id_group === SPG ? user : fail('Hanya SPG yang dapat memproses perpindahan barang');
-}
+const spgOnly = (handler: SessionHandler) => onlyGroup(SHOP_ASSISTANT, fail('Hanya SPG yang dapat memproses perpindahan barang'), handler);
 
 export function register(api: BackendApi): void {
-  api.op('move', 'saveMove', (req) => {
-    const user = requireSpg(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('move', 'saveMove', spgOnly((req, user) => {
     const day = readDate(req.field('tgl_pengiriman'));
     if (!day) return fail('Tanggal pengiriman tidak valid');
     if (day < req.state.clock.today()) return fail('Tanggal pengiriman tidak boleh sebelum hari ini');
@@ -84,11 +77,9 @@ export function register(api: BackendApi): void {
     record.items = sent.map((entry) => moveLine(req.state, store, record, findArticle(textOf(entry, 'hash_barang'))!, textOf(entry, 'qty'), textOf(entry, 'catatan'), stamp));
     store.moves.set(kd, record);
     return ok('Data pengiriman berhasil disimpan', kd);
-  });
+  }));
 
-  api.op('move', 'verifMove', (req) => {
-    const user = requireSpg(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('move', 'verifMove', spgOnly((req, user) => {
     const record = visibleMove(req.state, user, req.field('kd_move'));
     if (!record) return fail('Data perpindahan tidak ditemukan');
     if (record.user_input !== user.hash_user) return fail('Perpindahan ini bukan milik anda');
@@ -111,11 +102,9 @@ export function register(api: BackendApi): void {
       return ok('Pengiriman berhasil dibatalkan');
     }
     return fail('Status tidak valid');
-  });
+  }));
 
-  api.op('move', 'saveMoveTerima', (req) => {
-    const user = requireSpg(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('move', 'saveMoveTerima', spgOnly((req, user) => {
     const record = visibleMove(req.state, user, req.field('kd_move'));
     if (!record) return fail('Data perpindahan tidak ditemukan');
     if (record.id_branch_tujuan !== user.id_branch) return fail('Perpindahan ini bukan untuk cabang anda');
@@ -147,5 +136,5 @@ export function register(api: BackendApi): void {
     record.status_penerimaan = short ? '3' : '2';
     record.history.push({ created_at: req.state.clock.timestamp(), pesan: `Barang diterima oleh ${user.nama_lengkap}${short ? ' (tidak sesuai)' : ''}` });
     return ok('Penerimaan barang berhasil disimpan');
-  });
+  }));
 }

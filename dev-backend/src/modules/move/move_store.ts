@@ -3,13 +3,11 @@
 // incoming list (allMoveMasuk), the receiving branches (allBranchMove), one transfer with its lines
 // (move) and its history (moveHistory).
 
-import { fail, fileUrl, isEnvelope, ok, requireSession, type BackendApi, type DemoState, type DemoUser, type OpRequest } from '../../api';
+import { fail, fileUrl, ok, viewerBranches, type BackendApi, type DemoState, type DemoUser, type OpRequest } from '../../api';
 import { articles, branchCodes, type DemoArticle } from '../../../seed/products';
-import { staffBranches } from '../../../seed/pegawai';
 import { moveSeeds, type MoveSeed } from '../../../seed/moves';
-import { liveStock } from '../product/catalogue';
+import { lineArticleTexts, liveStock } from '../product/catalogue';
 
-export const SPG = '5';
 export const HEAD_OFFICE = { nama_branch: 'Kantor Pusat', kd_branch: 'PST' };
 export const MOVE_STATUS_LABELS: Record<string, string> = { '1': 'Belum Dikirim', '2': 'Dikirim', '3': 'Dibatalkan' };
 export const RECEIPT_STATUS_LABELS: Record<string, string> = { '1': 'Menunggu Penerimaan', '2': 'Diterima', '3': 'Diterima Tidak Sesuai' };
@@ -51,10 +49,6 @@ export function userName(state: DemoState, hash: string): string {
   return state.users.find((u) => u.hash_user === hash)?.nama_lengkap ?? '';
 }
 
-/** The branches whose transfers the user sees: an approver's oversight, else the own branch. */
-export function viewerBranches(user: DemoUser): string[] {
-  return user.id_group === SPG ? [user.id_branch] : (staffBranches[user.hash_user] ?? [user.id_branch]);
-}
 
 /** A transfer the user may see (sent from or to one of their branches), or undefined. */
 export function visibleMove(state: DemoState, user: DemoUser, kd: string | undefined): MoveRecord | undefined {
@@ -78,15 +72,7 @@ export function moveLine(state: DemoState, store: MoveStore, record: MoveRecord,
     trash: '0',
     catatan,
     catatan_penerima: '',
-    nama_barang: article.nama_barang,
-    kd_variant: article.kd_variant,
-    kd_barang: article.kd_barang,
-    referensi: article.referensi,
-    deskripsi: article.deskripsi,
-    meta_keyword: article.meta_keyword,
-    foto_barang: article.photos[0] ?? '',
-    nama_ukuran: article.nama_ukuran,
-    id_ukuran: article.id_ukuran,
+    ...lineArticleTexts(article),
     stok: String(liveStock(state, article, record.id_branch)),
     info_key: '',
     info_value: '',
@@ -206,9 +192,7 @@ function monthPrefix(req: OpRequest): string | undefined {
 const newestFirst = (a: MoveRecord, b: MoveRecord) => b.tgl_pengiriman.localeCompare(a.tgl_pengiriman) || b.kd_move.localeCompare(a.kd_move);
 
 export function register(api: BackendApi): void {
-  api.op('move', 'allMove', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('move', 'allMove', (req, user) => {
     const jenis = req.field('branch');
     if (jenis !== 'pusat' && jenis !== 'cabang') return fail('Jenis pengiriman tidak valid');
     const month = monthPrefix(req);
@@ -221,9 +205,7 @@ export function register(api: BackendApi): void {
     return ok('Data ditemukan', rows);
   });
 
-  api.op('move', 'allMoveMasuk', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('move', 'allMoveMasuk', (req, user) => {
     const month = monthPrefix(req);
     if (month === undefined) return fail('Filter bulan tidak valid');
     const branches = viewerBranches(user);
@@ -235,9 +217,7 @@ export function register(api: BackendApi): void {
     return ok('Data ditemukan', rows);
   });
 
-  api.op('move', 'allBranchMove', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('move', 'allBranchMove', (req, user) => {
     const search = (req.field('search') ?? '').trim().toUpperCase();
     const rows = req.state.branches
       .filter((b) => b.id_branch !== user.id_branch && b.id_branch in branchCodes)
@@ -246,17 +226,13 @@ export function register(api: BackendApi): void {
     return ok('Data ditemukan', rows);
   });
 
-  api.op('move', 'move', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('move', 'move', (req, user) => {
     const record = visibleMove(req.state, user, req.field('kd_move'));
     if (!record) return fail('Data perpindahan tidak ditemukan');
     return ok('Data ditemukan', moveDetail(req.state, record, req.baseUrl));
   });
 
-  api.op('move', 'moveHistory', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('move', 'moveHistory', (req, user) => {
     const record = visibleMove(req.state, user, req.field('kd_move'));
     if (!record) return fail('Data perpindahan tidak ditemukan');
     return ok('Data ditemukan', structuredClone(record.history));

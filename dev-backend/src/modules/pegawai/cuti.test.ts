@@ -1,42 +1,29 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { basicAuthorization } from '../../config';
-import { createServer, type DemoServer } from '../../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { testClient } from '../../test_client';
 import type { DemoUser } from '../../state';
-
-const AUTH = basicAuthorization();
 
 type Row = Record<string, unknown>;
 type Answer = { success: boolean; message: string; data?: unknown };
 
-let server: DemoServer;
+const backend = testClient();
 let spg: DemoUser;
 let koordinator: DemoUser;
 let manager: DemoUser;
 
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-});
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.state.reset();
-  spg = server.state.userByEmail('spg@orlavi.test')!;
-  koordinator = server.state.userByEmail('koordinator@orlavi.test')!;
-  manager = server.state.userByEmail('manager@orlavi.test')!;
-  for (const u of [spg, koordinator, manager]) server.state.issueToken(u);
+  spg = backend.user('spg@orlavi.test');
+  koordinator = backend.user('koordinator@orlavi.test');
+  manager = backend.user('manager@orlavi.test');
+  for (const u of [spg, koordinator, manager]) backend.state.issueToken(u);
 });
 
-async function post(path: string, fields: Record<string, string>): Promise<Answer> {
-  const res = await fetch(`${server.url}/apps/${path}`, { method: 'POST', headers: { authorization: AUTH }, body: new URLSearchParams(fields) });
-  return (await res.json()) as Answer;
-}
+const post = (path: string, fields: Record<string, string>) => backend.post<Answer>(path, fields);
 
-const auth = (u: DemoUser) => ({ token_auth: u.token_auth, hash_user: u.hash_user, id_group: u.id_group });
-const detail = async (viewer: DemoUser, kd: string) => post('pegawai/detailCuti', { ...auth(viewer), kd_cuti: kd });
+const detail = async (viewer: DemoUser, kd: string) => post('pegawai/detailCuti', { ...backend.session(viewer), kd_cuti: kd });
 const detailRow = async (viewer: DemoUser, kd: string) => (await detail(viewer, kd)).data as Row;
 const days = (row: Row) => row.tanggal_cuti as Row[];
-const verif = (viewer: DemoUser, fields: Record<string, string>) => post('pegawai/verifCuti', { ...auth(viewer), ...fields });
+const verif = (viewer: DemoUser, fields: Record<string, string>) => post('pegawai/verifCuti', { ...backend.session(viewer), ...fields });
 /** The day list as the per-day screen sends it, with the given days ticked. */
 const listTanggal = (row: Row, ticked: number[]) => JSON.stringify(days(row).map((d, i) => ({ ...d, selected: ticked.includes(i) })));
 
@@ -65,7 +52,7 @@ describe('detailCuti', () => {
     const manajerLeave = (await post('absenV3/historiAbsenCuti', { token_auth: manager.token_auth, hash_user: manager.hash_user, bulan: '', tahun: '' })).data as Row[];
     expect(await detail(koordinator, 'CT-0')).toEqual({ success: false, message: 'Cuti tidak ditemukan' });
     expect(await detail(koordinator, String(manajerLeave[0].kd_cuti))).toEqual({ success: false, message: 'Anda tidak memiliki akses ke data pegawai ini' });
-    expect(await post('pegawai/detailCuti', { ...auth(koordinator), token_auth: 'x', kd_cuti: 'CT-0' })).toEqual({ success: false, message: 'Your Not Authorized' });
+    expect(await post('pegawai/detailCuti', { ...backend.session(koordinator), token_auth: 'x', kd_cuti: 'CT-0' })).toEqual({ success: false, message: 'Your Not Authorized' });
   });
 });
 
@@ -85,7 +72,7 @@ describe('verifCuti', () => {
     expect(own).toMatchObject({ status_verifikasi_koor: '2', status_verifikasi_rm: '2', status_verifikasi_pusat: '1' });
     expect(days(own).map((d) => d.flag_cuti)).toEqual(['Ya', 'Tidak', 'Ya']);
 
-    const steps = ((await post('pegawai/historiVerifCuti', { ...auth(spg), kd_cuti: kd })).data as Row[]).map((e) => e.pesan);
+    const steps = ((await post('pegawai/historiVerifCuti', { ...backend.session(spg), kd_cuti: kd })).data as Row[]).map((e) => e.pesan);
     expect(steps).toEqual(['Pengajuan cuti oleh Sari Wulandari', 'Cuti disetujui oleh Koordinator Budi Santoso', 'Cuti disetujui oleh RM Rina Hartono']);
   });
 

@@ -1,7 +1,7 @@
 // The verification history of each leave and permission request: how it was requested, then one
 // entry per decision, oldest first. Requests decided in the seed get their decisions on first read.
 
-import { fail, isEnvelope, ok, requireSession, type BackendApi, type DemoState, type DemoUser, type OpRequest } from '../../api';
+import { fail, ok, type BackendApi, type DemoState, type DemoUser, type OpRequest } from '../../api';
 import { requestStore, type StoredRequest } from '../absenV3/cuti_izin';
 import { maySeeMember, MEMBER_REFUSED } from './staff';
 
@@ -78,9 +78,7 @@ export function mayRead(state: DemoState, viewer: DemoUser, stored: StoredReques
   return owner !== undefined && maySeeMember(state, viewer, owner);
 }
 
-function historiAnswer(req: OpRequest, kind: RequestKind) {
-  const viewer = requireSession(req);
-  if (isEnvelope(viewer)) return viewer;
+function historiAnswer(req: OpRequest, viewer: DemoUser, kind: RequestKind) {
   const code = req.field(kind === 'cuti' ? 'kd_cuti' : 'kd_izin');
   const stored = findRequest(req.state, kind, code);
   if (!stored || code === undefined) return fail(`${nouns[kind]} tidak ditemukan`);
@@ -89,6 +87,6 @@ function historiAnswer(req: OpRequest, kind: RequestKind) {
 }
 
 export function register(api: BackendApi): void {
-  api.op('pegawai', 'historiVerifCuti', (req) => historiAnswer(req, 'cuti'));
-  api.op('pegawai', 'historiVerifIzin', (req) => historiAnswer(req, 'izin'));
+  api.sessionOp('pegawai', 'historiVerifCuti', (req, viewer) => historiAnswer(req, viewer, 'cuti'));
+  api.sessionOp('pegawai', 'historiVerifIzin', (req, viewer) => historiAnswer(req, viewer, 'izin'));
 }

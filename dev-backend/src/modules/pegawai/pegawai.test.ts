@@ -1,42 +1,30 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { basicAuthorization } from '../../config';
-import { createServer, type DemoServer } from '../../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { testClient } from '../../test_client';
 import type { DemoUser } from '../../state';
-
-const AUTH = basicAuthorization();
 
 type Row = Record<string, unknown>;
 type Answer = { success: boolean; message: string; data?: Row[] };
 
-let server: DemoServer;
+const backend = testClient();
 let spg: DemoUser;
 let koordinator: DemoUser;
 let manager: DemoUser;
 let outside: DemoUser;
 
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.state.reset();
-  spg = server.state.userByEmail('spg@orlavi.test')!;
-  koordinator = server.state.userByEmail('koordinator@orlavi.test')!;
-  manager = server.state.userByEmail('manager@orlavi.test')!;
-  outside = server.state.userByEmail('locked@orlavi.test')!;
-  for (const u of [spg, koordinator, manager, outside]) server.state.issueToken(u);
+  spg = backend.user('spg@orlavi.test');
+  koordinator = backend.user('koordinator@orlavi.test');
+  manager = backend.user('manager@orlavi.test');
+  outside = backend.user('locked@orlavi.test');
+  for (const u of [spg, koordinator, manager, outside]) backend.state.issueToken(u);
 });
 
-async function post(path: string, fields: Record<string, string>): Promise<Answer> {
-  const res = await fetch(`${server.url}/apps/${path}`, { method: 'POST', headers: { authorization: AUTH }, body: new URLSearchParams(fields) });
-  return (await res.json()) as Answer;
-}
+const post = (path: string, fields: Record<string, string>) => backend.post<Answer>(path, fields);
 
-const auth = (u: DemoUser) => ({ token_auth: u.token_auth, hash_user: u.hash_user, id_group: u.id_group });
 const memberIzin = (viewer: DemoUser, member: DemoUser) => post('absenV3/historiAbsenIzin', { token_auth: viewer.token_auth, hash_user: member.hash_user, bulan: '', tahun: '' });
-const verifIzin = (viewer: DemoUser, kd: string, status: string, keterangan = '') => post('pegawai/verifIzin', { ...auth(viewer), kd_izin: kd, status, keterangan });
-const histori = (viewer: DemoUser, kd: string) => post('pegawai/historiVerifIzin', { ...auth(viewer), kd_izin: kd });
+const verifIzin = (viewer: DemoUser, kd: string, status: string, keterangan = '') => post('pegawai/verifIzin', { ...backend.session(viewer), kd_izin: kd, status, keterangan });
+const histori = (viewer: DemoUser, kd: string) => post('pegawai/historiVerifIzin', { ...backend.session(viewer), kd_izin: kd });
 
 /** The shop assistant's permission that waits at every level. */
 async function waitingIzin(): Promise<Row> {
@@ -48,14 +36,14 @@ async function waitingIzin(): Promise<Row> {
 
 describe('pegawai', () => {
   it("lists a coordinator's shop assistants and a manager's shop assistants and coordinators", async () => {
-    const koor = await post('pegawai/pegawai', auth(koordinator));
+    const koor = await post('pegawai/pegawai', backend.session(koordinator));
     expect(koor.success).toBe(true);
     expect(koor.data!.map((r) => r.nama_lengkap)).toEqual(['Sari Wulandari', 'Agus Pratama']);
     expect(Object.keys(koor.data![0])).toEqual(['foto', 'nama_lengkap', 'id_group', 'nama_group', 'nama_branch', 'no_hp', 'hash_pegawai']);
-    expect(koor.data![0]).toMatchObject({ foto: `${server.url}/files/avatar-101.svg`, nama_group: 'SPG', nama_branch: 'Orlavi Braga', no_hp: '081234567101', hash_pegawai: spg.hash_user });
-    const mgr = await post('pegawai/pegawai', auth(manager));
+    expect(koor.data![0]).toMatchObject({ foto: `${backend.url}/files/avatar-101.svg`, nama_group: 'SPG', nama_branch: 'Orlavi Braga', no_hp: '081234567101', hash_pegawai: spg.hash_user });
+    const mgr = await post('pegawai/pegawai', backend.session(manager));
     expect(mgr.data!.map((r) => r.nama_lengkap)).toEqual(['Sari Wulandari', 'Budi Santoso', 'Agus Pratama']);
-    expect(await post('pegawai/pegawai', auth(spg))).toEqual({ success: true, message: 'Berhasil', data: [] });
+    expect(await post('pegawai/pegawai', backend.session(spg))).toEqual({ success: true, message: 'Berhasil', data: [] });
   });
 
   it("refuses a member's requests and history outside the viewer's branches", async () => {
@@ -107,7 +95,7 @@ describe('verifIzin and historiVerifIzin', () => {
     const kd = String((await waitingIzin()).kd_izin);
     expect(await verifIzin(koordinator, 'IZ-0', 'setuju')).toEqual({ success: false, message: 'Izin tidak ditemukan' });
     expect(await verifIzin(koordinator, kd, 'ok')).toEqual({ success: false, message: 'Status verifikasi tidak valid' });
-    expect(await post('pegawai/verifIzin', { ...auth(koordinator), token_auth: 'x', kd_izin: kd, status: 'setuju', keterangan: '' })).toEqual({ success: false, message: 'Your Not Authorized' });
+    expect(await post('pegawai/verifIzin', { ...backend.session(koordinator), token_auth: 'x', kd_izin: kd, status: 'setuju', keterangan: '' })).toEqual({ success: false, message: 'Your Not Authorized' });
     expect(await histori(koordinator, 'IZ-0')).toEqual({ success: false, message: 'Izin tidak ditemukan' });
   });
 
@@ -121,7 +109,7 @@ describe('verifIzin and historiVerifIzin', () => {
 
   it('keeps the leave history too', async () => {
     const leave = (await post('absenV3/historiAbsenCuti', { token_auth: koordinator.token_auth, hash_user: spg.hash_user, bulan: '', tahun: '' })).data!;
-    const answer = await post('pegawai/historiVerifCuti', { ...auth(koordinator), kd_cuti: String(leave[0].kd_cuti) });
+    const answer = await post('pegawai/historiVerifCuti', { ...backend.session(koordinator), kd_cuti: String(leave[0].kd_cuti) });
     expect(answer.success).toBe(true);
     expect(answer.data![0].pesan).toBe('Pengajuan cuti oleh Sari Wulandari');
   });

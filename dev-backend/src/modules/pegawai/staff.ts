@@ -1,6 +1,6 @@
 // The staff list of a coordinator or manager, and the one check of who may see whose requests.
 
-import { absoluteUrl, isEnvelope, ok, requireSession, type BackendApi, type DemoState, type DemoUser } from '../../api';
+import { absoluteUrl, ok, type BackendApi, type DemoState, type DemoUser } from '../../api';
 import { staffBranches, staffGroups } from '../../../seed/pegawai';
 
 /** The members `viewer` oversees, in the users' order; none for a viewer who approves nothing. */
@@ -19,9 +19,7 @@ export function maySeeMember(state: DemoState, viewer: DemoUser, member: DemoUse
 export const MEMBER_REFUSED = 'Anda tidak memiliki akses ke data pegawai ini';
 
 export function register(api: BackendApi): void {
-  api.op('pegawai', 'pegawai', (req) => {
-    const viewer = requireSession(req);
-    if (isEnvelope(viewer)) return viewer;
+  api.sessionOp('pegawai', 'pegawai', (req, viewer) => {
     const rows = staffOf(req.state, viewer).map((u) => ({
       foto: absoluteUrl(req.baseUrl, u.foto),
       nama_lengkap: u.nama_lengkap,

@@ -2,7 +2,7 @@
 // assistant's request day by day (`list_tanggal`): the ticked days are approved, the others
 // refused. A rejection at any level refuses every day; a later approval leaves the days as the
 // coordinator decided them.
-import { fail, isEnvelope, ok, requireSession, type BackendApi, type DemoState } from '../../api';
+import { fail, ok, type BackendApi, type DemoState } from '../../api';
 import { decideLevel } from './verif_izin';
 import { findRequest } from './histori_verif';
 
@@ -39,9 +39,7 @@ function setFlags(state: DemoState, days: Row[], flag: (day: Row) => string): vo
 }
 
 export function register(api: BackendApi): void {
-  api.op('pegawai', 'verifCuti', (req) => {
-    const viewer = requireSession(req);
-    if (isEnvelope(viewer)) return viewer;
+  api.sessionOp('pegawai', 'verifCuti', (req, viewer) => {
     const code = req.field('kd_cuti');
     const stored = findRequest(req.state, 'cuti', code);
     if (!stored || code === undefined) return fail('Cuti tidak ditemukan');

@@ -2,7 +2,7 @@
 // for a coordinator, the RM level for a manager, each only while it waits for them. The head
 // office level is decided outside the app.
 
-import { fail, isEnvelope, ok, requireSession, type BackendApi, type DemoState, type DemoUser, type Envelope } from '../../api';
+import { COORDINATOR, fail, MANAGER, ok, SHOP_ASSISTANT, type BackendApi, type DemoState, type DemoUser, type Envelope } from '../../api';
 import { levelTexts } from '../../../seed/cuti_izin';
 import type { StoredRequest } from '../absenV3/cuti_izin';
 import { decisionMessage, findRequest, historiOf, levelKey, type RequestKind } from './histori_verif';
@@ -12,8 +12,8 @@ type Row = Record<string, unknown>;
 
 /** The levels a request of group `idGroup` passes. */
 function passedLevels(idGroup: string): ('koor' | 'rm' | 'pusat')[] {
-  if (idGroup === '5') return ['koor', 'rm', 'pusat'];
-  if (idGroup === '2') return ['rm', 'pusat'];
+  if (idGroup === SHOP_ASSISTANT) return ['koor', 'rm', 'pusat'];
+  if (idGroup === COORDINATOR) return ['rm', 'pusat'];
   return ['pusat'];
 }
 
@@ -22,12 +22,12 @@ function due(viewer: DemoUser, row: Row, kind: RequestKind): boolean {
   const requester = String(row.id_group);
   const koor = String(row[levelKey(kind, 'koor')]);
   const rm = String(row[levelKey(kind, 'rm')]);
-  if (viewer.id_group === '4') {
-    if (requester === '4') return false;
-    if (requester === '2') return rm === '1';
+  if (viewer.id_group === MANAGER) {
+    if (requester === MANAGER) return false;
+    if (requester === COORDINATOR) return rm === '1';
     return koor === '2' && rm === '1';
   }
-  if (requester === '2' || requester === '4') return false;
+  if (requester === COORDINATOR || requester === MANAGER) return false;
   return koor === '1';
 }
 
@@ -52,7 +52,7 @@ export function decideLevel(state: DemoState, viewer: DemoUser, stored: StoredRe
   if (!due(viewer, row, kind)) return fail(`Pengajuan ${noun} ini tidak menunggu verifikasi anda`);
   // The history starts from the request as it stood before this decision.
   const entries = historiOf(state, kind, code, row);
-  const level = viewer.id_group === '4' ? 'rm' : 'koor';
+  const level = viewer.id_group === MANAGER ? 'rm' : 'koor';
   const approved = status === 'setuju';
   row[levelKey(kind, level)] = approved ? '2' : '3';
   row[`ket_status_verifikasi_${level}`] = approved ? levelTexts.approved : levelTexts.rejected;
@@ -63,9 +63,7 @@ export function decideLevel(state: DemoState, viewer: DemoUser, stored: StoredRe
 }
 
 export function register(api: BackendApi): void {
-  api.op('pegawai', 'verifIzin', (req) => {
-    const viewer = requireSession(req);
-    if (isEnvelope(viewer)) return viewer;
+  api.sessionOp('pegawai', 'verifIzin', (req, viewer) => {
     const code = req.field('kd_izin');
     const stored = findRequest(req.state, 'izin', code);
     if (!stored || code === undefined) return fail('Izin tidak ditemukan');

@@ -1,7 +1,7 @@
 // The article catalogue: branch pages (allProduct2), the picker's pages at the user's branch
 // (allProduct) and one article's detail with its pictures (detailProductV2), each with the live stock.
 
-import { fail, fileUrl, isEnvelope, ok, requireSession, type BackendApi, type DemoBranch, type DemoState, type DemoUser, type OpRequest } from '../../api';
+import { fail, fileUrl, ok, type BackendApi, type DemoBranch, type DemoState, type DemoUser, type OpRequest } from '../../api';
 import { articles, branchCodes, type DemoArticle } from '../../../seed/products';
 
 /** The catalogue's branches for this user: the user's own first, then the others in seed order. */
@@ -47,6 +47,24 @@ export function articleRow(article: DemoArticle, branch: DemoBranch, baseUrl: st
 }
 
 /** `limit` and `offset` as the client sends them: whole decimal numbers; undefined when they are not. */
+/** The keys of the article's texts in a stored line (transfers, opnames, distributions), in order. */
+export const LINE_ARTICLE_KEYS = ['nama_barang', 'kd_variant', 'kd_barang', 'referensi', 'deskripsi', 'meta_keyword', 'foto_barang', 'nama_ukuran', 'id_ukuran'] as const;
+
+/** The article's texts a stored line carries, under LINE_ARTICLE_KEYS. */
+export function lineArticleTexts(article: DemoArticle): Record<(typeof LINE_ARTICLE_KEYS)[number], string> {
+  return {
+    nama_barang: article.nama_barang,
+    kd_variant: article.kd_variant,
+    kd_barang: article.kd_barang,
+    referensi: article.referensi,
+    deskripsi: article.deskripsi,
+    meta_keyword: article.meta_keyword,
+    foto_barang: article.photos[0] ?? '',
+    nama_ukuran: article.nama_ukuran,
+    id_ukuran: article.id_ukuran,
+  };
+}
+
 export function page(req: OpRequest): { limit: number; offset: number } | undefined {
   const limit = Number(req.field('limit'));
   const offset = Number(req.field('offset'));
@@ -86,9 +104,7 @@ export function findArticle(hash: string | undefined): DemoArticle | undefined {
 }
 
 export function register(api: BackendApi): void {
-  api.op('product', 'allProduct2', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('product', 'allProduct2', (req, user) => {
     const paging = page(req);
     if (!paging) return fail('Parameter limit dan offset tidak valid');
     const branches = catalogueBranches(req.state, user);
@@ -101,9 +117,7 @@ export function register(api: BackendApi): void {
     return ok('Data ditemukan', rows, { list_branch: branches.map(branchEntry) });
   });
 
-  api.op('product', 'allProduct', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('product', 'allProduct', (req, user) => {
     const paging = page(req);
     if (!paging) return fail('Parameter limit dan offset tidak valid');
     const branch = catalogueBranches(req.state, user).find((b) => b.id_branch === user.id_branch);
@@ -114,9 +128,7 @@ export function register(api: BackendApi): void {
     return ok('Data ditemukan', rows);
   });
 
-  api.op('product', 'detailProductV2', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('product', 'detailProductV2', (req, user) => {
     const article = findArticle(req.field('hash_product'));
     if (!article) return fail('Produk tidak ditemukan');
     const branch = catalogueBranches(req.state, user).find((b) => b.id_branch === req.field('id_branch'));

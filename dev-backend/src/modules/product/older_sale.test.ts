@@ -1,32 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { basicAuthorization } from '../../config';
-import { createServer, type DemoServer } from '../../server';
+import { describe, expect, it } from 'vitest';
+import { testClient } from '../../test_client';
 import { articles } from '../../../seed/products';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
-
-function sessionOf(email: string) {
-  const user = server.state.userByEmail(email)!;
-  return { token_auth: server.state.issueToken(user), hash_user: user.hash_user, id_group: user.id_group };
-}
+const backend = testClient();
 
 type Answer = { success: boolean; message: string; data?: Record<string, unknown> };
 
-async function post(op: string, fields: Record<string, string>, email = 'spg@orlavi.test'): Promise<Answer> {
-  const res = await fetch(`${server.url}/apps/product/${op}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: basicAuthorization() },
-    body: new URLSearchParams({ ...sessionOf(email), ...fields }),
-  });
-  return (await res.json()) as Answer;
-}
+const post = (op: string, fields: Record<string, string>, email = 'spg@orlavi.test') => backend.post<Answer>(`product/${op}`, fields, email);
 
 /** A line as the client sends it: the article's row with the price after discount, discount and quantity. */
 function line(index: number, qty: number, discount: number, extra: Record<string, string> = {}) {
@@ -64,16 +45,11 @@ function sale(lines: ReturnType<typeof line>[], extra: Record<string, string> = 
 }
 
 async function fetchV2Detail(code: string): Promise<Record<string, unknown>> {
-  const res = await fetch(`${server.url}/apps/productV2/detailSale`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: basicAuthorization() },
-    body: new URLSearchParams({ ...sessionOf('spg@orlavi.test'), kd_penjualan: code }),
-  });
-  const answer = (await res.json()) as Answer;
+  const answer = await backend.post<Answer>('productV2/detailSale', { kd_penjualan: code }, 'spg@orlavi.test');
   return (answer.data!.list_penjualan_item as Record<string, unknown>[])[0];
 }
 
-const newestCode = () => [...server.state.moduleData<Map<string, unknown>>('product.sales', () => new Map()).keys()].at(-1)!;
+const newestCode = () => [...backend.state.moduleData<Map<string, unknown>>('product.sales', () => new Map()).keys()].at(-1)!;
 
 describe('older sale flow', () => {
   it('saves a sale that the detail then answers with flat lines, the header and a history entry', async () => {
@@ -138,7 +114,7 @@ describe('older sale flow', () => {
     expect((detail.data!.penjualan as Record<string, string>).kd_transaksi).toBe('TRX-BRG-2411181');
     // A sale of the current flow: its line articles only, flat.
     expect(seededLines.map((item) => item.hash_barang)).toEqual([articles[20].hash_barang, articles[9].hash_barang]);
-    expect(seededLines[0].foto_barang.startsWith(server.url)).toBe(true);
+    expect(seededLines[0].foto_barang.startsWith(backend.url)).toBe(true);
     expect((await post('detailSale', { kd_penjualan: 'nope' })).success).toBe(false);
     expect((await post('saveSale', sale([line(0, 1, 0)]), 'koordinator@orlavi.test')).success).toBe(false);
   });

@@ -2,14 +2,13 @@
 // for the coordinator (updateSale), and answered with flat lines (detailSale). Sales live in the
 // product module's one sale store, so the list, the verification and the history see them too.
 
-import { absoluteUrl, fail, isEnvelope, ok, requireSession, type BackendApi, type DemoState, type DemoUser, type Envelope, type OpRequest } from '../../api';
+import { absoluteUrl, fail, ok, onlyGroup, SHOP_ASSISTANT, type BackendApi, type DemoState, type Envelope, type OpRequest, type SessionHandler } from '../../api';
 import type { DemoSaleRecord } from '../../../seed/sale_histories';
 import type { DemoSaleLine, DemoSoldArticle } from '../../../seed/sale_lines';
 import { findArticle, liveStock, takeFromStock } from './catalogue';
 import { saleHeader } from './sale_list';
 import { saleRecordsOf } from './sale_verification';
 
-const SHOP_ASSISTANT = '5';
 
 /** A sale date as the client sends it, zero-padded or not; "yyyy-MM-dd", or undefined when it is no date. */
 function saleDay(text: string | undefined): string | undefined {
@@ -110,11 +109,7 @@ function newSaleCode(sales: Map<string, DemoSaleRecord>, day: string): string {
   }
 }
 
-function shopAssistant(req: OpRequest): DemoUser | Envelope {
-  const user = requireSession(req);
-  if (isEnvelope(user)) return user;
-  return user.id_group === SHOP_ASSISTANT ? user : fail('Hanya SPG yang dapat menyimpan penjualan');
-}
+const shopAssistantOnly = (handler: SessionHandler) => onlyGroup(SHOP_ASSISTANT, fail('Hanya SPG yang dapat menyimpan penjualan'), handler);
 
 function writeInput(sale: DemoSaleRecord, input: SaleInput): void {
   sale.kd_transaksi = input.kdTransaksi;
@@ -125,9 +120,7 @@ function writeInput(sale: DemoSaleRecord, input: SaleInput): void {
 }
 
 export function register(api: BackendApi): void {
-  api.op('product', 'saveSale', (req) => {
-    const user = shopAssistant(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('product', 'saveSale', shopAssistantOnly((req, user) => {
     const input = readSale(req);
     if ('success' in input) return input;
     const sales = saleRecordsOf(req.state);
@@ -149,11 +142,9 @@ export function register(api: BackendApi): void {
     writeInput(sale, input);
     sales.set(sale.kd_penjualan, sale);
     return ok('Penjualan berhasil disimpan');
-  });
+  }));
 
-  api.op('product', 'updateSale', (req) => {
-    const user = shopAssistant(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('product', 'updateSale', shopAssistantOnly((req, user) => {
     const sale = saleRecordsOf(req.state).get(req.field('kd_penjualan') ?? '');
     if (!sale) return fail('Penjualan tidak ditemukan');
     if (sale.id_branch !== user.id_branch) return fail('Penjualan bukan milik toko anda');
@@ -165,13 +156,11 @@ export function register(api: BackendApi): void {
     writeInput(sale, input);
     sale.history.push({ created_at: req.state.clock.timestamp(), pesan: `Penjualan diubah oleh ${user.nama_lengkap}` });
     return ok('Penjualan berhasil diubah');
-  });
+  }));
 
   // The older detail: the header with the note also as `catatan`, and each line's article flat, with
   // the price charged, the discount, the quantity and the note; promo and free articles are not lines.
-  api.op('product', 'detailSale', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('product', 'detailSale', (req) => {
     const sale = saleRecordsOf(req.state).get(req.field('kd_penjualan') ?? '');
     if (!sale) return fail('Penjualan tidak ditemukan');
     const items = sale.list_penjualan_item.map((line) => ({ ...line.product_model, foto_barang: absoluteUrl(req.baseUrl, line.product_model.foto_barang ?? '') }));

@@ -1,32 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { basicAuthorization } from '../../config';
-import { createServer, type DemoServer } from '../../server';
+import { describe, expect, it } from 'vitest';
+import { testClient } from '../../test_client';
 import { articles, STYLE_WITH_MISSING_PHOTO, STYLE_WITHOUT_PHOTOS } from '../../../seed/products';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
-
-function sessionOf(email: string) {
-  const user = server.state.userByEmail(email)!;
-  return { token_auth: server.state.issueToken(user), hash_user: user.hash_user, id_group: user.id_group };
-}
+const backend = testClient();
 
 type Answer = { success: boolean; message: string; data?: unknown; list_branch?: Record<string, string>[] };
 
-async function post(op: string, fields: Record<string, string>, email = 'spg@orlavi.test'): Promise<Answer> {
-  const res = await fetch(`${server.url}/apps/${op}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: basicAuthorization() },
-    body: new URLSearchParams({ ...sessionOf(email), ...fields }),
-  });
-  return (await res.json()) as Answer;
-}
+const post = (op: string, fields: Record<string, string>, email = 'spg@orlavi.test') => backend.post<Answer>(op, fields, email);
 
 const rows = (answer: Answer) => answer.data as Record<string, string>[];
 const page = (offset: number, extra: Record<string, string> = {}) => ({ id_branch: '', limit: '50', offset: String(offset), search: '', ...extra });

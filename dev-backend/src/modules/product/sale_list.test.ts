@@ -1,36 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { basicAuthorization } from '../../config';
-import { createServer, type DemoServer } from '../../server';
+import { describe, expect, it } from 'vitest';
+import { testClient } from '../../test_client';
 import { saleRecordsOf } from './sale_verification';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+const backend = testClient();
 
 const SPG = 'spg@orlavi.test';
 const COORDINATOR = 'koordinator@orlavi.test';
 
-function sessionOf(email: string) {
-  const user = server.state.userByEmail(email)!;
-  return { token_auth: server.state.issueToken(user), hash_user: user.hash_user };
-}
-
 type Answer = { success: boolean; message: string; data?: unknown };
 type Row = Record<string, string>;
 
-async function post(op: string, fields: Record<string, string>, email = SPG): Promise<Answer> {
-  const res = await fetch(`${server.url}/apps/${op}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: basicAuthorization() },
-    body: new URLSearchParams({ ...sessionOf(email), ...fields }),
-  });
-  return (await res.json()) as Answer;
-}
+const post = (op: string, fields: Record<string, string>, email = SPG) => backend.post<Answer>(op, fields, email);
 
 const list = (fields: Record<string, string> = {}, email = SPG) =>
   post('product/allSale', { limit: '20', offset: '0', tahun: '', bulan: '', status_verif: '', filter_cabang: '', ...fields }, email);
@@ -65,14 +46,14 @@ describe('allSale', () => {
     expect(byStatus.map((r) => r.kd_penjualan)).toEqual(['PJ-2411-0102']);
     expect(rows(await list({ tahun: '2024', bulan: '11' })).map((r) => r.kd_penjualan)).toEqual(['PJ-2411-0102', 'PJ-2411-0101', 'PJ-2411-0103']);
     expect(rows(await list({ filter_cabang: '12' })).map((r) => r.kd_penjualan)).toEqual(['PJ-2411-0103']);
-    const [year, month] = server.state.clock.today().split('-');
+    const [year, month] = backend.state.clock.today().split('-');
     const thisMonth = rows(await list({ tahun: year, bulan: String(Number(month)), limit: '50' }));
     expect(thisMonth.length).toBeGreaterThan(0);
     expect(thisMonth.every((r) => r.tgl_penjualan.startsWith(`${year}-${month}`))).toBe(true);
   });
 
   it('shows a shop assistant only the sales they recorded, a coordinator every sale', async () => {
-    const store = saleRecordsOf(server.state);
+    const store = saleRecordsOf(backend.state);
     const other = { ...structuredClone(store.get('PJ-2411-0101')!), kd_penjualan: 'PJ-OTHER', hash_user: 'someone-else' };
     store.set(other.kd_penjualan, other);
     const all = (email: string) => list({ limit: '100' }, email).then((a) => rows(a).map((r) => r.kd_penjualan));
@@ -90,12 +71,8 @@ describe('allSale', () => {
 
   it('refuses a page without valid limit and offset, and an unknown session', async () => {
     expect((await list({ offset: 'x' })).success).toBe(false);
-    const res = await fetch(`${server.url}/apps/product/allSale`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: basicAuthorization() },
-      body: new URLSearchParams({ token_auth: 'null', hash_user: 'null', limit: '20', offset: '0' }),
-    });
-    expect(await res.json()).toMatchObject({ success: false, message: 'Your Not Authorized' });
+    const unknown = await backend.post('product/allSale', { token_auth: 'null', hash_user: 'null', limit: '20', offset: '0' });
+    expect(unknown).toMatchObject({ success: false, message: 'Your Not Authorized' });
   });
 });
 

@@ -1,14 +1,13 @@
 // The sales list (allSale, paged and filtered), the entry gate before a new sale, return or transfer
 // (cekSale) and the branch list of the filters (allBranch).
 
-import { fail, isEnvelope, ok, requireSession, type BackendApi, type DemoState, type DemoUser } from '../../api';
+import { fail, ok, SHOP_ASSISTANT, type BackendApi, type DemoState, type DemoUser } from '../../api';
 import { branchCodes } from '../../../seed/products';
 import { lastStockOpnames } from '../../../seed/stock_opname_dates';
 import type { DemoSaleRecord } from '../../../seed/sale_histories';
 import { page } from './catalogue';
 import { isSavedSale, saleRecordsOf } from './sale_verification';
 
-const SHOP_ASSISTANT = '5';
 
 const inputLabels: Record<string, string> = { '1': 'Menunggu Verifikasi', '2': 'Terverifikasi', '3': 'Ditolak' };
 const coordinatorLabels: Record<string, string> = { '1': 'Belum Verifikasi', '2': 'Sudah Verifikasi', '3': 'Verifikasi Ditolak' };
@@ -56,9 +55,7 @@ function newestFirst(state: DemoState, a: DemoSaleRecord, b: DemoSaleRecord, ord
 }
 
 export function register(api: BackendApi): void {
-  api.op('product', 'allSale', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('product', 'allSale', (req, user) => {
     const paging = page(req);
     if (!paging) return fail('Parameter limit dan offset tidak valid');
     const tahun = req.field('tahun') ?? '';
@@ -85,9 +82,7 @@ export function register(api: BackendApi): void {
     return ok('Data ditemukan', rows);
   });
 
-  api.op('product', 'cekSale', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('product', 'cekSale', (req, user) => {
     if (user.id_group !== SHOP_ASSISTANT) return fail('Hanya SPG yang dapat menambah data');
     const date = lastStockOpnames(req.state.clock.today())[user.id_branch];
     if (date === undefined) {
@@ -97,9 +92,7 @@ export function register(api: BackendApi): void {
     return ok('Silakan lanjutkan', { tgl_stok_opname: date });
   });
 
-  api.op('product', 'allBranch', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('product', 'allBranch', (req) => {
     return ok(
       'Data ditemukan',
       req.state.branches.map((b) => branchRow(req.state, b.id_branch)),

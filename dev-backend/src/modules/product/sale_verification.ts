@@ -1,10 +1,9 @@
 // The history of a sale (saleHistory) and its verification by a coordinator (verifSale).
 
-import { fail, isEnvelope, ok, requireSession, type BackendApi, type DemoState } from '../../api';
+import { COORDINATOR, fail, ok, type BackendApi, type DemoState } from '../../api';
 import { saleRecords, type DemoSaleRecord } from '../../../seed/sale_histories';
 import { returSaleRecords } from '../../../seed/retur_sales';
 
-const COORDINATOR = '2';
 
 /** The sales of this run, by kd_penjualan; a reset brings the seed back. */
 export function saleRecordsOf(state: DemoState): Map<string, DemoSaleRecord> {
@@ -22,17 +21,13 @@ export function isSavedSale(state: DemoState, code: string): boolean {
 }
 
 export function register(api: BackendApi): void {
-  api.op('product', 'saleHistory', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('product', 'saleHistory', (req) => {
     const sale = saleRecordsOf(req.state).get(req.field('kd_penjualan') ?? '');
     if (!sale) return fail('Histori penjualan tidak ditemukan');
     return ok('Data ditemukan', structuredClone(sale.history));
   });
 
-  api.op('product', 'verifSale', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('product', 'verifSale', (req, user) => {
     if (user.id_group !== COORDINATOR) return fail('Anda tidak berhak memverifikasi penjualan');
     const sale = saleRecordsOf(req.state).get(req.field('kd_penjualan') ?? '');
     if (!sale) return fail('Penjualan tidak ditemukan');

@@ -2,14 +2,12 @@
 // line's article with the line's own price, discount, quantity and note, its master and its promo
 // and free articles, as the store keeps them.
 
-import { fail, isEnvelope, ok, requireSession, type BackendApi } from '../../api';
+import { fail, ok, type BackendApi } from '../../api';
 import { saleHeader } from '../product/sale_list';
 import { saleRecordsOf } from '../product/sale_verification';
 
 export function register(api: BackendApi): void {
-  api.op('productV2', 'detailSale', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('productV2', 'detailSale', (req) => {
     const sale = saleRecordsOf(req.state).get(req.field('kd_penjualan') ?? '');
     if (!sale) return fail('Penjualan tidak ditemukan');
     return ok('Data ditemukan', { penjualan: saleHeader(req.state, sale), list_penjualan_item: structuredClone(sale.list_penjualan_item) });

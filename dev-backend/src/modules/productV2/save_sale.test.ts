@@ -1,30 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { basicAuthorization } from '../../config';
-import { createServer, type DemoServer } from '../../server';
+import { describe, expect, it } from 'vitest';
+import { testClient } from '../../test_client';
 import { articles } from '../../../seed/products';
 import { saleRecordsOf } from '../product/sale_verification';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+const backend = testClient();
 
 type Answer = { success: boolean; message: string; data?: unknown };
 
-async function post(op: string, fields: Record<string, string>, email = 'spg@orlavi.test'): Promise<Answer> {
-  const user = server.state.userByEmail(email)!;
-  const session = { token_auth: server.state.issueToken(user), hash_user: user.hash_user, id_group: user.id_group };
-  const res = await fetch(`${server.url}/apps/${op}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: basicAuthorization() },
-    body: new URLSearchParams({ ...session, ...fields }),
-  });
-  return (await res.json()) as Answer;
-}
+const post = (op: string, fields: Record<string, string>, email = 'spg@orlavi.test') => backend.post<Answer>(op, fields, email);
 
 /** The picker's row of an article at the shop assistant's branch, as the client got it. */
 async function pickerRow(index: number): Promise<Record<string, string>> {
@@ -71,12 +55,12 @@ const fieldsOf = (lines: unknown, total: string, more: Record<string, string> = 
 describe('productV2/saveSale', () => {
   it('stores a sale of two lines with its total, takes its articles from the branch stock, and the sale has a history', async () => {
     const { a, b, c, lines, total } = await twoLineSale();
-    const seeded = saleRecordsOf(server.state).size;
+    const seeded = saleRecordsOf(backend.state).size;
     const answer = await post('productV2/saveSale', fieldsOf(lines, total));
     expect(answer).toMatchObject({ success: true, message: 'Data penjualan berhasil disimpan', data: { total } });
     const code = (answer.data as { kd_penjualan: string }).kd_penjualan;
     expect(code).toMatch(/^PJ-2411-\d{4}$/);
-    expect(saleRecordsOf(server.state).size).toBe(seeded + 1);
+    expect(saleRecordsOf(backend.state).size).toBe(seeded + 1);
 
     // The sales list shows it first, and its detail answers the header and the lines as saved.
     const listed = (await post('product/allSale', { limit: '20', offset: '0', tahun: '2024', bulan: '11', status_verif: '', filter_cabang: '' })).data as Record<string, string>[];
@@ -97,14 +81,14 @@ describe('productV2/saveSale', () => {
 
   it('refuses a second sale under the same transaction code, and one beyond the stock left', async () => {
     const { a, lines, total } = await twoLineSale();
-    const seeded = saleRecordsOf(server.state).size;
+    const seeded = saleRecordsOf(backend.state).size;
     expect((await post('productV2/saveSale', fieldsOf(lines, total))).success).toBe(true);
     expect(await post('productV2/saveSale', fieldsOf(lines, total))).toMatchObject({ success: false, message: 'Kode transaksi sudah digunakan' });
     const left = Number((await pickerRow(A)).stock);
     const tooMany = [{ ...lines[0], productModel: article(a, { qty: String(left + 1) }) }];
     const answer = await post('productV2/saveSale', fieldsOf(tooMany, String(Number(a.harga_jual) * (left + 1)), { sale_kd_transaksi: 'TRX-002' }));
     expect(answer).toMatchObject({ success: false, message: `Stok ${a.nama_barang} tidak mencukupi` });
-    expect(saleRecordsOf(server.state).size).toBe(seeded + 1);
+    expect(saleRecordsOf(backend.state).size).toBe(seeded + 1);
   });
 
   it.each([
@@ -117,9 +101,9 @@ describe('productV2/saveSale', () => {
     ['a discount', { discount: '1000' }, 'Total penjualan tidak sesuai'],
   ])('refuses %s', async (_name, changes, message) => {
     const { lines, total } = await twoLineSale();
-    const seeded = saleRecordsOf(server.state).size;
+    const seeded = saleRecordsOf(backend.state).size;
     expect(await post('productV2/saveSale', fieldsOf(lines, total, changes))).toMatchObject({ success: false, message });
-    expect(saleRecordsOf(server.state).size).toBe(seeded);
+    expect(saleRecordsOf(backend.state).size).toBe(seeded);
   });
 
   it.each([

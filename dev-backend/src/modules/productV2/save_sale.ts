@@ -3,14 +3,13 @@
 // the detail answers them, so that the sales list, the detail, the verification and the history
 // find it.
 
-import { fail, isEnvelope, ok, requireSession, type BackendApi, type DemoState, type DemoUser } from '../../api';
+import { fail, ok, SHOP_ASSISTANT, type BackendApi, type DemoState, type DemoUser } from '../../api';
 import { articles, type DemoArticle } from '../../../seed/products';
 import type { DemoSaleRecord } from '../../../seed/sale_histories';
 import type { DemoSoldArticle } from '../../../seed/sale_lines';
 import { articleRow, findArticle, liveStock, takeFromStock } from '../product/catalogue';
 import { saleRecordsOf } from '../product/sale_verification';
 
-const SHOP_ASSISTANT = '5';
 
 /** The 49 article texts of a sale-line article, in wire order: those of every article row. */
 function articleKeys(): string[] {
@@ -154,9 +153,7 @@ function save(state: DemoState, user: DemoUser, field: (name: string) => string 
 }
 
 export function register(api: BackendApi): void {
-  api.op('productV2', 'saveSale', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('productV2', 'saveSale', (req, user) => {
     if (user.id_group !== SHOP_ASSISTANT) return fail('Penjualan hanya dapat diinput oleh SPG');
     try {
       const record = save(req.state, user, (name) => req.field(name));

@@ -1,42 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { basicAuthorization } from '../../config';
-import { createServer, type DemoServer } from '../../server';
+import { describe, expect, it } from 'vitest';
+import { testClient } from '../../test_client';
 import { RETURNABLE_SALE, RETURNED_BEFORE_SALE, seedArticle } from '../../../seed/retur_sales';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+const backend = testClient();
 
 type Answer = { success: boolean; message: string; data?: unknown; code?: string };
 
-const sessions = new Map<string, Record<string, string>>();
-function sessionOf(email: string) {
-  let session = sessions.get(email);
-  const user = server.state.userByEmail(email)!;
-  if (!session || user.token_auth !== session.token_auth) {
-    session = { token_auth: server.state.issueToken(user), hash_user: user.hash_user, id_group: user.id_group };
-    sessions.set(email, session);
-  }
-  return session;
-}
-
-async function post(op: string, fields: Record<string, string>, email = 'spg@orlavi.test'): Promise<Answer> {
-  const res = await fetch(`${server.url}/apps/retur/${op}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: basicAuthorization() },
-    body: new URLSearchParams({ ...sessionOf(email), ...fields }),
-  });
-  return (await res.json()) as Answer;
-}
+const post = (op: string, fields: Record<string, string>, email = 'spg@orlavi.test') => backend.post<Answer>(`retur/${op}`, fields, email);
 
 const rows = (answer: Answer) => answer.data as Record<string, string>[];
 // Today on the demo back end's own clock, whatever the machine's zone.
-const todayText = () => server.state.clock.today();
+const todayText = () => backend.state.clock.today();
 const today = () => todayText().split('-').map(Number).join('-');
 const line = (article: number, qty_retur: string, status_stok = '1', extra: Record<string, unknown> = {}) => ({
   id_retur_item: '',
@@ -158,11 +133,7 @@ describe('saving a return', () => {
 });
 
 it('a sale verified by the coordinator becomes returnable', async () => {
-  const verified = await fetch(`${server.url}/apps/product/verifSale`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: basicAuthorization() },
-    body: new URLSearchParams({ ...sessionOf('koordinator@orlavi.test'), kd_penjualan: 'PJ-2411-0102', status_verif: '2', catatan_verif: '' }),
-  });
-  expect(((await verified.json()) as Answer).success).toBe(true);
+  const verified = await backend.post('product/verifSale', { kd_penjualan: 'PJ-2411-0102', status_verif: '2', catatan_verif: '' }, 'koordinator@orlavi.test');
+  expect(verified.success).toBe(true);
   expect((await post('createRetur', { kd_penjualan: 'PJ-2411-0102', tgl_retur: today() })).success).toBe(true);
 });

@@ -2,10 +2,9 @@
 // createRetur), one return with its lines (retur), the sold articles it may take (produkRetur) and
 // its save as draft, for good or its deletion (saveRetur), within the quantities sold.
 
-import { absoluteUrl, fail, isEnvelope, ok, requireSession, type BackendApi, type DemoState, type DemoUser, type Envelope } from '../../api';
+import { absoluteUrl, fail, ok, SHOP_ASSISTANT, viewerBranches, type BackendApi, type DemoState, type DemoUser, type Envelope } from '../../api';
 import type { DemoSaleRecord } from '../../../seed/sale_histories';
 import {
-  SPG,
   RETUR_TYPE_LABELS,
   branchName,
   kdBranchOf,
@@ -16,7 +15,6 @@ import {
   saleLines,
   soldQuantities,
   userName,
-  viewerBranches,
   visibleSale,
   type ReturLine,
   type ReturRecord,
@@ -96,9 +94,7 @@ function biayaOf(sale: DemoSaleRecord, items: ReturLine[]): number {
 }
 
 export function register(api: BackendApi): void {
-  api.op('retur', 'allRetur', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('retur', 'allRetur', (req, user) => {
     const branches = viewerBranches(user);
     const rows = [...returStoreOf(req.state).returns.values()]
       .filter((r) => branches.includes(r.id_branch))
@@ -116,9 +112,7 @@ export function register(api: BackendApi): void {
     return ok('Data ditemukan', rows);
   });
 
-  api.op('retur', 'checkRetur', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('retur', 'checkRetur', (req, user) => {
     const sale = visibleSale(req.state, user, req.field('kd_penjualan'));
     if (!sale) return fail('Data penjualan tidak ditemukan');
     const earlier = returnsOfSale(req.state, sale.kd_penjualan);
@@ -129,10 +123,8 @@ export function register(api: BackendApi): void {
     });
   });
 
-  api.op('retur', 'createRetur', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
-    if (user.id_group !== SPG) return fail('Hanya SPG yang dapat membuat retur', { code: '0' });
+  api.sessionOp('retur', 'createRetur', (req, user) => {
+    if (user.id_group !== SHOP_ASSISTANT) return fail('Hanya SPG yang dapat membuat retur', { code: '0' });
     const sale = visibleSale(req.state, user, req.field('kd_penjualan'));
     if (!sale) return fail('Data penjualan tidak ditemukan', { code: '0' });
     if (sale.status_verif !== VERIFIED) return fail('Penjualan belum diverifikasi', { code: '0' });
@@ -157,9 +149,7 @@ export function register(api: BackendApi): void {
     return ok('Retur berhasil dibuat', kd, { code: '0' });
   });
 
-  api.op('retur', 'retur', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('retur', 'retur', (req, user) => {
     const found = visibleRetur(req.state, user, req.field('kd_retur'));
     if (!found) return fail('Data retur tidak ditemukan');
     const { record, sale } = found;
@@ -177,9 +167,7 @@ export function register(api: BackendApi): void {
     });
   });
 
-  api.op('retur', 'produkRetur', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('retur', 'produkRetur', (req, user) => {
     const found = visibleRetur(req.state, user, req.field('kd_retur'));
     if (!found) return fail('Data retur tidak ditemukan');
     // One row per article, its lines' quantities summed.
@@ -203,10 +191,8 @@ export function register(api: BackendApi): void {
     );
   });
 
-  api.op('retur', 'saveRetur', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
-    if (user.id_group !== SPG) return fail('Hanya SPG yang dapat menyimpan retur');
+  api.sessionOp('retur', 'saveRetur', (req, user) => {
+    if (user.id_group !== SHOP_ASSISTANT) return fail('Hanya SPG yang dapat menyimpan retur');
     const found = visibleRetur(req.state, user, req.field('kd_retur'));
     if (!found) return fail('Data retur tidak ditemukan');
     const { record, sale } = found;

@@ -1,11 +1,10 @@
 // The return module's data: the returns made of the sales in the product module's sale records.
 // Also answers the sale choice (allSaleRetur) and the sale being returned (detailSaleRetur).
 
-import { absoluteUrl, fail, isEnvelope, ok, requireSession, type BackendApi, type DemoState, type DemoUser } from '../../api';
+import { absoluteUrl, fail, ok, viewerBranches, type BackendApi, type DemoState, type DemoUser } from '../../api';
 import { saleHeader } from '../product/sale_list';
 import { saleRecordsOf } from '../product/sale_verification';
 import { branchCodes } from '../../../seed/products';
-import { staffBranches } from '../../../seed/pegawai';
 import type { DemoSaleRecord } from '../../../seed/sale_histories';
 import { returSeeds, seedArticle } from '../../../seed/retur_sales';
 
@@ -37,7 +36,6 @@ export interface ReturStore {
   returCounter: number;
 }
 
-export const SPG = '5';
 export const RETUR_STATUS_LABELS: Record<string, string> = { '1': 'Draf', '2': 'Selesai' };
 export const RETUR_TYPE_LABELS: Record<string, string> = { '1': 'Barang Rusak', '2': 'Balik ke Stok', '3': 'Tukar Barang yang sama' };
 
@@ -123,10 +121,6 @@ export function returLine(store: ReturStore, record: ReturRecord, sale: DemoSale
   };
 }
 
-/** The branches whose sales and returns the user sees: an approver's oversight, else the own branch. */
-export function viewerBranches(user: DemoUser): string[] {
-  return user.id_group === SPG ? [user.id_branch] : (staffBranches[user.hash_user] ?? [user.id_branch]);
-}
 
 /** A sale the user may see, or undefined. */
 export function visibleSale(state: DemoState, user: DemoUser, kd: string | undefined): DemoSaleRecord | undefined {
@@ -154,9 +148,7 @@ function saleLineMap(line: ReturSaleLine, baseUrl: string): Record<string, strin
 }
 
 export function register(api: BackendApi): void {
-  api.op('retur', 'allSaleRetur', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('retur', 'allSaleRetur', (req, user) => {
     const tahun = req.field('tahun') ?? '';
     const bulan = req.field('bulan') ?? '';
     const month = tahun === '' && bulan === '' ? '' : `${tahun}-${pad(Number(bulan))}-`;
@@ -174,9 +166,7 @@ export function register(api: BackendApi): void {
     return ok('Data ditemukan', rows);
   });
 
-  api.op('retur', 'detailSaleRetur', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('retur', 'detailSaleRetur', (req, user) => {
     const sale = visibleSale(req.state, user, req.field('kd_penjualan'));
     if (!sale) return fail('Data penjualan tidak ditemukan');
     return ok('Data ditemukan', { penjualan: saleHeader(req.state, sale), list_penjualan_item: saleLines(sale).map((line) => saleLineMap(line, req.baseUrl)) });

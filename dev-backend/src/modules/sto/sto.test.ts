@@ -1,17 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { basicAuthorization } from '../../config';
-import { createServer, type DemoServer } from '../../server';
+import { describe, expect, it } from 'vitest';
+import { testClient } from '../../test_client';
 import { articles } from '../../../seed/products';
 import { lastStockOpnames } from '../../../seed/stock_opname_dates';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+const backend = testClient();
 
 type Answer = { success: boolean; message: string; data?: unknown };
 type Row = Record<string, string>;
@@ -20,16 +13,7 @@ const SPG = 'spg@orlavi.test';
 const COORDINATOR = 'koordinator@orlavi.test';
 const MANAGER = 'manager@orlavi.test';
 
-async function post(op: string, fields: Record<string, string>, email = SPG): Promise<Answer> {
-  const user = server.state.userByEmail(email)!;
-  const session = { token_auth: user.token_auth || server.state.issueToken(user), hash_user: user.hash_user, id_group: user.id_group };
-  const res = await fetch(`${server.url}/apps/sto/${op}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: basicAuthorization() },
-    body: new URLSearchParams({ ...session, ...fields }),
-  });
-  return (await res.json()) as Answer;
-}
+const post = (op: string, fields: Record<string, string>, email = SPG) => backend.post<Answer>(`sto/${op}`, fields, email);
 
 const rows = (answer: Answer) => answer.data as Row[];
 const list = (fields: Record<string, string> = {}, email = SPG) => post('allSto', { limit: '20', offset: '0', tahun: '', bulan: '', status_input: '', status_verif: '', filter_cabang: '', ...fields }, email);
@@ -46,14 +30,14 @@ describe('list and creation', () => {
   });
 
   it('filters by month, input and verification status and branch', async () => {
-    const [year, month] = lastStockOpnames(server.state.clock.today())['11'].split('-');
+    const [year, month] = lastStockOpnames(backend.state.clock.today())['11'].split('-');
     const verified = rows(await list({ tahun: year, bulan: String(Number(month)), status_input: '2', status_verif: '2', filter_cabang: '11' }, COORDINATOR));
     expect(verified.map((r) => r.kd_stok_opname)).toEqual(['SO-BRG-0001']);
-    expect(verified[0]).toMatchObject({ ket_status_stok_opname: 'Selesai', ket_status_verif_koor: 'Sudah Verifikasi', hash_pegawai: server.state.userByEmail(SPG)!.hash_user });
+    expect(verified[0]).toMatchObject({ ket_status_stok_opname: 'Selesai', ket_status_verif_koor: 'Sudah Verifikasi', hash_pegawai: backend.state.userByEmail(SPG)!.hash_user });
   });
 
   it('creates one draft per day for a shop assistant only, listed first', async () => {
-    const date = `${server.state.clock.today()} 14:07:33.812417`;
+    const date = `${backend.state.clock.today()} 14:07:33.812417`;
     const created = await post('createDateSto', { date });
     expect(created).toEqual({ success: true, message: 'Stok opname berhasil dibuat', data: 'SO-BRG-0006' });
     expect(rows(await list())[0]).toMatchObject({ kd_stok_opname: 'SO-BRG-0006', status_stok_opname: '1', ket_status_stok_opname: 'Draft' });
@@ -94,7 +78,7 @@ describe('one opname', () => {
 
   it('seeds a draft of the shop assistant with more than one page of lines, the last five not counted', async () => {
     const kd = 'SO-BRG-0005';
-    expect((await post('sto', { kd_stok_opname: kd })).data as Row).toMatchObject({ status_stok_opname: '1', hash_pegawai: server.state.userByEmail(SPG)!.hash_user });
+    expect((await post('sto', { kd_stok_opname: kd })).data as Row).toMatchObject({ status_stok_opname: '1', hash_pegawai: backend.state.userByEmail(SPG)!.hash_user });
     const second = rows(await post('stoItem', { kd_stok_opname: kd, limit: '50', offset: '50', search: '' }));
     expect([(await lines(kd)).length, second.length]).toEqual([50, 5]);
     expect(second.map((l) => l.stok_opname)).toEqual(['null', 'null', 'null', 'null', 'null']);

@@ -1,11 +1,9 @@
 // The stock-opname changes: the creation of a draft, the line changes of a draft, its save as draft, finished or deleted, and the coordinator's verification.
 
-import { fail, isEnvelope, ok, requireSession, type BackendApi, type DemoUser, type Envelope, type OpRequest } from '../../api';
+import { COORDINATOR, fail, ok, SHOP_ASSISTANT, type BackendApi, type DemoUser, type Envelope, type OpRequest } from '../../api';
 import { addDays } from '../../demo_clock';
 import { findArticle } from '../product/catalogue';
 import {
-  COORDINATOR,
-  SPG,
   createSto,
   stoLine,
   stoStoreOf,
@@ -57,7 +55,7 @@ function applyCount(line: StoLine, sent: Sent): void {
 
 /** A draft the user may change: their own, still open. */
 function ownDraft(req: OpRequest, user: DemoUser): StoRecord | Envelope {
-  if (user.id_group !== SPG) return fail('Hanya SPG yang dapat mengubah stok opname');
+  if (user.id_group !== SHOP_ASSISTANT) return fail('Hanya SPG yang dapat mengubah stok opname');
   const record = visibleSto(req.state, user, req.field('kd_stok_opname'));
   if (!record) return fail('Stok opname tidak ditemukan');
   if (record.hash_pegawai !== user.hash_user) return fail('Stok opname ini milik pegawai lain');
@@ -76,10 +74,8 @@ const isRecord = (value: StoRecord | Envelope): value is StoRecord => 'lines' in
 
 
 export function register(api: BackendApi): void {
-  api.op('sto', 'createDateSto', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
-    if (user.id_group !== SPG) return fail('Hanya SPG yang dapat membuat stok opname');
+  api.sessionOp('sto', 'createDateSto', (req, user) => {
+    if (user.id_group !== SHOP_ASSISTANT) return fail('Hanya SPG yang dapat membuat stok opname');
     const date = (req.field('date') ?? '').slice(0, 10);
     if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || Number.isNaN(Date.parse(date))) return fail('Tanggal stok opname tidak valid');
     // The phone's clock may run a little ahead of Jakarta's; a later day than tomorrow is refused.
@@ -90,9 +86,7 @@ export function register(api: BackendApi): void {
     return ok('Stok opname berhasil dibuat', record.kd_stok_opname);
   });
 
-  api.op('sto', 'tambahItemSto', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('sto', 'tambahItemSto', (req, user) => {
     const lines = sentLines(req.field('list_item_sto'));
     if (!lines || lines.length === 0) return fail('Artikel yang ditambahkan tidak valid');
     const record = draftOfLines(req, user, lines);
@@ -111,9 +105,7 @@ export function register(api: BackendApi): void {
     return ok(`${added.length} artikel berhasil ditambahkan`);
   });
 
-  api.op('sto', 'updateItemSto', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('sto', 'updateItemSto', (req, user) => {
     const sent = sentLine(req.field('item_sto'));
     if (!sent) return fail('Artikel stok opname tidak valid');
     const record = draftOfLines(req, user, [sent]);
@@ -125,9 +117,7 @@ export function register(api: BackendApi): void {
     return ok('Stok opname berhasil diperbarui');
   });
 
-  api.op('sto', 'hapusItemSto', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('sto', 'hapusItemSto', (req, user) => {
     const lines = sentLines(req.field('list_item_sto'));
     if (!lines || lines.length === 0) return fail('Artikel yang dihapus tidak valid');
     const record = draftOfLines(req, user, lines);
@@ -137,9 +127,7 @@ export function register(api: BackendApi): void {
     return ok(`${gone.size} artikel berhasil dihapus`);
   });
 
-  api.op('sto', 'saveSto', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('sto', 'saveSto', (req, user) => {
     const record = ownDraft(req, user);
     if (!isRecord(record)) return record;
     const status = req.field('save_status') ?? '';
@@ -165,9 +153,7 @@ export function register(api: BackendApi): void {
     return ok('Stok opname berhasil diselesaikan');
   });
 
-  api.op('sto', 'verifSto', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('sto', 'verifSto', (req, user) => {
     if (user.id_group !== COORDINATOR) return fail('Hanya koordinator yang dapat memverifikasi stok opname');
     const record = visibleSto(req.state, user, req.field('kd_stok_opname'));
     if (!record) return fail('Stok opname tidak ditemukan');

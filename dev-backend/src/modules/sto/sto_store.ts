@@ -1,14 +1,11 @@
 // The stock-opname module's data and its reads (the list, one opname's header, lines and history): the opnames of the branches, their lines and history, seeded from
 // `seed/stock_opnames.ts`, so created, edited, saved and verified opnames answer their new state.
 
-import { fail, isEnvelope, ok, requireSession, type BackendApi, type DemoState, type DemoUser } from '../../api';
+import { fail, ok, viewerBranches, type BackendApi, type DemoState, type DemoUser } from '../../api';
 import { articles, branchCodes, type DemoArticle } from '../../../seed/products';
-import { staffBranches } from '../../../seed/pegawai';
 import { stoSeedDate, stoSeeds } from '../../../seed/stock_opnames';
-import { liveStock, page } from '../product/catalogue';
+import { LINE_ARTICLE_KEYS, lineArticleTexts, liveStock, page } from '../product/catalogue';
 
-export const SPG = '5';
-export const COORDINATOR = '2';
 
 export const INPUT_LABELS: Record<string, string> = { '1': 'Draft', '2': 'Selesai' };
 export const VERIF_LABELS: Record<string, string> = { '1': 'Belum Verifikasi', '2': 'Sudah Verifikasi' };
@@ -23,15 +20,7 @@ export const STO_LINE_KEYS = [
   'selisih_stok',
   'keterangan',
   'tgl_input',
-  'nama_barang',
-  'kd_variant',
-  'kd_barang',
-  'referensi',
-  'deskripsi',
-  'meta_keyword',
-  'foto_barang',
-  'nama_ukuran',
-  'id_ukuran',
+  ...LINE_ARTICLE_KEYS,
 ] as const;
 
 export type StoLine = Record<(typeof STO_LINE_KEYS)[number], string>;
@@ -87,15 +76,7 @@ export function stoLine(state: DemoState, store: StoStore, record: StoRecord, ar
     selisih_stok: counted === '' || counted === 'null' ? counted : String(Number(counted) - Number(real)),
     keterangan,
     tgl_input: tglInput,
-    nama_barang: article.nama_barang,
-    kd_variant: article.kd_variant,
-    kd_barang: article.kd_barang,
-    referensi: article.referensi,
-    deskripsi: article.deskripsi,
-    meta_keyword: article.meta_keyword,
-    foto_barang: article.photos[0] ?? '',
-    nama_ukuran: article.nama_ukuran,
-    id_ukuran: article.id_ukuran,
+    ...lineArticleTexts(article),
   };
 }
 
@@ -137,10 +118,6 @@ export function stoStoreOf(state: DemoState): StoStore {
   return state.moduleData('sto.store', () => buildStore(state));
 }
 
-/** The branches whose opnames the user sees: an approver's oversight, else the own branch. */
-export function viewerBranches(user: DemoUser): string[] {
-  return user.id_group === SPG ? [user.id_branch] : (staffBranches[user.hash_user] ?? [user.id_branch]);
-}
 
 export function visibleSto(state: DemoState, user: DemoUser, kd: string | undefined): StoRecord | undefined {
   const record = stoStoreOf(state).records.get(kd ?? '');
@@ -198,9 +175,7 @@ function listRow(state: DemoState, record: StoRecord): Record<string, string> {
 }
 
 export function register(api: BackendApi): void {
-  api.op('sto', 'allSto', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('sto', 'allSto', (req, user) => {
     const paging = page(req);
     if (!paging) return fail('Parameter limit dan offset tidak valid');
     const tahun = req.field('tahun') ?? '';
@@ -222,17 +197,13 @@ export function register(api: BackendApi): void {
     return ok('Data ditemukan', rows);
   });
 
-  api.op('sto', 'sto', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('sto', 'sto', (req, user) => {
     const record = visibleSto(req.state, user, req.field('kd_stok_opname'));
     if (!record) return fail('Stok opname tidak ditemukan');
     return ok('Data ditemukan', stoHeader(req.state, record));
   });
 
-  api.op('sto', 'stoItem', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('sto', 'stoItem', (req, user) => {
     const record = visibleSto(req.state, user, req.field('kd_stok_opname'));
     if (!record) return fail('Stok opname tidak ditemukan');
     const paging = page(req);
@@ -242,9 +213,7 @@ export function register(api: BackendApi): void {
     return ok('Data ditemukan', rows.map((l) => ({ ...l })));
   });
 
-  api.op('sto', 'stoHistory', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('sto', 'stoHistory', (req, user) => {
     const record = visibleSto(req.state, user, req.field('kd_stok_opname'));
     if (!record) return fail('Stok opname tidak ditemukan');
     return ok('Data ditemukan', record.history.map((entry) => ({ ...entry })));

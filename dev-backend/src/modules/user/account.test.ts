@@ -1,33 +1,23 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { basicAuthorization } from '../../config';
-import { createServer, type DemoServer } from '../../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { testClient } from '../../test_client';
 import type { DemoUser } from '../../state';
 
-const AUTH = basicAuthorization();
 // 1x1 PNG.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
 
-let server: DemoServer;
+const backend = testClient();
 let user: DemoUser;
 
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.state.reset();
-  user = server.state.userByEmail('spg@orlavi.test')!;
-  server.state.issueToken(user);
+  user = backend.user('spg@orlavi.test');
+  backend.state.issueToken(user);
 });
 
-async function post(operation: string, body: FormData | URLSearchParams) {
-  const res = await fetch(`${server.url}/apps/user/${operation}`, { method: 'POST', headers: { authorization: AUTH }, body });
-  return (await res.json()) as { success: boolean; message: string; data?: { avatar?: string } };
-}
+const post = (operation: string, body: FormData | URLSearchParams) => backend.send<{ success: boolean; message: string; data?: { avatar?: string } }>(`user/${operation}`, body);
 
 function avatarForm(bytes: Buffer, name: string, session = { hash: user.hash_user, token: user.token_auth }): FormData {
   const form = new FormData();
@@ -42,12 +32,12 @@ describe('user/uploadAvatar', () => {
     const answer = await post('uploadAvatar', avatarForm(PNG, 'new.jpg'));
     expect(answer.success).toBe(true);
     const url = answer.data!.avatar!;
-    expect(url.startsWith(`${server.url}/files/`)).toBe(true);
+    expect(url.startsWith(`${backend.url}/files/`)).toBe(true);
 
     const served = await fetch(url);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true);
-    expect(`${server.url}${user.foto}`).toBe(url);
+    expect(`${backend.url}${user.foto}`).toBe(url);
   });
 
   it.each([

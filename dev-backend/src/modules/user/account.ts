@@ -1,12 +1,10 @@
 // The signed-in user's own account: a new avatar and a new password.
 
-import { fail, fileUrl, isEnvelope, ok, pictureExtension, requireSession, type BackendApi } from '../../api';
+import { fail, fileUrl, ok, pictureExtension, type BackendApi } from '../../api';
 
 export function register(api: BackendApi): void {
   // Multipart: hash_user, token_auth and the file part "avatar".
-  api.op('user', 'uploadAvatar', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('user', 'uploadAvatar', (req, user) => {
     const file = req.file;
     if (!file || file.fieldName !== 'avatar' || file.size === 0) return fail('Foto tidak ditemukan');
     const ext = pictureExtension(file.bytes);
@@ -17,9 +15,7 @@ export function register(api: BackendApi): void {
   });
 
   // The old password is checked on the phone; only the new one arrives.
-  api.op('user', 'changePassword', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('user', 'changePassword', (req, user) => {
     const password = req.field('password_baru') ?? '';
     if (password === '') return fail('Password baru tidak boleh kosong');
     user.password = password;

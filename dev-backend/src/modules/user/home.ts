@@ -1,6 +1,6 @@
 // Home data with the discount masters, the profile, the privacy and terms texts and the position report.
 
-import { absoluteUrl, isEnvelope, ok, requireSession, type BackendApi, type DemoState } from '../../api';
+import { absoluteUrl, ok, type BackendApi, type DemoState } from '../../api';
 import { masterDiskon, persenDiskon } from '../../../seed/discounts';
 import { privacyHtml, termHtml } from '../../../seed/info_pages';
 
@@ -16,18 +16,14 @@ export function locationReports(state: DemoState): DemoLocationReport[] {
 }
 
 export function register(api: BackendApi): void {
-  api.op('user', 'homeData', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('user', 'homeData', () => {
     return ok('Data ditemukan', {
       persen_diskon: structuredClone(persenDiskon),
       master_diskon: structuredClone(masterDiskon),
     });
   });
 
-  api.op('user', 'profile', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('user', 'profile', (req, user) => {
     return ok('Data ditemukan', {
       username: user.username,
       nama_lengkap: user.nama_lengkap,
@@ -46,9 +42,7 @@ export function register(api: BackendApi): void {
   api.op('user', 'privacy', () => ok('Data ditemukan', privacyHtml));
   api.op('user', 'term', () => ok('Data ditemukan', termHtml));
 
-  api.op('user', 'insertLokasiUser', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('user', 'insertLokasiUser', (req, user) => {
     locationReports(req.state).push({
       hash_user: user.hash_user,
       latitude: req.field('latitude') ?? '',

@@ -1,29 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { basicAuthorization } from '../../config';
-import { createServer, type DemoServer } from '../../server';
+import { describe, expect, it } from 'vitest';
+import { testClient } from '../../test_client';
 
-let server: DemoServer;
-let session: { token_auth: string; hash_user: string; id_group: string };
+const backend = testClient();
 
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.state.reset();
-  const user = server.state.userByEmail('spg@orlavi.test')!;
-  session = { token_auth: server.state.issueToken(user), hash_user: user.hash_user, id_group: user.id_group };
-});
-
-async function post(op: string, fields: Record<string, string>) {
-  const res = await fetch(`${server.url}/apps/${op}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: basicAuthorization() },
-    body: new URLSearchParams({ ...session, ...fields }),
-  });
-  return (await res.json()) as { success: boolean; message: string; data?: Record<string, string>[] };
-}
+const post = (op: string, fields: Record<string, string>) =>
+  backend.post<{ success: boolean; message: string; data?: Record<string, string>[] }>(op, fields, 'spg@orlavi.test');
 
 describe('notification', () => {
   it('filters by the chosen type maps and lists everything for "[]"', async () => {
@@ -56,8 +38,7 @@ describe('notification', () => {
   });
 
   it('answers "Your Not Authorized" to an unknown session', async () => {
-    session.token_auth = 'stale';
-    expect(await post('user/notification', { module: '[]' })).toEqual({ success: false, message: 'Your Not Authorized' });
+    expect(await post('user/notification', { token_auth: 'stale', module: '[]' })).toEqual({ success: false, message: 'Your Not Authorized' });
   });
 });
 
@@ -80,7 +61,7 @@ describe('cekAbsen', () => {
     const before = (await post('absenV3/cekAbsen', {})).data as unknown as Record<string, unknown>;
     expect(before.jml_absen).toBe('0');
     expect(before.enable_btn).toBe(true);
-    attendanceDay(server.state, server.state.userByEmail('spg@orlavi.test')!).count++;
+    attendanceDay(backend.state, backend.user('spg@orlavi.test')).count++;
     const after = (await post('absenV3/cekAbsen', {})).data as unknown as Record<string, unknown>;
     expect(after.jml_absen).toBe('1');
     expect(after.text_btn).toBe('Absen Pulang');

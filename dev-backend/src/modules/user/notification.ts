@@ -1,4 +1,4 @@
-import { fail, isEnvelope, ok, requireSession, type BackendApi, type DemoState, type DemoUser } from '../../api';
+import { fail, ok, type BackendApi, type DemoState, type DemoUser } from '../../api';
 import { notifications, notificationTypes, type DemoNotification } from '../../../seed/notifications';
 
 function listOf(state: DemoState, user: DemoUser): DemoNotification[] {
@@ -22,9 +22,7 @@ function jsonArray(text: string | undefined): unknown[] | undefined {
 }
 
 export function register(api: BackendApi): void {
-  api.op('user', 'notification', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('user', 'notification', (req, user) => {
     const filter = jsonArray(req.field('module'));
     if (!filter) return fail('Parameter module tidak valid');
     const modules = new Set(
@@ -34,9 +32,7 @@ export function register(api: BackendApi): void {
     return ok('Berhasil', rows);
   });
 
-  api.op('user', 'actionNotification', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('user', 'actionNotification', (req, user) => {
     const ids = jsonArray(req.field('list_id'));
     if (!ids) return fail('Parameter list_id tidak valid');
     if (ids.length === 0) return fail('Pilih notifikasi terlebih dahulu');
@@ -52,9 +48,7 @@ export function register(api: BackendApi): void {
     return ok(action === 'read' ? 'Notifikasi ditandai sudah dibaca' : 'Notifikasi berhasil dihapus', visible(list));
   });
 
-  api.op('user', 'jenisNotifikasi', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('user', 'jenisNotifikasi', () => {
     return ok('Berhasil', structuredClone(notificationTypes));
   });
 }

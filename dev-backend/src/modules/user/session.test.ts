@@ -1,32 +1,20 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { basicAuthorization } from '../../config';
-import { createServer, type DemoServer } from '../../server';
+import { testClient } from '../../test_client';
 import { UPDATE_URL } from './session';
 
 const AUTH = basicAuthorization();
 
-let server: DemoServer;
+const backend = testClient();
 
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
 afterEach(() => {
   delete process.env.DEV_BACKEND_MIN_BUILD;
 });
 
 type Answer = { success: boolean; message: string; code?: unknown; data?: Record<string, unknown>; update_in_app?: unknown };
 
-async function post(operation: string, fields: Record<string, string>): Promise<Answer> {
-  const res = await fetch(`${server.url}/apps/user/${operation}`, {
-    method: 'POST',
-    headers: { authorization: AUTH, 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return (await res.json()) as Answer;
-}
+const post = (operation: string, fields: Record<string, string>) => backend.post<Answer>(`user/${operation}`, fields);
 
 function login(email: string, password = 'orlavi123', force = 'false') {
   return post('login', { email, password, token_auth: '', token_notif: 'tok', force_login: force });
@@ -57,8 +45,8 @@ describe('user/login', () => {
     expect(Object.keys(answer.data!).slice(0, 12)).toEqual([
       'id_login', 'foto', 'token_auth', 'username', 'nama_lengkap', 'hash_user', 'email', 'notlp', 'alamat', 'id_group', 'nama_group', 'nama_branch',
     ]);
-    expect(answer.data!.token_auth).toBe(server.state.userByEmail('spg@orlavi.test')!.token_auth);
-    expect(answer.data!.foto).toBe(`${server.url}/files/avatar-101.svg`);
+    expect(answer.data!.token_auth).toBe(backend.user('spg@orlavi.test').token_auth);
+    expect(answer.data!.foto).toBe(`${backend.url}/files/avatar-101.svg`);
   });
 });
 
@@ -114,7 +102,7 @@ describe('home data and texts', () => {
   });
 
   it.each(['privacy', 'term'])('serves the %s text by GET, with the hostile fragment inside a table', async (operation) => {
-    const res = await fetch(`${server.url}/apps/user/${operation}`, { headers: { authorization: AUTH } });
+    const res = await fetch(`${backend.url}/apps/user/${operation}`, { headers: { authorization: AUTH } });
     const answer = (await res.json()) as { success: boolean; data: string };
     expect(answer.success).toBe(true);
     const table = answer.data.slice(answer.data.indexOf('<table'), answer.data.indexOf('</table>'));
@@ -131,7 +119,7 @@ describe('home data and texts', () => {
       datetime: '2024-02-01 09:05:03.007',
     });
     expect(answer.success).toBe(true);
-    expect(server.state.moduleData('user.locations', () => [])).toEqual([
+    expect(backend.state.moduleData('user.locations', () => [])).toEqual([
       { hash_user: data!.hash_user, latitude: '-6.9175', longitude: '107.6191', datetime: '2024-02-01 09:05:03.007' },
     ]);
   });

@@ -1,6 +1,6 @@
 // Login, the silent re-login at start and logout.
 
-import { fail, isEnvelope, loginData, ok, requireSession, type BackendApi, type DemoState, type OpRequest } from '../../api';
+import { fail, loginData, ok, type BackendApi, type DemoState, type OpRequest } from '../../api';
 
 /** Where the update dialog sends a build below the minimum. */
 export const UPDATE_URL = 'https://orlavi.test/unduh';
@@ -68,9 +68,7 @@ export function register(api: BackendApi): void {
     return ok('Selamat datang kembali', undefined, { update_in_app: false });
   });
 
-  api.op('user', 'logoutAuth', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('user', 'logoutAuth', (req, user) => {
     user.token_auth = '';
     return ok('Logout berhasil');
   });

@@ -1,10 +1,8 @@
-import { fileUrl, isEnvelope, ok, requireSession, type BackendApi } from '../../api';
+import { fileUrl, ok, type BackendApi } from '../../api';
 import { tutorialPages, tutorials } from '../../../seed/tutorials';
 
 export function register(api: BackendApi): void {
-  api.op('user', 'tutorial', (req) => {
-    const user = requireSession(req);
-    if (isEnvelope(user)) return user;
+  api.sessionOp('user', 'tutorial', (req) => {
     const parent = req.field('id_parent') ?? '';
     const level = tutorials
       .filter((t) => t.id_parent === parent)
