@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { App, AppShell } from '../app';
 import { resetPlatformForTest, setPlatformForTest } from './platform';
 import { AppNavigator } from './routes/app_navigator';
@@ -7,13 +7,16 @@ import { AppProviders } from './data/providers/app_providers';
 import { DependecyInjection } from './data/services/dependency_injection';
 
 describe('the first screen', () => {
+  const postForm = vi.fn(() => new Promise<never>(() => {}));
+
   beforeEach(() => {
+    postForm.mockClear();
     resetPlatformForTest();
     AppNavigator.resetForTest();
     AppProviders.resetForTest();
     App.resetForTest();
     // The re-login's answer is not what these cases look at.
-    setPlatformForTest({ http: { get: () => new Promise(() => {}), postForm: () => new Promise(() => {}), postMultipart: () => new Promise(() => {}) } });
+    setPlatformForTest({ http: { get: () => new Promise(() => {}), postForm, postMultipart: () => new Promise(() => {}) } });
   });
 
   it('is the splash at the shell\'s first paint, with no loading view before it', async () => {
@@ -23,5 +26,7 @@ describe('the first screen', () => {
     expect(screen.getByTestId('splash-logo')).toBeInTheDocument();
     expect(screen.getByTestId('splash-version')).toHaveTextContent(/^V/);
     expect(document.querySelector('[data-route="/SplashscreenPage"]')).toBeVisible();
+    // The splash's re-login goes out (and writes its log line) within the test, not after it.
+    await vi.waitFor(() => expect(postForm).toHaveBeenCalledTimes(1), { timeout: 5000 });
   });
 });
