@@ -6,8 +6,9 @@
 // Builds the app against a demo back end of its own; paging answers the catalogue with 41 pages.
 // Run: node bench/catalogue_paging.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, BENCH_DIST, CHROMIUM_PATH;
 // BENCH_SKIP_BUILD reuses the last build, BENCH_SCROLL_ONLY stops after the scroll figure)
-import { spawn, execSync } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
+import { chromiumPath, start, stopAll, waitFor } from './bench_support.mjs';
 
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 8797);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4197);
@@ -22,47 +23,6 @@ const SCROLL_STEP_PX = 600;
 const SCROLL_STEP_MS = 100;
 const SCROLL_RUNS = 3;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
-
-const children = [];
-function start(command, env) {
-  const child = spawn(command, { shell: true, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env }, detached: true });
-  children.push(child);
-  return child;
-}
-function stopAll() {
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-process.on('exit', stopAll);
-
-async function waitFor(url, ms = 60_000) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 /** One catalogue page of distinct synthetic articles. */
 function pageBody(n) {

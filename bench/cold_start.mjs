@@ -8,9 +8,9 @@
 // Each figure is the time from the navigation's start to the first frame that shows it.
 // Run: node bench/cold_start.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, BENCH_DIST, BENCH_RUNS,
 // BENCH_SKIP_BUILD=1 to reuse BENCH_DIST, CHROMIUM_PATH). Without Chromium it says so and ends.
-import { spawn, execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
+import { chromiumPath, start, stopAll, waitFor } from './bench_support.mjs';
 
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 8798);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4198);
@@ -23,55 +23,13 @@ const appUrl = `http://127.0.0.1:${appPort}/`;
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 };
 const CPU_RATE = 4;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
-
 const executablePath = chromiumPath();
 if (!executablePath) {
   console.log('cold start: skipped (no Chromium: set CHROMIUM_PATH or install Debian chromium)');
   process.exit(0);
 }
 
-const children = [];
-function start(command, env) {
-  const child = spawn(command, { shell: true, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env }, detached: true });
-  children.push(child);
-  return child;
-}
-function stopAll() {
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-process.on('exit', stopAll);
 process.on('SIGINT', () => process.exit(130));
-
-async function waitFor(url, ms = 60_000) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 /**
  * Runs in the page before its scripts: notes the first frame in which each condition holds, in ms

@@ -1,27 +1,13 @@
 // Lighthouse (mobile, its default simulated slow 4G and CPU) on the production build's first screen,
 // served by `vite preview`. Needs Chromium: CHROMIUM_PATH, or Debian's chromium on PATH; without one
 // it says so and ends without failing. Run after `npm run build`: node bench/lighthouse.mjs [distDir] [runs]
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { preview } from 'vite';
+import { chromiumPath } from './bench_support.mjs';
 
 const dist = process.argv[2] ?? 'dist';
 const runs = Math.max(1, Number(process.argv[3] ?? process.env.LIGHTHOUSE_RUNS ?? 3));
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
 
 const chromePath = chromiumPath();
 if (!chromePath) {
