@@ -95,7 +95,8 @@ describe('returns list', () => {
     expect(await screen.findByTestId('probe')).toHaveTextContent('editor "RT-1"');
     fireEvent.click(screen.getByTestId('probe'));
     await waitFor(() => expect(fields('allRetur')).toHaveLength(2));
-    fireEvent.click(within(screen.getAllByTestId('retur-row')[1]).getByText('RT-2'));
+    // The reload shows its loading view until its answer is in.
+    fireEvent.click(within((await screen.findAllByTestId('retur-row'))[1]).getByText('RT-2'));
     expect(await screen.findByTestId('probe')).toHaveTextContent('detail "RT-2"');
     fireEvent.click(screen.getByTestId('probe'));
     await sleep(100);
