@@ -348,8 +348,9 @@ describe('lines', () => {
     typeQuantity('3');
     fireEvent.click(screen.getByRole('button', { name: 'SIMPAN' }));
     await onTop('/AddPenjualanPage');
+    // The editor's result reaches the list after the page is on top again.
+    await waitFor(() => expect(page().getByTestId('sale-total')).toHaveTextContent('Rp 297.000'));
     expect(lines()).toHaveLength(1);
-    expect(page().getByTestId('sale-total')).toHaveTextContent('Rp 297.000');
     expect(requests(DETAIL)).toHaveLength(3);
   });
 
