@@ -1,13 +1,10 @@
 import { Fragment, useState, type ReactNode } from 'react';
-import { Box } from '@mui/material';
 import type { FormBody } from '../../data/apis/api_connect';
 import { AppNavigator } from '../../routes/app_navigator';
 import type { JsonMap } from '../../utils/json_map';
-import { ApiStatusView } from './api_status_view';
+import { ListPageShell } from './list_page_shell';
 import { MonthFilterBar } from './month_filter_bar';
 import { pastYearRange, showMonthPicker } from './month_picker_dialog';
-import { PageAppBar } from './page_app_bar';
-import { PullToRefresh } from './pull_to_refresh';
 import { useScreenListLoad } from './screen_list_load';
 import { useInFlight } from './use_in_flight';
 
@@ -77,22 +74,18 @@ export function RecordListPage<T = JsonMap>(props: RecordListPageProps<T>) {
     });
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' }}>
-      {title !== undefined && <PageAppBar title={title} actions={appBarActions} />}
-      {monthFilter && (
-        <Box sx={{ mt: '12px', mx: '16px', flex: 'none' }}>
-          <MonthFilterBar month={pick.month} pattern={pattern} onTap={() => void chooseMonth()} />
-        </Box>
-      )}
-      <PullToRefresh refreshing={list.refreshing} onRefresh={list.refresh} sx={{ flex: 1 }}>
-        <ApiStatusView status={list.status}>
-          <Box data-testid="record-list" sx={{ pb: '16px', display: 'flex', flexDirection: 'column' }}>
-            {list.rows.map((row, index) => (
-              <Fragment key={index}>{card(row, () => void open(row), index)}</Fragment>
-            ))}
-          </Box>
-        </ApiStatusView>
-      </PullToRefresh>
-    </Box>
+    <ListPageShell
+      title={title}
+      appBarActions={appBarActions}
+      header={monthFilter ? <MonthFilterBar month={pick.month} pattern={pattern} onTap={() => void chooseMonth()} /> : undefined}
+      status={list.status}
+      refreshing={list.refreshing}
+      onRefresh={list.refresh}
+      listTestId="record-list"
+    >
+      {list.rows.map((row, index) => (
+        <Fragment key={index}>{card(row, () => void open(row), index)}</Fragment>
+      ))}
+    </ListPageShell>
   );
 }
