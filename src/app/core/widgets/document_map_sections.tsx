@@ -2,6 +2,13 @@ import { DocumentBox, type DocumentShape } from './document_box';
 import { LabelledSection } from './labelled_section';
 import { LocationMapBox } from './location_map_box';
 
+/** What the sections show of a request: its attachment and its position, as texts. */
+export interface DocumentMapRecord {
+  readonly dokumen: string;
+  readonly lat: string;
+  readonly long: string;
+}
+
 /** A request's attachment and the place it was sent from, each under its label; the map 240 high. */
 export function DocumentMapSections({
   record,
@@ -10,7 +17,7 @@ export function DocumentMapSections({
   shape,
   mapLabel,
 }: {
-  record: Record<string, unknown>;
+  record: DocumentMapRecord;
   documentLabel: string;
   tag: string;
   shape: DocumentShape;

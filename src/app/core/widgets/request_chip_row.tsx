@@ -1,6 +1,5 @@
 import { Box, Typography } from '@mui/material';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { textForm } from '../../utils/text_form';
 
 const green = '#4CAF50';
 const red = '#F44336';
@@ -14,13 +13,16 @@ export interface RequestChipColours {
   rightRadius: number;
 }
 
-/**
- * The colours of a leave or permission request's type chip, from the row's `status_absen` and
- * `id_keterangan_absen` as texts: decided ("1") approved green, rejected red, else orange.
- */
-export function requestChipColours(row: Record<string, unknown>): RequestChipColours {
-  const status = textForm(row.status_absen);
-  const keterangan = textForm(row.id_keterangan_absen);
+/** What colours a request's type chip: the request's `status_absen` and `id_keterangan_absen` as texts. */
+export interface RequestChipState {
+  readonly status_absen: string;
+  readonly id_keterangan_absen: string;
+}
+
+/** The colours of a leave or permission request's type chip: decided ("1") approved green, rejected red, else orange. */
+export function requestChipColours(request: RequestChipState): RequestChipColours {
+  const status = request.status_absen;
+  const keterangan = request.id_keterangan_absen;
   if (status === '1') {
     const background = keterangan === '1' ? '#4CAF5032' : keterangan === '2' ? '#F4433632' : '#FF980032';
     return { background, icon: green, rightRadius: 0 };
@@ -30,10 +32,10 @@ export function requestChipColours(row: Record<string, unknown>): RequestChipCol
 
 /**
  * The chip row of a request card: the type chip (its icon coloured by the request's state) and a
- * grey box with the bold box text. The texts are shown as they came ("null" when absent).
+ * grey box with the bold box text.
  */
-export function RequestChipRow({ row, icon: Icon, label, box }: { row: Record<string, unknown>; icon: SvgIconComponent; label: unknown; box: unknown }) {
-  const colours = requestChipColours(row);
+export function RequestChipRow({ request, icon: Icon, label, box }: { request: RequestChipState; icon: SvgIconComponent; label: string; box: string }) {
+  const colours = requestChipColours(request);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0 }}>
       <Box
@@ -53,11 +55,11 @@ export function RequestChipRow({ row, icon: Icon, label, box }: { row: Record<st
         }}
       >
         <Icon sx={{ fontSize: 16, color: colours.icon }} />
-        <Typography sx={{ fontFamily: '"ZCOOL QingKe HuangYou", sans-serif', fontWeight: 500, fontSize: 13, lineHeight: 1 }}>{textForm(label)}</Typography>
+        <Typography sx={{ fontFamily: '"ZCOOL QingKe HuangYou", sans-serif', fontWeight: 500, fontSize: 13, lineHeight: 1 }}>{label}</Typography>
       </Box>
       <Box sx={{ bgcolor: '#F7F7F7', border: '1px solid #BDBDBD', borderRadius: '4px', px: '6px', py: '1px', minWidth: 0 }}>
         <Typography noWrap data-testid="request-box" sx={{ fontWeight: 700, fontSize: 13 }}>
-          {textForm(box)}
+          {box}
         </Typography>
       </Box>
     </Box>

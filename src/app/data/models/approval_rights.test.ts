@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { ApprovalKind } from './approval_levels';
+import { ApprovalModel } from './approval_model';
 import { ApprovalRights } from './approval_rights';
 
 type Row = [viewer: string | undefined, requester: unknown, koor: unknown, rm: unknown, shown: boolean];
@@ -54,19 +56,21 @@ function record(requester: unknown, koor: unknown, rm: unknown, pusat: unknown):
   };
 }
 
+const canAct = (viewer: string | undefined, map: Record<string, unknown>, kind: ApprovalKind) => ApprovalRights.canAct(viewer, ApprovalModel.fromMap(map, kind));
+
 describe('ApprovalRights.canAct', () => {
   it.each(rights)('viewer %s, requester %s, koor %s, rm %s → %s', (viewer, requester, koor, rm, shown) => {
     // The head office level plays no part, and leave and permission share the rule.
     for (const pusat of ['1', '2', '3', undefined]) {
-      expect(ApprovalRights.canAct(viewer, record(requester, koor, rm, pusat), 'izin')).toBe(shown);
-      expect(ApprovalRights.canAct(viewer, record(requester, koor, rm, pusat), 'cuti')).toBe(shown);
+      expect(canAct(viewer, record(requester, koor, rm, pusat), 'izin')).toBe(shown);
+      expect(canAct(viewer, record(requester, koor, rm, pusat), 'cuti')).toBe(shown);
     }
   });
 
   it('compares codes and groups as text, so numbers from the back end agree', () => {
-    expect(ApprovalRights.canAct('4', { id_group: 5, status_verifikasi_koor: 2, status_verifikasi_rm: 1 }, 'izin')).toBe(true);
-    expect(ApprovalRights.canAct('2', { id_group: 2, status_verifikasi_koor: 1 }, 'izin')).toBe(false);
-    expect(ApprovalRights.canAct('2', { id_group: 5, status_verifikasi_koor: null }, 'izin')).toBe(false);
+    expect(canAct('4', { id_group: 5, status_verifikasi_koor: 2, status_verifikasi_rm: 1 }, 'izin')).toBe(true);
+    expect(canAct('2', { id_group: 2, status_verifikasi_koor: 1 }, 'izin')).toBe(false);
+    expect(canAct('2', { id_group: 5, status_verifikasi_koor: null }, 'izin')).toBe(false);
   });
 
   it('makes RM the manager’s own level and the coordinator level everyone else’s', () => {

@@ -1,7 +1,6 @@
-import { textForm } from '../../utils/text_form';
-import type { JsonMap } from '../../utils/json_map';
 import { UserGroup } from '../enums/user_group';
-import { ApprovalLevels, type ApprovalKind, type ApprovalLevel } from './approval_levels';
+import type { ApprovalLevel } from './approval_levels';
+import type { ApprovalModel } from './approval_model';
 
 /**
  * Who may act on a leave or permission request. A viewer of group "4" acts at the RM level, every
@@ -17,11 +16,11 @@ export const ApprovalRights = {
    * Whether the approve and reject buttons show. `viewerGroup` is undefined until the session
    * mirror has been read: no buttons then, so a stale or empty mirror never grants them.
    */
-  canAct(viewerGroup: string | undefined, record: JsonMap, kind: ApprovalKind): boolean {
+  canAct(viewerGroup: string | undefined, approval: ApprovalModel): boolean {
     if (viewerGroup === undefined) return false;
-    const requester = textForm(record.id_group);
-    const koor = ApprovalLevels.status(record, 'koordinator', kind);
-    const rm = ApprovalLevels.status(record, 'rm', kind);
+    const requester = approval.idGroup;
+    const koor = approval.status('koordinator');
+    const rm = approval.status('rm');
     if (viewerGroup === UserGroup.manager) {
       if (requester === UserGroup.manager) return false;
       if (requester === UserGroup.coordinator) return rm === '1';

@@ -11,6 +11,7 @@ import { textForm } from '../../utils/text_form';
 import { AbsenDetailCutiPage } from './absen_detail_cuti_page';
 import { AbsenDetailIzinPage } from './absen_detail_izin_page';
 import { cutiDayDecision } from './cuti_day_decision';
+import { TglCutiModel } from '../../data/models/tgl_cuti_model';
 
 function Histori() {
   return <Typography>{`histori ${textForm(useRouteArguments())}`}</Typography>;
@@ -87,7 +88,7 @@ describe('cutiDayDecision', () => {
     ['Tidak', 'Ditolak'],
     ['', 'Ditolak'],
   ])('flag_cuti %j reads %s', (flag, text) => {
-    expect(cutiDayDecision(flag)).toBe(text);
+    expect(cutiDayDecision(TglCutiModel.fromMap({ flag_cuti: flag }))).toBe(text);
   });
 });
 

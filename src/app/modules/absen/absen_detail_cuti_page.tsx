@@ -1,11 +1,11 @@
+import { useMemo } from 'react';
 import { Box, Card, Typography } from '@mui/material';
 import { recordDateText } from '../../core/widgets/dated_record_card';
 import { DocumentMapSections } from '../../core/widgets/document_map_sections';
 import { LabelledSection } from '../../core/widgets/labelled_section';
 import { useRecordCodeArgument } from '../../core/widgets/record_code_argument';
-import { TglCutiModel } from '../../data/models/tgl_cuti_model';
+import { CutiModel } from '../../data/models/cuti_model';
 import { parseDateInd } from '../../utils/helpers';
-import { textForm } from '../../utils/text_form';
 import { cutiDayDecision } from './cuti_day_decision';
 import { OwnRequestDetail } from './widgets/own_request_detail';
 import { useBuildLog } from '../../core/widgets/use_build_log';
@@ -16,33 +16,31 @@ const dayText = { color: '#000000', fontWeight: 700, fontSize: 15 } as const;
 export function AbsenDetailCutiPage() {
   const data = useRecordCodeArgument('map', 'Tanggal absenn tidak ditemukan');
   useBuildLog('AbsenDetailCutiPage');
-  const row = data ?? {};
   // A row without a day list shows no days rather than failing.
-  const days = TglCutiModel.listFrom(row.tanggal_cuti);
+  const cuti = useMemo(() => CutiModel.fromMap(data ?? {}), [data]);
 
   return (
     <OwnRequestDetail
-      kind="cuti"
-      row={data}
-      title={recordDateText(row.tgl_cuti, 'dd MMMM yyyy')}
-      dateLine={recordDateText(row.tgl_input, 'dd MMMM yyyy')}
-      chipText={row.ket_jenis_cuti}
+      request={data && cuti}
+      title={recordDateText(cuti.tgl_cuti, 'dd MMMM yyyy')}
+      dateLine={recordDateText(cuti.tgl_input, 'dd MMMM yyyy')}
+      chipText={cuti.ket_jenis_cuti}
       historyRoute="/PegawaiVerifCutiHistoriPage"
-      code={textForm(row.kd_cuti)}
+      code={cuti.kd_cuti}
       testId="absen-detail-cuti"
     >
       <LabelledSection label="Tanggal Cuti">
         <Card elevation={3} data-testid="cuti-day-list" sx={{ bgcolor: '#FFFFFF', m: 0, flex: 'none' }}>
-          {days.map((day, index) => (
+          {cuti.days.map((day, index) => (
             <Box key={`${index}-${day.id}`} data-testid="cuti-day" sx={{ display: 'flex', alignItems: 'center', gap: '16px', px: '16px', py: '12px' }}>
               <Typography sx={dayText}>{index + 1}</Typography>
               <Typography sx={{ ...dayText, flex: 1 }}>{parseDateInd(day.tglCuti, 'dd MMMM yyyy')}</Typography>
-              <Typography sx={dayText}>{cutiDayDecision(day.flagCuti)}</Typography>
+              <Typography sx={dayText}>{cutiDayDecision(day)}</Typography>
             </Box>
           ))}
         </Card>
       </LabelledSection>
-      <DocumentMapSections record={row} documentLabel="Dokumen Cuti" tag="Dokumen Cuti" shape="natural" mapLabel="Lokasi pegawai cuti" />
+      <DocumentMapSections record={cuti} documentLabel="Dokumen Cuti" tag="Dokumen Cuti" shape="natural" mapLabel="Lokasi pegawai cuti" />
     </OwnRequestDetail>
   );
 }

@@ -18,11 +18,11 @@ export function PegawaiDetailCutiPage() {
 
   return (
     <DetailCutiFrame load={load} testId="pegawai-detail-cuti">
-      {({ detail, days }) => (
+      {(cuti) => (
         <>
-          <DetailCutiRows detail={detail} days={days} valueWeight={400} />
-          <DetailCutiAttachments detail={detail} />
-          {ApprovalRights.canAct(viewerGroup, detail, 'cuti') && <ApprovalButtons kind="cuti" actions={actions} />}
+          <DetailCutiRows cuti={cuti} valueWeight={400} />
+          <DetailCutiAttachments cuti={cuti} />
+          {ApprovalRights.canAct(viewerGroup, cuti.approval) && <ApprovalButtons kind="cuti" actions={actions} />}
         </>
       )}
     </DetailCutiFrame>

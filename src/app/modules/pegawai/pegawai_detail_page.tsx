@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Box, Tab, Tabs, Typography } from '@mui/material';
-import { DetailRow } from '../../core/widgets/detail_row';
+import { alternatingRows, DetailRowTable } from '../../core/widgets/detail_row_table';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { useRecordCodeArgument } from '../../core/widgets/record_code_argument';
-import { textForm } from '../../utils/text_form';
+import { PegawaiModel } from '../../data/models/pegawai_model';
 import { PegawaiHistoriCutiWidget } from './widgets/pegawai_histori_cuti_widget';
 import { PegawaiHistoriIzinWidget } from './widgets/pegawai_histori_izin_widget';
 
@@ -13,19 +13,24 @@ const tabBoxColor = '#607D8B';
 export function PegawaiDetailPage() {
   // The staff list always passes the row; anything else closes the screen.
   const row = useRecordCodeArgument('map', 'Pegawai tidak ditemukan');
+  const pegawai = useMemo(() => row && PegawaiModel.fromMap(row), [row]);
   const [tab, setTab] = useState(0);
-  const hash = row ? textForm(row.hash_pegawai) : '';
+  const hash = pegawai?.hash_pegawai ?? '';
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' }}>
       <PageAppBar title="Detail Pegawai" />
-      {row && (
+      {pegawai && (
         <>
           <Box sx={{ flex: 'none' }}>
-            <DetailRow label="Nama Lengkap" value={row.nama_lengkap} shaded />
-            <DetailRow label="No. HP" value={row.no_hp} />
-            <DetailRow label="Nama Toko" value={row.nama_branch} shaded />
-            <DetailRow label="Jabatan" value={row.nama_group} />
+            <DetailRowTable
+              rows={alternatingRows([
+                ['Nama Lengkap', pegawai.nama_lengkap],
+                ['No. HP', pegawai.no_hp],
+                ['Nama Toko', pegawai.nama_branch],
+                ['Jabatan', pegawai.nama_group],
+              ])}
+            />
           </Box>
           <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, mx: '16px', mt: '16px', mb: '8px', flex: 'none' }}>
             Riwayat Pengajuan Cuti dan Izin

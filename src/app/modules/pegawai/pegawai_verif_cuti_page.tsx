@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { EndPoints } from '../../data/apis/end_point';
 import { JsonListField } from '../../data/apis/json_list_field';
 import { ApprovalRights } from '../../data/models/approval_rights';
-import { textForm } from '../../utils/text_form';
 import { anyDayTicked, freshTicks, tickAll, tickDay, type CutiDayTicks } from './cuti_day_ticks';
-import { useDetailCuti, type DetailCuti } from './use_detail_cuti';
+import type { CutiModel } from '../../data/models/cuti_model';
+import { useDetailCuti } from './use_detail_cuti';
 import { useVerificationActions } from './use_verification_actions';
 import { useViewerGroup } from './use_viewer_group';
 import { ApprovalButtons } from './widgets/approval_buttons';
@@ -16,13 +16,13 @@ import { useBuildLog } from '../../core/widgets/use_build_log';
 
 /** The ticks of one loaded detail; a new load (a new record) starts with none. */
 interface TicksOf {
-  of?: DetailCuti;
+  of?: CutiModel;
   ticks: CutiDayTicks;
 }
 
 /** The verification fields of the per-day screen: the detail's own code, then every day with its tick. */
-export function verifCutiFields(record: DetailCuti, ticks: CutiDayTicks): Record<string, string> {
-  return { kd_cuti: textForm(record.detail.kd_cuti), list_tanggal: JsonListField.encode(ticks.days) };
+export function verifCutiFields(record: CutiModel, ticks: CutiDayTicks): Record<string, string> {
+  return { kd_cuti: record.kd_cuti, list_tanggal: JsonListField.encode(ticks.days) };
 }
 
 /**
@@ -48,8 +48,8 @@ export function PegawaiVerifCutiPage() {
     <DetailCutiFrame load={load} testId="pegawai-verif-cuti">
       {(loaded) => (
         <>
-          <DetailCutiRows detail={loaded.detail} days={loaded.days} valueWeight={700} />
-          <DetailCutiAttachments detail={loaded.detail} />
+          <DetailCutiRows cuti={loaded} valueWeight={700} />
+          <DetailCutiAttachments cuti={loaded} />
           <LabelledSection label="Tanggal Cuti">
             <TglCutiChecklist
               days={ticks.days}
@@ -58,7 +58,7 @@ export function PegawaiVerifCutiPage() {
               onAll={(value) => change((t) => tickAll(t, value))}
             />
           </LabelledSection>
-          {ApprovalRights.canAct(viewerGroup, loaded.detail, 'cuti') && <ApprovalButtons kind="cuti" actions={actions} rejectDisabled={anyDayTicked(ticks)} />}
+          {ApprovalRights.canAct(viewerGroup, loaded.approval) && <ApprovalButtons kind="cuti" actions={actions} rejectDisabled={anyDayTicked(ticks)} />}
         </>
       )}
     </DetailCutiFrame>

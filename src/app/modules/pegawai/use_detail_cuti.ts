@@ -2,21 +2,9 @@ import { useRecordCodeArgument } from '../../core/widgets/record_code_argument';
 import { useScreenRecordLoad, type ScreenRecordState } from '../../core/widgets/screen_list_load';
 import { AuthFields } from '../../data/apis/auth_fields';
 import { EndPoints } from '../../data/apis/end_point';
-import { TglCutiModel } from '../../data/models/tgl_cuti_model';
-import type { JsonMap } from '../../utils/json_map';
+import { CutiModel } from '../../data/models/cuti_model';
 
-/** One leave request as the approval screens show it: the detail's `data` and its days. */
-export interface DetailCuti {
-  detail: JsonMap;
-  /** From `tanggal_cuti`, in its order; none when it is missing or no list. */
-  days: TglCutiModel[];
-}
-
-export function detailCutiOf(detail: JsonMap): DetailCuti {
-  return { detail, days: TglCutiModel.listFrom(detail.tanggal_cuti) };
-}
-
-export interface DetailCutiLoad extends ScreenRecordState<DetailCuti> {
+export interface DetailCutiLoad extends ScreenRecordState<CutiModel> {
   /** The route argument; undefined while the screen closes for want of it. */
   code: string | undefined;
 }
@@ -32,7 +20,7 @@ export function useDetailCuti(): DetailCutiLoad {
       enabled: code !== undefined,
       url: EndPoints.detailCuti,
       body: async () => ({ ...(await AuthFields.full()), kd_cuti: code ?? '' }),
-      record: detailCutiOf,
+      record: CutiModel.fromMap,
     },
     [code],
   );

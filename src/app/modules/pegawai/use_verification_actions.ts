@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import type { FormBody } from '../../data/apis/api_connect';
-import { ResponseEnvelope } from '../../data/apis/response_envelope';
 import type { ApprovalKind } from '../../data/models/approval_levels';
 import { showConfirmAction } from '../../core/widgets/confirm_action_dialog';
 import { useInFlight } from '../../core/widgets/use_in_flight';
@@ -40,8 +39,8 @@ export function useVerificationActions({ kind, url, recordFields }: Verification
     setBusy(status);
     const answer = await sendVerification(url, recordFields(), status, keterangan);
     if (answer === undefined) return;
-    showToast(ResponseEnvelope.message(answer));
-    if (ResponseEnvelope.isSuccess(answer)) pop(true);
+    showToast(answer.message);
+    if (answer.success) pop(true);
   };
 
   const start = (task: () => Promise<void>) =>

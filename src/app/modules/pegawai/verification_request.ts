@@ -1,6 +1,7 @@
-import { ApiConnect, type FormBody, type JsonMap } from '../../data/apis/api_connect';
+import { ApiConnect, type FormBody } from '../../data/apis/api_connect';
 import { AuthFields } from '../../data/apis/auth_fields';
 import { RequestMethod } from '../../data/enums/request_method';
+import { ActionAnswer } from '../../data/models/action_answer';
 
 /** "setuju" approves (with an empty reason), "tolak" rejects with the reason. */
 export type VerificationStatus = 'setuju' | 'tolak';
@@ -10,7 +11,7 @@ export type VerificationStatus = 'setuju' | 'tolak';
  * record code, and for a per-day leave decision its day list), then `status` and `keterangan`.
  * Undefined when no answer came (the API client has shown its toast).
  */
-export async function sendVerification(url: string, recordFields: FormBody, status: VerificationStatus, keterangan: string): Promise<JsonMap | undefined> {
+export async function sendVerification(url: string, recordFields: FormBody, status: VerificationStatus, keterangan: string): Promise<ActionAnswer | undefined> {
   const body: FormBody = { ...(await AuthFields.full()), ...recordFields, status, keterangan };
-  return ApiConnect.instance.request(body, url, { requestMethod: RequestMethod.post });
+  return ActionAnswer.of(await ApiConnect.instance.request(body, url, { requestMethod: RequestMethod.post }));
 }

@@ -4,8 +4,7 @@ import { HistoryAction } from '../../../core/widgets/history_action';
 import { PageAppBar } from '../../../core/widgets/page_app_bar';
 import { RecordHeaderCard } from '../../../core/widgets/record_header_card';
 import { ThreeStepStatusColours } from '../../../core/widgets/three_step_status_colours';
-import { ApprovalLevels, type ApprovalKind } from '../../../data/models/approval_levels';
-import type { JsonMap } from '../../../utils/json_map';
+import type { ApprovalModel } from '../../../data/models/approval_model';
 
 /**
  * The frame of the requester's own leave and permission details: the date as the title, the
@@ -14,8 +13,7 @@ import type { JsonMap } from '../../../utils/json_map';
  * in one scrolling list.
  */
 export function OwnRequestDetail({
-  kind,
-  row,
+  request,
   title,
   dateLine,
   chipText,
@@ -24,11 +22,11 @@ export function OwnRequestDetail({
   testId,
   children,
 }: {
-  kind: ApprovalKind;
-  row: JsonMap | undefined;
+  /** Undefined while the screen closes for want of its route argument. */
+  request: { nama_lengkap: string; approval: ApprovalModel } | undefined;
   title: string;
   dateLine: string;
-  chipText: unknown;
+  chipText: string;
   historyRoute: string;
   code: string;
   testId: string;
@@ -37,15 +35,15 @@ export function OwnRequestDetail({
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' }}>
       <PageAppBar title={title} actions={<HistoryAction route={historyRoute} code={code} />} />
-      {row && (
+      {request && (
         <Box data-testid={testId} sx={{ flex: 1, overflowY: 'auto', px: '16px', pt: '16px', pb: '20px', display: 'flex', flexDirection: 'column' }}>
           <RecordHeaderCard
             backgroundHeight={150}
-            name={row.nama_lengkap}
+            name={request.nama_lengkap}
             dateLine={dateLine}
             chipText={chipText}
             chipTextColor={ThreeStepStatusColours.orange}
-            levels={ApprovalLevels.ownRows(row, kind)}
+            levels={request.approval.ownRows}
           />
           {children}
         </Box>

@@ -3,9 +3,9 @@ import { useStillOpen } from '../../../core/widgets/use_still_open';
 import { showConfirm } from '../../../core/widgets/alert_dialog_confirm_widget';
 import { showAlertOk } from '../../../core/widgets/alert_dialog_ok_widget';
 import { useInFlight } from '../../../core/widgets/use_in_flight';
-import type { FormBody, JsonMap } from '../../../data/apis/api_connect';
+import type { FormBody } from '../../../data/apis/api_connect';
 import { uploadUnderOverlay } from '../../../data/apis/overlay_action';
-import { ResponseEnvelope } from '../../../data/apis/response_envelope';
+import { ActionAnswer } from '../../../data/models/action_answer';
 import { usePopRoute } from '../../../routes/route_context';
 import { showToast } from '../../../utils/helpers';
 import { pickAttachment, type RequestAttachment } from './request_attachment';
@@ -41,15 +41,15 @@ export function requestRefusal(noun: 'cuti' | 'izin', input: RequestInput, needs
  * form as it is; a success shows the back end's message and then closes the form, however that
  * dialog is closed, so the same request cannot be sent twice.
  */
-async function confirmAndSend(send: () => Promise<JsonMap | undefined>, isMounted: () => boolean, close: () => void): Promise<void> {
+async function confirmAndSend(send: () => Promise<ActionAnswer | undefined>, isMounted: () => boolean, close: () => void): Promise<void> {
   if ((await showConfirm(CONFIRM_MESSAGE)) !== true) return;
   const answer = await send();
   if (!answer) return;
-  if (!ResponseEnvelope.isSuccess(answer)) {
-    showToast(ResponseEnvelope.message(answer));
+  if (!answer.success) {
+    showToast(answer.message);
     return;
   }
-  await showAlertOk(ResponseEnvelope.message(answer));
+  await showAlertOk(answer.message);
   if (isMounted()) close();
 }
 
@@ -80,11 +80,13 @@ export function useRequestForm() {
     }
     const picked = attachment;
     if (!picked) return Promise.resolve();
-    const send = () =>
-      uploadUnderOverlay(url, async () => {
-        const body = await fields();
-        return body && { fields: body, fileField: 'foto', file: picked.file };
-      });
+    const send = async () =>
+      ActionAnswer.of(
+        await uploadUnderOverlay(url, async () => {
+          const body = await fields();
+          return body && { fields: body, fileField: 'foto', file: picked.file };
+        }),
+      );
     return save.run(() => confirmAndSend(send, isMounted, () => pop()));
   };
 

@@ -5,13 +5,12 @@ import { DocumentMapSections } from '../../../core/widgets/document_map_sections
 import { HistoryAction } from '../../../core/widgets/history_action';
 import { PageAppBar } from '../../../core/widgets/page_app_bar';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
-import type { JsonMap } from '../../../utils/json_map';
-import { textForm } from '../../../utils/text_form';
+import type { CutiModel } from '../../../data/models/cuti_model';
 import type { DetailCutiLoad } from '../use_detail_cuti';
 
 /** The attachment under "Dokumen Cuti" and the request's position under "Lokasi". */
-export function DetailCutiAttachments({ detail }: { detail: JsonMap }) {
-  return <DocumentMapSections record={detail} documentLabel="Dokumen Cuti" tag={`Foto ${textForm(detail.dokumen)}`} shape="framedHalf" mapLabel="Lokasi" />;
+export function DetailCutiAttachments({ cuti }: { cuti: CutiModel }) {
+  return <DocumentMapSections record={cuti} documentLabel="Dokumen Cuti" tag={`Foto ${cuti.dokumen}`} shape="framedHalf" mapLabel="Lokasi" />;
 }
 
 /**

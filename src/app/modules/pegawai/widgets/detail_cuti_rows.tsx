@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
-import { DetailRow } from '../../../core/widgets/detail_row';
+import { alternatingRows, DetailRowTable } from '../../../core/widgets/detail_row_table';
+import type { CutiModel } from '../../../data/models/cuti_model';
 import type { TglCutiModel } from '../../../data/models/tgl_cuti_model';
 import { parseDateInd } from '../../../utils/helpers';
-import type { JsonMap } from '../../../utils/json_map';
-import { ApprovalLevelRows } from './approval_level_rows';
+import { approvalLevelRows } from './approval_level_rows';
 
 /** The leave's range, first day " - " last day; "-" when the request has no days. */
 export function cutiRangeText(days: readonly TglCutiModel[]): string {
@@ -13,14 +13,19 @@ export function cutiRangeText(days: readonly TglCutiModel[]): string {
 }
 
 /** The approval screens' rows of a leave request: who, when, what, the levels, then the reasons. */
-export function DetailCutiRows({ detail, days, valueWeight }: { detail: JsonMap; days: readonly TglCutiModel[]; valueWeight: number }) {
+export function DetailCutiRows({ cuti, valueWeight }: { cuti: CutiModel; valueWeight: number }) {
+  const rows = [
+    ...alternatingRows([
+      ['Nama Pegawai', cuti.nama_lengkap],
+      ['Tanggal Cuti', cutiRangeText(cuti.days)],
+      ['Jenis Cuti', cuti.ket_jenis_cuti],
+      ['Keterangan Cuti', cuti.keterangan],
+    ]),
+    ...approvalLevelRows(cuti.approval),
+  ];
   return (
     <Box data-testid="detail-cuti-rows" sx={{ display: 'flex', flexDirection: 'column' }}>
-      <DetailRow label="Nama Pegawai" value={detail.nama_lengkap} shaded valueWeight={valueWeight} />
-      <DetailRow label="Tanggal Cuti" value={cutiRangeText(days)} valueWeight={valueWeight} />
-      <DetailRow label="Jenis Cuti" value={detail.ket_jenis_cuti} shaded valueWeight={valueWeight} />
-      <DetailRow label="Keterangan Cuti" value={detail.keterangan} valueWeight={valueWeight} />
-      <ApprovalLevelRows record={detail} kind="cuti" valueWeight={valueWeight} />
+      <DetailRowTable rows={rows} valueWeight={valueWeight} />
     </Box>
   );
 }

@@ -1,10 +1,8 @@
 import { AuthFields } from '../../../data/apis/auth_fields';
 import type { FormBody } from '../../../data/apis/api_connect';
 import { MonthFilterParams } from '../../../data/apis/month_filter_params';
-import { ApprovalLevels } from '../../../data/models/approval_levels';
+import type { ApprovalModel } from '../../../data/models/approval_model';
 import { ApprovalRights } from '../../../data/models/approval_rights';
-import type { JsonMap } from '../../../utils/json_map';
-import { textForm } from '../../../utils/text_form';
 
 /** A member's requests of every month: the viewer's token, the member's hash, no group, no month. */
 export async function memberRequestFields(hashPegawai: string): Promise<FormBody> {
@@ -13,8 +11,7 @@ export async function memberRequestFields(hashPegawai: string): Promise<FormBody
 }
 
 /** The status text of the viewer's own level (shown once the viewer's group is known). */
-export function viewerLevelText(viewerGroup: string | undefined, row: JsonMap): string {
+export function viewerLevelText(viewerGroup: string | undefined, approval: ApprovalModel): string {
   if (viewerGroup === undefined) return '';
-  // The coordinator and RM levels carry the same keys for leave and permission.
-  return textForm(row[ApprovalLevels.keys(ApprovalRights.ownLevel(viewerGroup), 'izin').text]);
+  return approval.statusText(ApprovalRights.ownLevel(viewerGroup));
 }

@@ -4,7 +4,7 @@ import { DatedRecordCard } from '../../../core/widgets/dated_record_card';
 import { RecordListPage } from '../../../core/widgets/record_list_page';
 import { RequestChipRow } from '../../../core/widgets/request_chip_row';
 import { EndPoints } from '../../../data/apis/end_point';
-import type { JsonMap } from '../../../utils/json_map';
+import { IzinModel } from '../../../data/models/izin_model';
 import { useViewerGroup } from '../use_viewer_group';
 import { memberRequestFields, viewerLevelText } from './member_requests';
 
@@ -17,17 +17,18 @@ export function PegawaiHistoriIzinWidget({ hashPegawai }: { hashPegawai: string 
       body={() => memberRequestFields(hashPegawai)}
       ready={viewerGroup !== undefined}
       deps={[hashPegawai]}
-      card={(row: JsonMap, open) => (
-        <DatedRecordCard date={row.tgl_izin} onTap={open}>
+      row={IzinModel.fromMap}
+      card={(izin, open) => (
+        <DatedRecordCard date={izin.tgl_izin} onTap={open}>
           <Box sx={{ pt: '12px', pl: '12px' }}>
-            <RequestChipRow row={row} icon={Medication} label={row.jam_izin} box={row.ket_jenis_izin} />
+            <RequestChipRow request={izin} icon={Medication} label={izin.jam_izin} box={izin.ket_jenis_izin} />
           </Box>
           <Typography data-testid="request-status" sx={{ mt: '12px', mr: '8px', mb: '8px', textAlign: 'end', fontWeight: 600 }}>
-            {viewerLevelText(viewerGroup, row)}
+            {viewerLevelText(viewerGroup, izin.approval)}
           </Typography>
         </DatedRecordCard>
       )}
-      detail={(row) => ({ route: '/PegawaiDetailIzinPage', argument: row })}
+      detail={(izin) => ({ route: '/PegawaiDetailIzinPage', argument: izin.map })}
       reloadAfterDetail
     />
   );
