@@ -24,8 +24,12 @@ export interface ScreenListOutcome<T> {
   rows: T[];
 }
 
-/** Posts the screen's request; undefined when the run was overtaken or its screen closed. */
-async function post(request: ScreenLoadRequest, run: LoadRun): Promise<{ answer: JsonMap | undefined } | undefined> {
+/**
+ * Posts a screen's request for a load run: the body is built first, and nothing goes out once the
+ * run is overtaken. `answer` is undefined without an answer; the whole is undefined when the run
+ * was overtaken or its screen closed.
+ */
+export async function screenPost(request: ScreenLoadRequest, run: LoadRun): Promise<{ answer: JsonMap | undefined } | undefined> {
   const body = await request.body();
   if (!run.isCurrent()) return undefined;
   const answer = await ApiConnect.instance.request(body, request.url, { requestMethod: RequestMethod.post, signal: run.signal });
@@ -46,7 +50,7 @@ function refused(answer: JsonMap): ApiStatus {
  */
 export async function screenListLoad<T = JsonMap>(options: ScreenListLoadOptions<T>, run: LoadRun): Promise<ScreenListOutcome<T> | undefined> {
   try {
-    const posted = await post(options, run);
+    const posted = await screenPost(options, run);
     if (!posted) return undefined;
     const { answer } = posted;
     if (answer === undefined) return { status: ApiStatus.failed, rows: [] };
@@ -77,7 +81,7 @@ export interface ScreenRecordOutcome<T> {
  */
 export async function screenRecordLoad<T = JsonMap>(options: ScreenRecordOptions<T>, run: LoadRun): Promise<ScreenRecordOutcome<T> | undefined> {
   try {
-    const posted = await post(options, run);
+    const posted = await screenPost(options, run);
     if (!posted) return undefined;
     const { answer } = posted;
     if (answer === undefined) return { status: ApiStatus.failed };

@@ -9,15 +9,13 @@ import { RecordListPage, type RecordListDetail } from '../../core/widgets/record
 import { AuthFields } from '../../data/apis/auth_fields';
 import { EndPoints } from '../../data/apis/end_point';
 import { MonthFilterParams } from '../../data/apis/month_filter_params';
-import { AbsenHarianModel, type AbsenRecordModel } from '../../data/models/absen_harian_model';
-import { AbsenLiburModel } from '../../data/models/absen_libur_model';
-import type { JsonMap } from '../../utils/json_map';
+import type { AbsenHarianModel, AbsenRecordModel } from '../../data/models/absen_harian_model';
+import { absenHistoriRowReader, type AbsenHistoriRow } from '../../data/models/absen_histori_row';
+import type { AbsenLiburModel } from '../../data/models/absen_libur_model';
 import { useBuildLog } from '../../core/widgets/use_build_log';
 
 /** The mode of the history, from its route argument. */
 export type JenisAbsen = 'harian' | 'libur';
-
-type HistoriRow = { kind: 'harian'; day: AbsenHarianModel } | { kind: 'libur'; day: AbsenLiburModel } | { kind: 'other' };
 
 const muted = '#757575';
 const grey = '#9E9E9E';
@@ -44,13 +42,7 @@ export function historiTitle(jenisAbsen: string | undefined): string {
   return 'Data Absen';
 }
 
-function historiRow(jenisAbsen: string | undefined, map: JsonMap): HistoriRow {
-  if (jenisAbsen === 'harian') return { kind: 'harian', day: AbsenHarianModel.fromMap(map) };
-  if (jenisAbsen === 'libur') return { kind: 'libur', day: AbsenLiburModel.fromMap(map) };
-  return { kind: 'other' };
-}
-
-function historiDetail(row: HistoriRow): RecordListDetail | undefined {
+function historiDetail(row: AbsenHistoriRow): RecordListDetail | undefined {
   if (row.kind === 'harian') return { route: '/AbsenDetailPage', argument: row.day.map };
   if (row.kind === 'libur') return { route: '/AbsenDetailLiburPage', argument: row.day.map };
   return undefined;
@@ -161,7 +153,7 @@ function itemAbsenLibur(day: AbsenLiburModel, open: () => void): ReactNode {
   );
 }
 
-function historiCard(row: HistoriRow, open: () => void): ReactNode {
+function historiCard(row: AbsenHistoriRow, open: () => void): ReactNode {
   if (row.kind === 'harian') return itemAbsenHarian(row.day, open);
   if (row.kind === 'libur') return itemAbsenLibur(row.day, open);
   return <Box data-testid="histori-empty-row" />;
@@ -173,7 +165,7 @@ export function AbsenHistoriPage() {
   useBuildLog('AbsenHistoriPage');
 
   return (
-    <RecordListPage<HistoriRow>
+    <RecordListPage<AbsenHistoriRow>
       title={historiTitle(jenisAbsen)}
       monthFilter
       url={EndPoints.historiAbsen}
@@ -183,7 +175,7 @@ export function AbsenHistoriPage() {
         const { bulan, tahun } = MonthFilterParams.of(month);
         return { ...(await AuthFields.withoutGroup()), jenis_absen: jenisAbsen ?? '', bulan, tahun };
       }}
-      row={(map) => historiRow(jenisAbsen, map)}
+      row={absenHistoriRowReader(jenisAbsen)}
       card={historiCard}
       detail={historiDetail}
     />

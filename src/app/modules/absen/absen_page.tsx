@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useInFlight } from '../../core/widgets/use_in_flight';
 import { useStillOpen } from '../../core/widgets/use_still_open';
 import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
 import AccessTime from '@mui/icons-material/AccessTime';
@@ -129,7 +130,7 @@ export function AbsenPage() {
   // Loads of this page holding the shared overlay up; the last one to end takes it down.
   const overlayHolders = useRef(0);
   // One screen opened from here at a time, so a double tap cannot open two selfie screens.
-  const opened = useRef(false);
+  const opening = useInFlight();
   const stillOpen = useStillOpen();
 
   const reload = useScreenLoad((run: LoadRun) => {
@@ -164,17 +165,12 @@ export function AbsenPage() {
     return Promise.all([locate(), checkAbsen()]);
   });
 
-  const open = async (route: string, argument: CekAbsenData) => {
-    if (opened.current) return;
-    opened.current = true;
-    try {
+  const open = (route: string, argument: CekAbsenData) =>
+    opening.run(async () => {
       await AppNavigator.instance.pushNamed(route, { arguments: argument });
-    } finally {
-      opened.current = false;
-    }
-    // Whatever the screen handed back, the day may have changed.
-    if (stillOpen()) reload();
-  };
+      // Whatever the screen handed back, the day may have changed.
+      if (stillOpen()) reload();
+    });
 
   const onButton = (button: AbsenButton) => {
     const action = absenButtonAction(button, data, position !== undefined);

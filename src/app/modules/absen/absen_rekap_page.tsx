@@ -12,13 +12,12 @@ import { pastYearRange, showMonthPicker } from '../../core/widgets/month_picker_
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { useInFlight } from '../../core/widgets/use_in_flight';
 import { useScreenLoad, type LoadRun } from '../../core/widgets/use_screen_load';
-import { ApiConnect } from '../../data/apis/api_connect';
 import { AuthFields } from '../../data/apis/auth_fields';
 import { EndPoints } from '../../data/apis/end_point';
 import { MonthFilterParams } from '../../data/apis/month_filter_params';
 import { ResponseEnvelope } from '../../data/apis/response_envelope';
+import { screenPost } from '../../data/apis/screen_load';
 import { ApiStatus } from '../../data/enums/api_status';
-import { RequestMethod } from '../../data/enums/request_method';
 import { UserGroup } from '../../data/enums/user_group';
 import { RekapAbsenModel, type RekapKey } from '../../data/models/rekap_absen_model';
 import { AppNavigator } from '../../routes/app_navigator';
@@ -127,12 +126,17 @@ export function AbsenRekapPage() {
   useScreenLoad(
     async (run: LoadRun) => {
       setRekap((shown) => (shown.status === ApiStatus.loading ? shown : { ...shown, status: ApiStatus.loading }));
-      const auth = await AuthFields.full();
-      const { tahun, bulan } = MonthFilterParams.of(filterMonthYear);
-      if (!run.isCurrent()) return;
-      const idGroup = auth.id_group;
-      const answer = await ApiConnect.instance.request({ ...auth, tahun, bulan }, EndPoints.rekapAbsen, { requestMethod: RequestMethod.post, signal: run.signal });
-      if (!run.isCurrent()) return;
+      // Read again at every load, with the fields that carry it.
+      let idGroup = 'null';
+      const body = async () => {
+        const auth = await AuthFields.full();
+        const { tahun, bulan } = MonthFilterParams.of(filterMonthYear);
+        idGroup = auth.id_group;
+        return { ...auth, tahun, bulan };
+      };
+      const posted = await screenPost({ url: EndPoints.rekapAbsen, body }, run);
+      if (!posted) return;
+      const { answer } = posted;
       if (answer === undefined) {
         setRekap((shown) => ({ ...shown, status: ApiStatus.failed, idGroup }));
       } else if (ResponseEnvelope.isSuccess(answer)) {
