@@ -13,14 +13,14 @@ import { showDialog } from '../../core/widgets/show_dialog';
 import { useInFlight } from '../../core/widgets/use_in_flight';
 import { useScreenLoad } from '../../core/widgets/use_screen_load';
 import { UnpaddedDateText } from '../../data/apis/unpadded_date_text';
+import { SendBranchModel } from '../../data/models/send_branch_model';
+import { SendHeaderModel } from '../../data/models/send_header_model';
 import { useProvider } from '../../data/providers/app_providers';
 import type { SendItemModelProvider } from '../../data/providers/send/send_item_model_provider';
 import { SendProvider } from '../../data/providers/send/send_provider';
 import { AppNavigator } from '../../routes/app_navigator';
 import { usePopRoute } from '../../routes/route_context';
 import { currencyInd, dismissKeyboard, parseDateInd, showToast } from '../../utils/helpers';
-import { isJsonMap, type JsonMap } from '../../utils/json_map';
-import { textForm } from '../../utils/text_form';
 import { sendTotal } from './send_lines';
 import { SendProductSelectionEdit } from './send_product_selection_edit';
 import { SendItemRowWidget } from './widgets/send_item_row_widget';
@@ -75,10 +75,10 @@ export function SendAddPage() {
 
   const chooseBranch = () =>
     once(async () => {
-      const branch = await AppNavigator.instance.pushNamed<JsonMap>('/SendListBranchPage');
-      if (!isJsonMap(branch)) return;
-      setCabang(`${textForm(branch.nama_branch)} (${textForm(branch.kd_branch)})`);
-      setIdBranch(textForm(branch.id_branch));
+      const branch = await AppNavigator.instance.pushNamed<SendBranchModel>('/SendListBranchPage');
+      if (!(branch instanceof SendBranchModel)) return;
+      setCabang(branch.label);
+      setIdBranch(branch.id_branch);
     });
 
   const tambahItem = () =>
@@ -108,13 +108,7 @@ export function SendAddPage() {
     if (provider.listSendItem.length === 0) return showToast('Silahkan masukan item pengiriman');
     if ((await showConfirmAction(SAVE_QUESTION)) !== true) return;
     await saving.run(async () => {
-      const saved = await provider.saveSend({
-        tglPengiriman,
-        jenisPengiriman: kind,
-        noSj,
-        catatan,
-        idBranch: kind === 'cabang' ? idBranch : '',
-      });
+      const saved = await provider.saveSend(new SendHeaderModel(tglPengiriman, kind, noSj, catatan, kind === 'cabang' ? idBranch : ''));
       if (saved) pop(true);
     });
   };

@@ -7,7 +7,6 @@ import { useListenable } from '../../core/notifier/use_listenable';
 import { ApiStatus } from '../../data/enums/api_status';
 import { UserGroup } from '../../data/enums/user_group';
 import type { SendItemModelProvider } from '../../data/providers/send/send_item_model_provider';
-import { textForm } from '../../utils/text_form';
 import { HtmlNoteBox } from '../main/widgets/html_note_box';
 import { SendAddNote } from './send_add_note';
 import { useSendLoad } from './use_send_load';
@@ -35,8 +34,8 @@ export function SendDetailEditPage() {
 
   useBuildLog('SendDetailEditPage');
 
-  const data = provider.dataSend;
-  const mayReceive = provider.statusSend === ApiStatus.success && textForm(data.status_penerimaan) === '1' && mainProvider.idGroup === UserGroup.spg;
+  const record = provider.dataSend;
+  const mayReceive = provider.statusSend === ApiStatus.success && record?.status_penerimaan === '1' && mainProvider.idGroup === UserGroup.spg;
 
   const { tick, note, receive, busy } = useReceipt<SendItemModelProvider>({
     lines: () => provider.listSendDetailItem,
@@ -52,15 +51,17 @@ export function SendDetailEditPage() {
       <PageAppBar title="Detail Perpindahan" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <ApiStatusView status={provider.statusSend}>
-          <Box sx={{ pb: 2 }}>
-            <SendHistoryButton code={code} />
-            <SendDetailRows data={data} />
-            <ReceiptSection info={<HtmlNoteBox label="Informasi:" html={RECEIPT_INFO_HTML} color="#FFEBEE" />} mayReceive={mayReceive} busy={busy} onReceive={receive}>
-              {provider.listSendDetailItem.map((line, index) => (
-                <SendReceiptLineWidget key={`${index}-${line.id_move_item}`} line={line} index={index} onTick={() => tick(line)} onTap={() => note(line)} />
-              ))}
-            </ReceiptSection>
-          </Box>
+          {record && (
+            <Box sx={{ pb: 2 }}>
+              <SendHistoryButton code={code} />
+              <SendDetailRows data={record} />
+              <ReceiptSection info={<HtmlNoteBox label="Informasi:" html={RECEIPT_INFO_HTML} color="#FFEBEE" />} mayReceive={mayReceive} busy={busy} onReceive={receive}>
+                {provider.listSendDetailItem.map((line, index) => (
+                  <SendReceiptLineWidget key={`${index}-${line.id_move_item}`} line={line} index={index} onTick={() => tick(line)} onTap={() => note(line)} />
+                ))}
+              </ReceiptSection>
+            </Box>
+          )}
         </ApiStatusView>
       </Box>
     </Box>

@@ -7,10 +7,9 @@ import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { useInFlight } from '../../core/widgets/use_in_flight';
 import { useStillOpen } from '../../core/widgets/use_still_open';
 import { UserGroup } from '../../data/enums/user_group';
+import type { SendDetailModel } from '../../data/models/send_detail_model';
 import type { MainProvider } from '../../data/providers/main/main_provider';
 import type { VerifMoveStatus } from '../../data/providers/send/send_provider';
-import type { JsonMap } from '../../utils/json_map';
-import { textForm } from '../../utils/text_form';
 import { useSendLoad } from './use_send_load';
 import { SendDetailLineWidget, SendDetailRows, SendHistoryButton } from './widgets/send_detail_rows';
 import { useBuildLog } from '../../core/widgets/use_build_log';
@@ -31,8 +30,8 @@ const KIRIM: SendAction = {
 };
 
 /** Only the shop assistant who entered a transfer still waiting sends or cancels it. */
-export function maySendOrCancel(data: JsonMap, main: Pick<MainProvider, 'idGroup' | 'hashUser'>): boolean {
-  return textForm(data.user_input) === main.hashUser && textForm(data.status) === '1' && main.idGroup === UserGroup.spg;
+export function maySendOrCancel(data: Pick<SendDetailModel, 'user_input' | 'status'>, main: Pick<MainProvider, 'idGroup' | 'hashUser'>): boolean {
+  return data.user_input === main.hashUser && data.status === '1' && main.idGroup === UserGroup.spg;
 }
 
 /**
@@ -68,24 +67,27 @@ export function SendDetailPage() {
     </Button>
   );
 
+  const record = provider.dataSend;
   return (
     <Box data-testid="send-detail-page" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <PageAppBar title="Detail Perpindahan" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <ApiStatusView status={provider.statusSend}>
-          <Box sx={{ pb: 2 }}>
-            <SendHistoryButton code={code} />
-            <SendDetailRows data={provider.dataSend} />
-            {provider.listSendDetailItem.map((line, index) => (
-              <SendDetailLineWidget key={`${index}-${line.id_move_item}`} line={line} index={index} />
-            ))}
-            {maySendOrCancel(provider.dataSend, mainProvider) && (
-              <Box sx={{ display: 'flex', gap: 1, px: 2, pt: 2 }}>
-                {button(BATALKAN)}
-                {button(KIRIM)}
-              </Box>
-            )}
-          </Box>
+          {record && (
+            <Box sx={{ pb: 2 }}>
+              <SendHistoryButton code={code} />
+              <SendDetailRows data={record} />
+              {provider.listSendDetailItem.map((line, index) => (
+                <SendDetailLineWidget key={`${index}-${line.id_move_item}`} line={line} index={index} />
+              ))}
+              {maySendOrCancel(record, mainProvider) && (
+                <Box sx={{ display: 'flex', gap: 1, px: 2, pt: 2 }}>
+                  {button(BATALKAN)}
+                  {button(KIRIM)}
+                </Box>
+              )}
+            </Box>
+          )}
         </ApiStatusView>
       </Box>
     </Box>

@@ -95,6 +95,32 @@ describe('the transfer detail', () => {
     expect(await screen.findByRole('button', { name: 'Batalkan' })).toBeEnabled();
   });
 
+  it('shows every value in its text form: a number as its text, an absent or null one as "null", dates as "dd MMM yyyy"', async () => {
+    script(
+      'move',
+      record({ tgl_move: '2024-03-05', tgl_pengiriman: '', nama_branch: 'Orlavi Dago', nama_branch_tujuan: 'Orlavi Braga', status: 1, ket_status: 'Menunggu', nomor_surat_jalan_keluar: 77, catatan: null }),
+    );
+    await open('/SendDetailPage', 'MV-9');
+    await screen.findByText('List Artikel');
+    const values = screen.getAllByTestId('detail-row').map((row) => row.lastElementChild?.textContent);
+    expect(values).toEqual(['MV-9', '05 Mar 2024', '-', 'Orlavi Dago', 'Orlavi Braga', 'null', 'Menunggu', '77', 'null']);
+    // A status sent as the number 1 still lets its sender act.
+    expect(screen.getByRole('button', { name: 'Kirim' })).toBeInTheDocument();
+  });
+
+  it.each(['/SendDetailPage', '/SendDetailEditPage'])('%s opened for another transfer shows its loading view, never the transfer shown before', async (route) => {
+    await open(route, OWN_WAITING);
+    await screen.findByText('List Artikel');
+    act(() => AppNavigator.instance.pop());
+    script('move', { delayMs: 300 });
+    await act(async () => void AppNavigator.instance.pushNamed(route, { arguments: INCOMING }));
+    expect(screen.getByText('Tunggu sebentar...')).toBeInTheDocument();
+    expect(screen.queryByText(OWN_WAITING)).toBeNull();
+    expect(screen.queryByText('List Artikel')).toBeNull();
+    expect(await screen.findByText(INCOMING)).toBeInTheDocument();
+    expect(fields('move').map((f) => f.kd_move)).toEqual([OWN_WAITING, INCOMING]);
+  });
+
   it('a transfer without lines shows the heading and nothing under it', async () => {
     script('move', record({ status: '2' }));
     await open('/SendDetailPage', 'MV-9');

@@ -10,10 +10,9 @@ import { MainProvider } from '../../data/providers/main/main_provider';
 import { SendProvider } from '../../data/providers/send/send_provider';
 import { usePopRoute } from '../../routes/route_context';
 import { searchTextField } from '../../utils/helpers';
-import { textForm } from '../../utils/text_form';
 import { useBuildLog } from '../../core/widgets/use_build_log';
 
-/** "Pilih Cabang Toko": the branches a transfer may go to; a tap closes with the branch map. */
+/** "Pilih Cabang Toko": the branches a transfer may go to; a tap closes with the branch. */
 export function SendListBranchPage() {
   const provider = useProvider(SendProvider);
   const mainProvider = useProvider(MainProvider);
@@ -61,10 +60,10 @@ export function SendListBranchPage() {
         <ApiStatusView status={provider.statusBranch}>
           <Box sx={{ py: 0.75 }}>
             {provider.listBranchMove.map((branch, i) => (
-              <Card key={`${i}-${textForm(branch.id_branch)}`} data-testid="branch-row" elevation={1} sx={{ mx: 1.5, my: 0.75, ...rowEntry(i) }}>
+              <Card key={`${i}-${branch.id_branch}`} data-testid="branch-row" elevation={1} sx={{ mx: 1.5, my: 0.75, ...rowEntry(i) }}>
                 <ButtonBase onClick={() => pop(branch)} sx={{ width: '100%', p: 1.5, gap: 1.25, justifyContent: 'flex-start', textAlign: 'left' }}>
                   <Box component="img" src={LOGO_ASSET} alt="" sx={{ width: 24, height: 24, flexShrink: 0 }} />
-                  <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{`${textForm(branch.nama_branch)} (${textForm(branch.kd_branch)})`}</Typography>
+                  <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{branch.label}</Typography>
                 </ButtonBase>
               </Card>
             ))}

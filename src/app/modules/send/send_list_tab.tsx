@@ -1,28 +1,25 @@
-import { Box } from '@mui/material';
 import { blueGrey, grey } from '@mui/material/colors';
 import { LOGO_ASSET } from '../../core/widgets/article_card_parts';
 import { BranchRecordCard } from '../../core/widgets/branch_record_card';
 import { EntryGateFab } from '../../core/widgets/entry_gate_fab';
 import { useEntryGate } from '../../core/widgets/entry_gate';
+import { ListPageShell } from '../../core/widgets/list_page_shell';
 import { MonthFilterBar } from '../../core/widgets/month_filter_bar';
 import { showMonthPicker } from '../../core/widgets/month_picker_dialog';
-import { PullToRefresh } from '../../core/widgets/pull_to_refresh';
 import { StatusBadge } from '../../core/widgets/status_badge';
 import { ThreeStepStatusColours } from '../../core/widgets/three_step_status_colours';
-import { ApiStatusView } from '../../core/widgets/api_status_view';
 import { useInFlight } from '../../core/widgets/use_in_flight';
 import { usePulledLoad } from '../../core/widgets/use_pulled_load';
 import { useScreenLoad } from '../../core/widgets/use_screen_load';
+import type { HolderList } from '../../data/apis/holder_list';
 import type { RefreshController } from '../../data/apis/paged_load';
-import type { ApiStatus } from '../../data/enums/api_status';
 import { UserGroup } from '../../data/enums/user_group';
 import { useProvider } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
+import type { SendModel } from '../../data/models/send_model';
 import { SendProvider } from '../../data/providers/send/send_provider';
 import { AppNavigator } from '../../routes/app_navigator';
 import { parseDateInd } from '../../utils/helpers';
-import type { JsonMap } from '../../utils/json_map';
-import { textForm } from '../../utils/text_form';
 
 export type SendTabKind = 'masuk' | 'cabang' | 'pusat';
 
@@ -31,27 +28,26 @@ const FIRST_MONTH = new Date(2023, 0, 1);
 const PICKER_COLOURS = { header: blueGrey[500], month: '#2196F3' };
 
 /** The status chip of one transfer: the receipt status on the incoming tab, the transfer's own on the others. */
-export function saleStatus(row: JsonMap, incoming: boolean) {
+export function saleStatus(row: SendModel, incoming: boolean) {
   const status = incoming ? row.status_penerimaan : row.status;
   const text = incoming ? row.ket_status_penerimaan : row.ket_status;
   return <StatusBadge text={text} color={ThreeStepStatusColours.colorOf(status, grey[500])} />;
 }
 
 /** Where a tapped transfer opens: an incoming one still waiting for receipt opens the receipt. */
-export function sendRoute(kind: SendTabKind, row: JsonMap): string {
-  return kind === 'masuk' && textForm(row.status_penerimaan) === '1' ? '/SendDetailEditPage' : '/SendDetailPage';
+export function sendRoute(kind: SendTabKind, row: SendModel): string {
+  return kind === 'masuk' && row.status_penerimaan === '1' ? '/SendDetailEditPage' : '/SendDetailPage';
 }
 
 interface TabSource {
-  rows: (p: SendProvider) => JsonMap[];
-  status: (p: SendProvider) => ApiStatus;
+  list: (p: SendProvider) => HolderList<SendModel>;
   load: (p: SendProvider, controller: RefreshController | undefined, signal: AbortSignal) => Promise<void>;
 }
 
 const SOURCES: Record<SendTabKind, TabSource> = {
-  masuk: { rows: (p) => p.listMoveMasuk, status: (p) => p.statusMoveMasuk, load: (p, c, s) => p.getAllMoveMasuk(c, s) },
-  cabang: { rows: (p) => p.listMoveCabang, status: (p) => p.statusMoveCabang, load: (p, c, s) => p.getAllMoveCabang(c, s) },
-  pusat: { rows: (p) => p.listMovePusat, status: (p) => p.statusMovePusat, load: (p, c, s) => p.getAllMovePusat(c, s) },
+  masuk: { list: (p) => p.moveMasuk, load: (p, c, s) => p.getAllMoveMasuk(c, s) },
+  cabang: { list: (p) => p.moveCabang, load: (p, c, s) => p.getAllMoveCabang(c, s) },
+  pusat: { list: (p) => p.movePusat, load: (p, c, s) => p.getAllMovePusat(c, s) },
 };
 
 /**
@@ -81,39 +77,37 @@ export function SendListTab({ kind }: { kind: SendTabKind }) {
     reload();
   };
 
-  const open = (row: JsonMap) =>
+  const open = (row: SendModel) =>
     void opening.run(async () => {
-      await AppNavigator.instance.pushNamed(sendRoute(kind, row), { arguments: textForm(row.kd_move) });
+      await AppNavigator.instance.pushNamed(sendRoute(kind, row), { arguments: row.kd_move });
       if (kind === 'masuk') reload();
     });
 
-  const rows = source.rows(provider);
+  const list = source.list(provider);
   return (
-    <Box data-testid={`send-tab-${kind}`} sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative' }}>
-      <Box sx={{ mt: '12px', mx: '16px', flex: 'none' }}>
-        <MonthFilterBar month={provider.filterMonthYear} onTap={() => void chooseMonth()} />
-      </Box>
-      <PullToRefresh refreshing={refreshing} onRefresh={refresh} sx={{ flex: 1 }}>
-        <ApiStatusView status={source.status(provider)}>
-          <Box data-testid="send-list" sx={{ py: 0.75, pb: 10 }}>
-            {rows.map((row, i) => (
-              <BranchRecordCard
-                key={`${i}-${textForm(row.kd_move)}`}
-                testId="send-row"
-                picture={LOGO_ASSET}
-                code={textForm(row.kd_move)}
-                codeWeight={700}
-                branch={`${textForm(row.nama_branch)} (${textForm(row.kd_branch)})`}
-                date={parseDateInd(textForm(row.tgl_pengiriman), 'dd MMM yyyy')}
-                badge={saleStatus(row, kind === 'masuk')}
-                index={i}
-                onTap={() => open(row)}
-              />
-            ))}
-          </Box>
-        </ApiStatusView>
-      </PullToRefresh>
-      {kind !== 'masuk' && mainProvider.idGroup === UserGroup.spg && <EntryGateFab label="Tambah pengiriman" gate={gate} />}
-    </Box>
+    <ListPageShell
+      testId={`send-tab-${kind}`}
+      listTestId="send-list"
+      header={<MonthFilterBar month={provider.filterMonthYear} onTap={() => void chooseMonth()} />}
+      status={list.status}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      fab={kind !== 'masuk' && mainProvider.idGroup === UserGroup.spg ? <EntryGateFab label="Tambah pengiriman" gate={gate} /> : undefined}
+    >
+      {list.rows.map((row, i) => (
+        <BranchRecordCard
+          key={`${i}-${row.kd_move}`}
+          testId="send-row"
+          picture={LOGO_ASSET}
+          code={row.kd_move}
+          codeWeight={700}
+          branch={`${row.nama_branch} (${row.kd_branch})`}
+          date={parseDateInd(row.tgl_pengiriman, 'dd MMM yyyy')}
+          badge={saleStatus(row, kind === 'masuk')}
+          index={i}
+          onTap={() => open(row)}
+        />
+      ))}
+    </ListPageShell>
   );
 }

@@ -5,6 +5,7 @@ import { ToastController } from '../../../core/widgets/toast_controller';
 import { AppNavigator } from '../../../routes/app_navigator';
 import { articles } from '../../../../../dev-backend/seed/products';
 import { ApiStatus } from '../../enums/api_status';
+import { SendHeaderModel } from '../../models/send_header_model';
 import { ProductModelProvider } from '../product/product_model_provider';
 import { SEND_ITEM_TEXT_KEYS, SendItemModelProvider } from './send_item_model_provider';
 import { SendProvider } from './send_provider';
@@ -89,6 +90,16 @@ describe('transfer lists', () => {
     expect(holder.listMoveMasuk[0]).toMatchObject({ kd_move: 'MV-DGO-0006', status_penerimaan: '1' });
   });
 
+  it('reads the transfer and branch rows in their text form: numbers as text, absent or null as "null"', async () => {
+    script(move('allMoveMasuk'), answer([{ kd_move: 'MV-1', kd_branch: 7, status_penerimaan: 1, nama_branch: null }]));
+    script(move('allBranchMove'), answer([{ id_branch: 12, nama_branch: 'Orlavi Dago' }]));
+    const holder = new SendProvider();
+    await holder.getAllMoveMasuk();
+    await holder.getAllBranchMove();
+    expect(holder.listMoveMasuk).toEqual([expect.objectContaining({ kd_move: 'MV-1', kd_branch: '7', status_penerimaan: '1', nama_branch: 'null', tgl_pengiriman: 'null' })]);
+    expect(holder.listBranchMove.map((b) => [b.id_branch, b.label])).toEqual([['12', 'Orlavi Dago (null)']]);
+  });
+
   it.each([
     ['a refusal', { body: { success: false, message: 'Tidak boleh' } }, ApiStatus.empty, []],
     ['a success whose data is no list', { body: { success: true, message: 'ok', data: { kd_move: 'x' } } }, ApiStatus.empty, []],
@@ -162,12 +173,32 @@ describe('transfer detail', () => {
     ['no answer', { drop: true }, ApiStatus.failed],
     ['a refusal', { body: { success: false, message: 'Data perpindahan tidak ditemukan' } }, ApiStatus.empty],
     ['a success without a transfer', { body: { success: true, message: 'ok', data: [] } }, ApiStatus.empty],
-  ])('after %s keeps the earlier transfer in dataSend and has no lines', async (_, spec, status) => {
+  ])('after %s holds neither the earlier transfer nor lines', async (_, spec, status) => {
     const holder = new SendProvider();
     await holder.getSend('MV-DGO-0006');
     script(move('move'), spec);
     await holder.getSend('MV-DGO-0007');
-    expect([holder.statusSend, holder.dataSend.kd_move, holder.listSendDetailItem]).toEqual([status, 'MV-DGO-0006', []]);
+    expect([holder.statusSend, holder.dataSend, holder.listSendDetailItem]).toEqual([status, undefined, []]);
+  });
+
+  it('drops the earlier transfer and its lines as the next load starts', async () => {
+    const holder = new SendProvider();
+    await holder.getSend('MV-DGO-0006');
+    const seen: unknown[] = [];
+    holder.addListener(() => seen.push([holder.statusSend, holder.dataSend?.kd_move, holder.listSendDetailItem.length]));
+    await holder.getSend('MV-DGO-0007');
+    expect(seen).toEqual([
+      [ApiStatus.loading, undefined, 0],
+      [ApiStatus.success, 'MV-DGO-0007', 2],
+    ]);
+  });
+
+  it('reads every record value in its text form: numbers as text, absent or null as "null"', async () => {
+    script(move('move'), answer({ kd_move: 'MV-9', status: 1, user_input: null, nomor_surat_jalan_keluar: 42, item: [{ qty: 3 }] }));
+    const holder = new SendProvider();
+    await holder.getSend('MV-9');
+    expect(holder.dataSend).toMatchObject({ kd_move: 'MV-9', status: '1', user_input: 'null', nomor_surat_jalan_keluar: '42', catatan: 'null', tgl_move: 'null' });
+    expect(holder.listSendDetailItem.map((l) => l.qty)).toEqual(['3']);
   });
 
   it('keeps the newer transfer when the older one answers last', async () => {
@@ -177,7 +208,7 @@ describe('transfer detail', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     await holder.getSend('MV-DGO-0007');
     await older;
-    expect(holder.dataSend.kd_move).toBe('MV-DGO-0007');
+    expect(holder.dataSend?.kd_move).toBe('MV-DGO-0007');
     expect(holder.listSendDetailItem.map((l) => l.kd_move)).toEqual(['MV-DGO-0007', 'MV-DGO-0007']);
   });
 });
@@ -303,7 +334,7 @@ describe('lines of the transfer being created', () => {
 });
 
 describe('actions', () => {
-  const header = { tglPengiriman: '2030-3-5', jenisPengiriman: 'cabang', noSj: 'SJ-1', catatan: 'Catatan', idBranch: '12' };
+  const header = new SendHeaderModel('2030-3-5', 'cabang', 'SJ-1', 'Catatan', '12');
 
   it('saves the header and the lines as they are at that moment, toasting the message', async () => {
     const holder = new SendProvider();

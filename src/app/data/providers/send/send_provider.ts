@@ -4,7 +4,9 @@ import { showToast } from '../../services/feedback';
 import type { FormBody } from '../../apis/api_connect';
 import { AuthFields } from '../../apis/auth_fields';
 import { EndPoints } from '../../apis/end_point';
+import { HolderList } from '../../apis/holder_list';
 import { holderLoad } from '../../apis/holder_load';
+import { HolderRecord } from '../../apis/holder_record';
 import { JsonListField } from '../../apis/json_list_field';
 import { LatestLoad } from '../../apis/latest_load';
 import { MonthFilterParams } from '../../apis/month_filter_params';
@@ -12,25 +14,15 @@ import { overlayAction, postUnderOverlay } from '../../apis/overlay_action';
 import { hidingPagedLoad, PagedLatestLoad, type RefreshController } from '../../apis/paged_load';
 import { ResponseEnvelope } from '../../apis/response_envelope';
 import { ApiStatus } from '../../enums/api_status';
+import { SendBranchModel } from '../../models/send_branch_model';
+import { SendDetailModel } from '../../models/send_detail_model';
+import type { SendHeaderModel } from '../../models/send_header_model';
+import { SendModel } from '../../models/send_model';
 import { ProductModelProvider } from '../product/product_model_provider';
 import { SendItemModelProvider } from './send_item_model_provider';
 
-/** Where a transfer goes: the head office or another store. */
-export type JenisPengiriman = 'pusat' | 'cabang';
-
 /** What the sender does with a transfer still waiting: dispatch it or cancel it. */
 export type VerifMoveStatus = 'kirim' | 'batal';
-
-/** The header of a new transfer, as the creation form supplies it. */
-export interface SendHeader {
-  /** Unpadded year-month-day. */
-  tglPengiriman: string;
-  jenisPengiriman: JenisPengiriman | string;
-  noSj: string;
-  catatan: string;
-  /** The receiving branch for "cabang", "" for "pusat". */
-  idBranch: string;
-}
 
 /** The picker's rows belong to this holder alone. */
 const PICKER = 'send-picker';
@@ -50,12 +42,16 @@ export class SendProvider extends ChangeNotifier {
   isSearch = false;
   searchBranch = '';
   searchProduct = '';
-  /** The `data` object of the last successful transfer detail. */
-  dataSend: JsonMap = {};
-  listMoveCabang: JsonMap[] = [];
-  listMovePusat: JsonMap[] = [];
-  listMoveMasuk: JsonMap[] = [];
-  listBranchMove: JsonMap[] = [];
+  /** Transfers to other stores ("Ke Toko Lain"). */
+  readonly moveCabang = new HolderList<SendModel>(() => this.notifyListeners());
+  /** Transfers to the head office ("Ke Pusat"). */
+  readonly movePusat = new HolderList<SendModel>(() => this.notifyListeners());
+  /** Transfers coming into the user's store ("Barang Masuk"). */
+  readonly moveMasuk = new HolderList<SendModel>(() => this.notifyListeners());
+  /** The branches a transfer may go to. */
+  readonly branchMove = new HolderList<SendBranchModel>(() => this.notifyListeners());
+  /** The transfer shown in detail or being received. */
+  readonly send = new HolderRecord<SendDetailModel>(() => this.notifyListeners());
   listMoveHistori: JsonMap[] = [];
   /** Lines of the transfer shown in detail or being received. */
   listSendDetailItem: SendItemModelProvider[] = [];
@@ -65,25 +61,55 @@ export class SendProvider extends ChangeNotifier {
   listProductSend: ProductModelProvider[] = [];
   /** Every article fetched for the picker since its last reset, in the order received. */
   listAllProductSend: ProductModelProvider[] = [];
-  statusMoveCabang: ApiStatus = ApiStatus.loading;
-  statusMovePusat: ApiStatus = ApiStatus.loading;
-  statusMoveMasuk: ApiStatus = ApiStatus.loading;
   statusProduct: ApiStatus = ApiStatus.loading;
-  statusBranch: ApiStatus = ApiStatus.loading;
-  statusSend: ApiStatus = ApiStatus.loading;
   statusMoveHistori: ApiStatus = ApiStatus.loading;
   /** Month filter of the three transfer lists; none sends every month. */
   filterMonthYear: Date | undefined = undefined;
   private _selectedSendItem?: SendItemModelProvider;
 
-  /** One token source per list, so only the latest load's answer is kept. */
-  private readonly cabangLoads = new LatestLoad();
-  private readonly pusatLoads = new LatestLoad();
-  private readonly masukLoads = new LatestLoad();
-  private readonly branchLoads = new LatestLoad();
-  private readonly sendLoads = new LatestLoad();
   private readonly historyLoads = new LatestLoad();
   private readonly productLoads = new PagedLatestLoad();
+
+  get listMoveCabang(): SendModel[] {
+    return this.moveCabang.rows;
+  }
+
+  get statusMoveCabang(): ApiStatus {
+    return this.moveCabang.status;
+  }
+
+  get listMovePusat(): SendModel[] {
+    return this.movePusat.rows;
+  }
+
+  get statusMovePusat(): ApiStatus {
+    return this.movePusat.status;
+  }
+
+  get listMoveMasuk(): SendModel[] {
+    return this.moveMasuk.rows;
+  }
+
+  get statusMoveMasuk(): ApiStatus {
+    return this.moveMasuk.status;
+  }
+
+  get listBranchMove(): SendBranchModel[] {
+    return this.branchMove.rows;
+  }
+
+  get statusBranch(): ApiStatus {
+    return this.branchMove.status;
+  }
+
+  /** The transfer of the latest successful detail load; none while a load runs or after one failed. */
+  get dataSend(): SendDetailModel | undefined {
+    return this.send.record;
+  }
+
+  get statusSend(): ApiStatus {
+    return this.send.status;
+  }
 
   /** The line opened in the quantity or receipt note dialog; reading it before one was chosen is a fault. */
   get selectedSendItem(): SendItemModelProvider {
@@ -146,51 +172,26 @@ export class SendProvider extends ChangeNotifier {
 
   /** Transfers to the head office in the filter month. */
   async getAllMovePusat(refreshController?: RefreshController, signal?: AbortSignal): Promise<void> {
-    await this.moveList({
-      url: EndPoints.allMove,
-      fields: () => ({ branch: 'pusat', ...MonthFilterParams.of(this.filterMonthYear) }),
-      latest: this.pusatLoads,
-      set: (rows) => (this.listMovePusat = rows),
-      setStatus: (status) => (this.statusMovePusat = status),
-      refreshController,
-      signal,
-    });
+    await this.transferList(this.movePusat, EndPoints.allMove, () => ({ branch: 'pusat', ...MonthFilterParams.of(this.filterMonthYear) }), refreshController, signal);
   }
 
   /** Transfers to other stores in the filter month. */
   async getAllMoveCabang(refreshController?: RefreshController, signal?: AbortSignal): Promise<void> {
-    await this.moveList({
-      url: EndPoints.allMove,
-      fields: () => ({ branch: 'cabang', ...MonthFilterParams.of(this.filterMonthYear) }),
-      latest: this.cabangLoads,
-      set: (rows) => (this.listMoveCabang = rows),
-      setStatus: (status) => (this.statusMoveCabang = status),
-      refreshController,
-      signal,
-    });
+    await this.transferList(this.moveCabang, EndPoints.allMove, () => ({ branch: 'cabang', ...MonthFilterParams.of(this.filterMonthYear) }), refreshController, signal);
   }
 
   /** Transfers coming into the user's store in the filter month. */
   async getAllMoveMasuk(refreshController?: RefreshController, signal?: AbortSignal): Promise<void> {
-    await this.moveList({
-      url: EndPoints.allMoveMasuk,
-      fields: () => ({ ...MonthFilterParams.of(this.filterMonthYear) }),
-      latest: this.masukLoads,
-      set: (rows) => (this.listMoveMasuk = rows),
-      setStatus: (status) => (this.statusMoveMasuk = status),
-      refreshController,
-      signal,
-    });
+    await this.transferList(this.moveMasuk, EndPoints.allMoveMasuk, () => ({ ...MonthFilterParams.of(this.filterMonthYear) }), refreshController, signal);
   }
 
   /** The branches a transfer may go to, narrowed by `searchBranch`. */
   async getAllBranchMove(signal?: AbortSignal): Promise<void> {
-    await this.moveList({
+    await this.branchMove.load({
       url: EndPoints.allBranchMove,
-      fields: () => ({ search: this.searchBranch }),
-      latest: this.branchLoads,
-      set: (rows) => (this.listBranchMove = rows),
-      setStatus: (status) => (this.statusBranch = status),
+      body: async () => ({ ...(await AuthFields.withoutGroup()), search: this.searchBranch }),
+      fromMap: (map) => SendBranchModel.fromMap(map),
+      emptyUnlessList: true,
       signal,
     });
   }
@@ -209,24 +210,18 @@ export class SendProvider extends ChangeNotifier {
   }
 
   /**
-   * One transfer with its lines. Listeners hear of the load at once, so a detail screen shows its
-   * loading view; a failure keeps the last transfer in `dataSend` but empties the lines.
+   * One transfer with its lines. Listeners hear of the load at once and the previous transfer and
+   * its lines are gone, so a detail screen shows its loading view, never the transfer it showed last.
    */
   async getSend(kdMove: string, signal?: AbortSignal): Promise<void> {
-    await holderLoad({
+    this.listSendDetailItem = [];
+    await this.send.load({
       url: EndPoints.move,
       body: async () => ({ ...(await AuthFields.withoutGroup()), kd_move: kdMove }),
-      latest: this.sendLoads,
-      signal,
-      notifyLoading: true,
-      clearList: () => (this.listSendDetailItem = []),
       // A "success" without a transfer object shows the empty view.
-      onRecord: (data) => {
-        this.dataSend = data;
-        this.listSendDetailItem = jsonMapList(data.item).map((line) => SendItemModelProvider.fromMap(line));
-      },
-      setStatus: (status) => (this.statusSend = status),
-      notify: () => this.notifyListeners(),
+      fromMap: (map) => SendDetailModel.fromMap(map),
+      onRecord: (_record, map) => (this.listSendDetailItem = jsonMapList(map.item).map((line) => SendItemModelProvider.fromMap(line))),
+      signal,
     });
   }
 
@@ -277,15 +272,11 @@ export class SendProvider extends ChangeNotifier {
    * Saves the transfer being created with its lines (not yet dispatched). Any answer's message is
    * toasted; true when saved. The lines stay as they are.
    */
-  async saveSend(header: SendHeader): Promise<boolean> {
+  async saveSend(header: SendHeaderModel): Promise<boolean> {
     // The lines are read once the overlay shows, so they go out as they are at that moment.
     const answer = await postUnderOverlay(EndPoints.saveMove, async () => ({
       ...(await AuthFields.withoutGroup()),
-      tgl_pengiriman: header.tglPengiriman,
-      jenis_pengiriman: header.jenisPengiriman,
-      no_sj: header.noSj,
-      catatan: header.catatan,
-      id_branch: header.idBranch,
+      ...header.toMap(),
       list_product: JsonListField.encode(this.listSendItem),
     }));
     if (answer === undefined) return false;
@@ -305,6 +296,21 @@ export class SendProvider extends ChangeNotifier {
       kd_move: kdMove,
       list_product: JsonListField.encode(this.listSendDetailItem),
     }));
+  }
+
+  /** One of the three transfer lists; a pull handed in stops spinning however the load ends. */
+  private async transferList(list: HolderList<SendModel>, url: string, fields: () => FormBody, refreshController?: RefreshController, signal?: AbortSignal): Promise<void> {
+    try {
+      await list.load({
+        url,
+        body: async () => ({ ...(await AuthFields.withoutGroup()), ...fields() }),
+        fromMap: (map) => SendModel.fromMap(map),
+        emptyUnlessList: true,
+        signal,
+      });
+    } finally {
+      if (refreshController?.isRefreshing) refreshController.refreshCompleted();
+    }
   }
 
   /** A list of the transfer module kept as the back end sends it (its `data` must be a list). */

@@ -3,11 +3,10 @@ import { DetailRow } from '../../../core/widgets/detail_row';
 import { TwoStepStatusColours } from '../../../core/widgets/two_step_status_colours';
 import { useListenable } from '../../../core/notifier/use_listenable';
 import { NoteLine, ReceivedLineBody, receivedLineColor } from '../../../core/widgets/received_line_parts';
+import type { SendDetailModel } from '../../../data/models/send_detail_model';
 import type { SendItemModelProvider } from '../../../data/providers/send/send_item_model_provider';
 import { AppNavigator } from '../../../routes/app_navigator';
 import { parseDateInd } from '../../../utils/helpers';
-import type { JsonMap } from '../../../utils/json_map';
-import { textForm } from '../../../utils/text_form';
 
 /** The toast of a transfer screen opened without its code. */
 export const MISSING_SEND = 'Kode perpindahan tidak ditemukan';
@@ -23,20 +22,35 @@ export function SendHistoryButton({ code }: { code: string | undefined }) {
   );
 }
 
+interface SendField {
+  label: string;
+  value: (data: SendDetailModel) => string;
+  shaded?: boolean;
+  color?: (data: SendDetailModel) => string;
+}
+
+const day = (text: string) => parseDateInd(text, 'dd MMM yyyy');
+
+/** The transfer's rows in screen order. */
+const FIELDS: readonly SendField[] = [
+  { label: 'Kode Perpindahan', value: (d) => d.kd_move, shaded: true },
+  { label: 'Tgl. Perpindahan', value: (d) => day(d.tgl_move) },
+  { label: 'Tgl. Pengiriman', value: (d) => day(d.tgl_pengiriman), shaded: true },
+  { label: 'Toko Asal', value: (d) => d.nama_branch },
+  { label: 'Toko Tujuan', value: (d) => d.nama_branch_tujuan },
+  { label: 'Patugas SPG', value: (d) => d.nama_lengkap, shaded: true },
+  { label: 'Status', value: (d) => d.ket_status, color: (d) => TwoStepStatusColours.colorOf(d.status) },
+  { label: 'No. Surat Jalan', value: (d) => d.nomor_surat_jalan_keluar, shaded: true },
+  { label: 'Catatan', value: (d) => d.catatan },
+];
+
 /** The transfer's label and value rows; a value the back end left out reads "null". */
-export function SendDetailRows({ data }: { data: JsonMap }) {
-  const text = (key: string) => textForm(data[key]);
+export function SendDetailRows({ data }: { data: SendDetailModel }) {
   return (
     <>
-      <DetailRow label="Kode Perpindahan" value={text('kd_move')} shaded />
-      <DetailRow label="Tgl. Perpindahan" value={parseDateInd(text('tgl_move'), 'dd MMM yyyy')} />
-      <DetailRow label="Tgl. Pengiriman" value={parseDateInd(text('tgl_pengiriman'), 'dd MMM yyyy')} shaded />
-      <DetailRow label="Toko Asal" value={text('nama_branch')} />
-      <DetailRow label="Toko Tujuan" value={text('nama_branch_tujuan')} />
-      <DetailRow label="Patugas SPG" value={text('nama_lengkap')} shaded />
-      <DetailRow label="Status" value={text('ket_status')} valueColor={TwoStepStatusColours.colorOf(data.status)} />
-      <DetailRow label="No. Surat Jalan" value={text('nomor_surat_jalan_keluar')} shaded />
-      <DetailRow label="Catatan" value={text('catatan')} />
+      {FIELDS.map((field) => (
+        <DetailRow key={field.label} label={field.label} value={field.value(data)} shaded={field.shaded} valueColor={field.color?.(data)} />
+      ))}
       <Typography component="h2" sx={{ fontWeight: 600, fontSize: 15, px: 2, mt: 2, mb: 1 }}>
         List Artikel
       </Typography>
