@@ -38,7 +38,7 @@ const PICKER = 'send-picker';
 /**
  * Stock transfers: the three transfer lists with their shared month filter, the receiving branches,
  * the article picker's pages, the lines of the transfer being created, the transfer shown in detail
- * or being received with its lines, and a transfer's history. One instance for the whole run.
+ * or being received with its lines. One instance for the whole run.
  */
 export class SendProvider extends ChangeNotifier {
   /** Article picker page size. */
@@ -56,7 +56,6 @@ export class SendProvider extends ChangeNotifier {
   listMovePusat: JsonMap[] = [];
   listMoveMasuk: JsonMap[] = [];
   listBranchMove: JsonMap[] = [];
-  listMoveHistori: JsonMap[] = [];
   /** Lines of the transfer shown in detail or being received. */
   listSendDetailItem: SendItemModelProvider[] = [];
   /** Lines of the transfer being created. */
@@ -71,7 +70,6 @@ export class SendProvider extends ChangeNotifier {
   statusProduct: ApiStatus = ApiStatus.loading;
   statusBranch: ApiStatus = ApiStatus.loading;
   statusSend: ApiStatus = ApiStatus.loading;
-  statusMoveHistori: ApiStatus = ApiStatus.loading;
   /** Month filter of the three transfer lists; none sends every month. */
   filterMonthYear: Date | undefined = undefined;
   private _selectedSendItem?: SendItemModelProvider;
@@ -82,7 +80,6 @@ export class SendProvider extends ChangeNotifier {
   private readonly masukLoads = new LatestLoad();
   private readonly branchLoads = new LatestLoad();
   private readonly sendLoads = new LatestLoad();
-  private readonly historyLoads = new LatestLoad();
   private readonly productLoads = new PagedLatestLoad();
 
   /** The line opened in the quantity or receipt note dialog; reading it before one was chosen is a fault. */
@@ -191,19 +188,6 @@ export class SendProvider extends ChangeNotifier {
       latest: this.branchLoads,
       set: (rows) => (this.listBranchMove = rows),
       setStatus: (status) => (this.statusBranch = status),
-      signal,
-    });
-  }
-
-  /** History entries of one transfer; listeners hear of the load at once, so the previous transfer's never show. */
-  async getMoveHistory(kdMove: string, signal?: AbortSignal): Promise<void> {
-    await this.moveList({
-      url: EndPoints.moveHistory,
-      fields: () => ({ kd_move: kdMove }),
-      latest: this.historyLoads,
-      notifyLoading: true,
-      set: (rows) => (this.listMoveHistori = rows),
-      setStatus: (status) => (this.statusMoveHistori = status),
       signal,
     });
   }
