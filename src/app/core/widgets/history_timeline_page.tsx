@@ -1,10 +1,11 @@
 import { Box, Card, Typography } from '@mui/material';
-import type { ApiStatus } from '../../data/enums/api_status';
+import { historyLoad, type HistoryRequest } from '../../data/apis/history_load';
+import type { HistoryEntryModel } from '../../data/models/history_entry_model';
 import { parseDateInd } from '../../utils/helpers';
-import type { JsonMap } from '../../utils/json_map';
-import { textForm } from '../../utils/text_form';
 import { ApiStatusView } from './api_status_view';
 import { PageAppBar } from './page_app_bar';
+import { useRecordCodeArgument } from './record_code_argument';
+import { useScreenRowsLoad } from './screen_list_load';
 
 export const timelineLineColor = '#607D8B';
 
@@ -12,7 +13,7 @@ export const timelineLineColor = '#607D8B';
 const STAGGER_MS = 60;
 
 /** One tile: the line above and below the dot (none above the first, none below the last), then the entry's card. */
-function TimelineTile({ entry, index, first, last, dotColor, lineColor }: { entry: JsonMap; index: number; first: boolean; last: boolean; dotColor: string; lineColor: string }) {
+function TimelineTile({ entry, index, first, last, dotColor, lineColor }: { entry: HistoryEntryModel; index: number; first: boolean; last: boolean; dotColor: string; lineColor: string }) {
   const segment = (shown: boolean, testId: string) => <Box data-testid={testId} data-shown={shown} sx={{ flex: 1, width: 6, bgcolor: shown ? lineColor : 'transparent' }} />;
   return (
     <Box
@@ -34,8 +35,8 @@ function TimelineTile({ entry, index, first, last, dotColor, lineColor }: { entr
       <Box sx={{ flex: 1, minWidth: 0, pl: '6px', pt: '8px' }}>
         <Card elevation={3}>
           <Box sx={{ bgcolor: '#FFFFFF', p: '12px', minHeight: 80, boxSizing: 'border-box' }}>
-            <Typography sx={{ color: '#000000DD', fontWeight: 700 }}>{parseDateInd(textForm(entry.created_at), 'dd MMM yyyy HH:mm')}</Typography>
-            <Typography sx={{ mt: '4px', whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{textForm(entry.pesan)}</Typography>
+            <Typography sx={{ color: '#000000DD', fontWeight: 700 }}>{parseDateInd(entry.created_at, 'dd MMM yyyy HH:mm')}</Typography>
+            <Typography sx={{ mt: '4px', whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{entry.pesan}</Typography>
           </Box>
         </Card>
       </Box>
@@ -45,26 +46,31 @@ function TimelineTile({ entry, index, first, last, dotColor, lineColor }: { entr
 
 /**
  * The history of one record as a vertical timeline of its `created_at` and `pesan` entries, in the
- * order given; each instance gives its title, its load (status and entries) and its colours.
+ * order given. The record's code is the route argument (without one: `missingToast`, and the screen
+ * closes); the entries are loaded once per opening with `request` and belong to the screen.
  */
 export function HistoryTimelinePage({
   title,
-  status,
-  entries,
+  missingToast,
+  request,
   dotColor = 'primary.main',
   lineColor = timelineLineColor,
 }: {
   title: string;
-  status: ApiStatus;
-  entries: readonly JsonMap[];
+  missingToast: string;
+  request: HistoryRequest;
   dotColor?: string;
   lineColor?: string;
 }) {
+  const code = useRecordCodeArgument('text', missingToast);
+  const { url, codeField, session, rule } = request;
+  const history = useScreenRowsLoad((run) => historyLoad({ url, codeField, session, rule }, code ?? '', run), code !== undefined, [code, url, codeField, session, rule]);
+  const entries = history.rows;
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' }}>
       <PageAppBar title={title} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto', overscrollBehaviorY: 'auto' }}>
-        <ApiStatusView status={status}>
+        <ApiStatusView status={history.status}>
           <Box data-testid="history-timeline" sx={{ px: '16px', pb: '16px' }}>
             {entries.map((entry, i) => (
               <TimelineTile key={i} entry={entry} index={i} first={i === 0} last={i === entries.length - 1} dotColor={dotColor} lineColor={lineColor} />

@@ -3,6 +3,7 @@ import {
   screenListLoad,
   screenRecordLoad,
   type ScreenListLoadOptions,
+  type ScreenListOutcome,
   type ScreenRecordOptions,
   type ScreenRecordOutcome,
 } from '../../data/apis/screen_load';
@@ -66,11 +67,19 @@ function useRefreshableLoad<S>(
  * With `enabled` false (a screen still waiting for its route argument) nothing is sent.
  */
 export function useScreenListLoad<T = JsonMap>(options: ScreenListLoadOptions<T> & { enabled?: boolean }, deps: readonly unknown[] = []): ScreenListState<T> {
-  const { shown, refreshing, reload, refresh } = useRefreshableLoad<{ status: ApiStatus; rows: T[] }>(
+  return useScreenRowsLoad((run) => screenListLoad(options, run), options.enabled ?? true, deps);
+}
+
+/**
+ * `useScreenListLoad` with the caller's own load from the data layer, for a list whose answer rule
+ * is not the screen list's (undefined: the run was overtaken or its screen closed).
+ */
+export function useScreenRowsLoad<T>(load: (run: LoadRun) => Promise<ScreenListOutcome<T> | undefined>, enabled: boolean, deps: readonly unknown[]): ScreenListState<T> {
+  const { shown, refreshing, reload, refresh } = useRefreshableLoad<ScreenListOutcome<T>>(
     loadingList,
     (list) => list.status === ApiStatus.loading && list.rows.length === 0,
-    (run) => screenListLoad(options, run),
-    options.enabled ?? true,
+    load,
+    enabled,
     deps,
   );
   return { status: shown.status, rows: shown.rows, refreshing, reload, refresh };

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingOverlayController } from '../../core/widgets/loading_overlay_controller';
 import { resetPlatformForTest, setPlatformForTest } from '../../platform';
 import type { HttpAnswer, HttpClient } from '../../platform/http';
-import { postUnderOverlay, uploadUnderOverlay } from './overlay_action';
+import { postUnderOverlay, uploadUnderOverlay, whileLoadingOverlay } from './overlay_action';
 
 const URL = 'http://127.0.0.1:1/apps/product/detailProductV2';
 const overlay = LoadingOverlayController.instance;
@@ -76,6 +76,21 @@ describe('a request under the overlay', () => {
     await expect(uploadUnderOverlay(URL, async () => undefined)).resolves.toBeUndefined();
     await expect(postUnderOverlay(URL, () => Promise.reject(new Error('no session')))).resolves.toBeUndefined();
     expect(client.sent).toEqual([]);
+    expect(overlay.visible).toBe(false);
+  });
+
+  it.each([
+    ['ends', () => Promise.resolve('done'), 'resolves'],
+    ['throws', () => Promise.reject(new Error('storage locked')), 'rejects'],
+  ] as const)('work beyond one request: the overlay shows while it runs and comes down when it %s', async (_ends, outcome, settles) => {
+    let shownDuring = false;
+    const work = whileLoadingOverlay(async () => {
+      shownDuring = overlay.visible;
+      return outcome();
+    });
+    if (settles === 'resolves') await expect(work).resolves.toBe('done');
+    else await expect(work).rejects.toThrow('storage locked');
+    expect(shownDuring).toBe(true);
     expect(overlay.visible).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { alertOk, dismissLoading, showLoading, showToast } from '../services/feedback';
+import { alertOk, dismissLoading, showLoading, showToast, type LoadingOptions } from '../services/feedback';
 import { RequestMethod } from '../enums/request_method';
 import { ApiConnect, type FormBody } from './api_connect';
 import { ResponseEnvelope } from './response_envelope';
@@ -38,12 +38,26 @@ export function uploadUnderOverlay(url: string, body: () => Promise<UploadBody |
 
 async function underOverlay(url: string, options: OverlayOptions, send: (signal?: AbortSignal) => Promise<JsonMap | undefined>): Promise<JsonMap | undefined> {
   const abandon = options.abandonOnTap ? new AbortController() : undefined;
-  await showLoading(abandon && { onDismiss: () => abandon.abort() });
+  return whileLoadingOverlay(async () => {
+    try {
+      const answer = await send(abandon?.signal);
+      // A tap that came with the answer still abandons it: a late answer is never acted on.
+      return abandon?.signal.aborted ? undefined : answer;
+    } catch (error) {
+      console.error('request not sent', url, error);
+      return undefined;
+    }
+  }, abandon && { onDismiss: () => abandon.abort() });
+}
+
+/**
+ * Work that is more than one request (a holder's operation) under the global loading overlay,
+ * which comes down however the work ends; a throw goes on to the caller.
+ */
+export async function whileLoadingOverlay<T>(work: () => Promise<T>, loading?: LoadingOptions): Promise<T> {
+  await showLoading(loading);
   try {
-    return await send(abandon?.signal);
-  } catch (error) {
-    console.error('request not sent', url, error);
-    return undefined;
+    return await work();
   } finally {
     await dismissLoading();
   }

@@ -3,8 +3,8 @@ import { useStillOpen } from '../../core/widgets/use_still_open';
 import { Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import DeleteForever from '@mui/icons-material/DeleteForever';
-import { ApiConnect } from '../../data/apis/api_connect';
 import { EndPoints } from '../../data/apis/end_point';
+import { uploadUnderOverlay } from '../../data/apis/overlay_action';
 import { LocalDateTimeText } from '../../data/apis/local_date_time_text';
 import { simpanAbsenFields } from '../../data/apis/simpan_absen_fields';
 import { CekAbsenData } from '../../data/models/cek_absen_data';
@@ -25,7 +25,7 @@ import type { FileRef } from '../../platform/file_ref';
 import { imagePicker } from '../../platform';
 import { usePopRoute } from '../../routes/route_context';
 import { errorText } from '../../utils/error_text';
-import { dismissLoading, showLoading, showToast } from '../../utils/helpers';
+import { dismissLoading, showToast } from '../../utils/helpers';
 import { DialogPilihTokoWidget } from './dialog_pilih_toko_widget';
 
 export const MISSING_ARGUMENT_MESSAGE = 'Status absen tidak ditemukan';
@@ -112,43 +112,37 @@ export function AbsenFotoPage() {
   };
 
   /**
-   * One save: a first try from the camera photo, then as many second tries as the branch choice asks
-   * for. Whatever ends it, a throw included, takes its overlay down.
+   * Locates the phone again and stamps the camera photo with the place; undefined when there is no
+   * position (the location service has said why) or no address for it.
    */
-  const simpanAbsen = async (prepared: CekAbsenData, camera: FileRef) => {
-    try {
-      await tryToSave(prepared, camera);
-    } finally {
-      await dismissLoading();
-    }
-  };
-
-  const tryToSave = async (prepared: CekAbsenData, camera: FileRef) => {
-    await showLoading();
-    const captureTime = new Date();
+  const locate = async (prepared: CekAbsenData, camera: FileRef, captureTime: Date) => {
     const position = await LocationService.instance.getCurrentLocation();
-    if (!position) {
-      // The location service has said why.
-      await dismissLoading();
-      return;
-    }
+    if (!position) return undefined;
     const address = await addressAt(position.latitude, position.longitude);
-    if (address === undefined) {
-      await dismissLoading();
-      showToast(NO_PLACEMARK_ADDRESS);
-      return;
-    }
+    if (address === undefined) return 'noAddress' as const;
     const located = prepared.withPosition(position.latitude, position.longitude, address);
     const photo = await createdWatermark(camera, String(position.latitude), String(position.longitude), address, captureTime);
     if (stillOpen()) setShownPhoto(photo);
+    return { located, photo };
+  };
 
+  /**
+   * One save: a first try from the camera photo, located and stamped under the same overlay as its
+   * upload, then as many second tries as the branch choice asks for, each under its own overlay.
+   */
+  const simpanAbsen = async (prepared: CekAbsenData, camera: FileRef) => {
+    const captureTime = new Date();
+    let place: Awaited<ReturnType<typeof locate>>;
     let branchId = '';
     for (;;) {
-      if (branchId !== '') await showLoading();
-      const fields = await simpanAbsenFields(located, branchId, new Date());
-      const answer = await ApiConnect.instance.uploadFile(EndPoints.simpanAbsen, 'foto', photo, fields);
-      await dismissLoading();
-      if (answer === undefined || !stillOpen()) return;
+      const answer = await uploadUnderOverlay(EndPoints.simpanAbsen, async () => {
+        place ??= await locate(prepared, camera, captureTime);
+        if (place === undefined || place === 'noAddress') return undefined;
+        return { fields: await simpanAbsenFields(place.located, branchId, new Date()), fileField: 'foto', file: place.photo };
+      });
+      if (place === 'noAddress') showToast(NO_PLACEMARK_ADDRESS);
+      if (answer === undefined || place === undefined || place === 'noAddress' || !stillOpen()) return;
+      const { located, photo } = place;
       const outcome = readSimpanAbsenAnswer(answer);
       switch (outcome.kind) {
         case 'saved':

@@ -4,6 +4,7 @@ import { red } from '@mui/material/colors';
 import FilterAlt from '@mui/icons-material/FilterAlt';
 import Delete from '@mui/icons-material/Delete';
 import Edit from '@mui/icons-material/Edit';
+import { whileLoadingOverlay } from '../../data/apis/overlay_action';
 import { useProvider } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
 import type { NotificationModelProvider } from '../../data/providers/main/notification_model_provider';
@@ -14,7 +15,6 @@ import { showDialog } from '../../core/widgets/show_dialog';
 import { useInFlight } from '../../core/widgets/use_in_flight';
 import { useScreenLoad } from '../../core/widgets/use_screen_load';
 import { AppNavigator } from '../../routes/app_navigator';
-import { dismissLoading, showLoading } from '../../utils/helpers';
 import { FilterNotifWidget } from './filter_notif_widget';
 import { NotificationItemWidget } from './notification_item_widget';
 
@@ -74,11 +74,7 @@ export function NotificationPage() {
 
   const act = async (question: string, action: 'read' | 'delete') => {
     if (busy || (await showConfirmAction(question)) !== true) return;
-    await run(async () => {
-      await showLoading();
-      await main.actionListNotif(action);
-      await dismissLoading();
-    });
+    await run(() => whileLoadingOverlay(() => main.actionListNotif(action)));
   };
 
   const body = (

@@ -1,9 +1,13 @@
 import { HistoryTimelinePage } from '../../core/widgets/history_timeline_page';
 import { EndPoints } from '../../data/apis/end_point';
-import { useVerifHistori } from './use_verif_histori';
 
 /** The verification history of one leave request, for the requester and the approvers alike. */
 export function PegawaiVerifCutiHistoriPage() {
-  const histori = useVerifHistori('kd_cuti', EndPoints.historiVerifCuti, 'Cuti tidak ditemukan');
-  return <HistoryTimelinePage title="Histori" status={histori.status} entries={histori.rows} />;
+  return (
+    <HistoryTimelinePage
+      title="Histori"
+      missingToast="Cuti tidak ditemukan"
+      request={{ url: EndPoints.historiVerifCuti, codeField: 'kd_cuti', session: 'full', rule: 'emptyUnlessEntries' }}
+    />
+  );
 }

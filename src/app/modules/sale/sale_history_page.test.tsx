@@ -57,16 +57,4 @@ describe('SaleHistoryPage', () => {
     expect(await screen.findByText('Data tidak ditemukan')).toBeInTheDocument();
     expect(toasts()).toEqual([]);
   });
-
-  it('shows the first sale’s entries while the second sale’s history is on its way', async () => {
-    open();
-    await push('PJ-2411-0101');
-    await waitFor(() => expect(tiles()).toHaveLength(2));
-    await act(async () => AppNavigator.instance.pop());
-    demo.server.state.script(history([{ created_at: '2024-11-18 13:05:22', pesan: 'Penjualan dibuat oleh Sari Wulandari' }], { delayMs: 300 }));
-    await push('PJ-2411-0102');
-    expect(tiles()).toHaveLength(2);
-    expect(screen.queryByTestId('loading-widget')).toBeNull();
-    await waitFor(() => expect(tiles()).toHaveLength(1));
-  });
 });

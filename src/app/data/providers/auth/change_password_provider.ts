@@ -1,12 +1,11 @@
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
-import { ApiConnect } from '../../apis/api_connect';
 import { AuthFields } from '../../apis/auth_fields';
 import { EndPoints } from '../../apis/end_point';
+import { postUnderOverlay } from '../../apis/overlay_action';
 import { ResponseEnvelope } from '../../apis/response_envelope';
-import { RequestMethod } from '../../enums/request_method';
 import { SessionStore } from '../../services/session_store';
 import { AppNavigator } from '../../../routes/app_navigator';
-import { dismissLoading, showLoading, showToast } from '../../services/feedback';
+import { showToast } from '../../services/feedback';
 import { logoutSession } from '../../services/logout_session';
 
 /** State of the password change screen; lives as long as its route. */
@@ -42,10 +41,7 @@ export class ChangePasswordProvider extends ChangeNotifier {
     if (this.sending) return;
     this.sending = true;
     try {
-      await showLoading();
-      const body = { ...(await AuthFields.passwordChange()), password_baru: newPassword };
-      const answer = await ApiConnect.instance.request(body, EndPoints.changePassword, { requestMethod: RequestMethod.post });
-      void dismissLoading();
+      const answer = await postUnderOverlay(EndPoints.changePassword, async () => ({ ...(await AuthFields.passwordChange()), password_baru: newPassword }));
       if (!answer) return;
       showToast(ResponseEnvelope.message(answer));
       if (!ResponseEnvelope.isSuccess(answer)) return;

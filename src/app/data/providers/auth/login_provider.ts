@@ -1,14 +1,13 @@
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
-import { ApiConnect } from '../../apis/api_connect';
 import { AuthFields } from '../../apis/auth_fields';
 import { EndPoints } from '../../apis/end_point';
+import { postUnderOverlay } from '../../apis/overlay_action';
 import { ResponseEnvelope } from '../../apis/response_envelope';
-import { RequestMethod } from '../../enums/request_method';
 import { SessionStore } from '../../services/session_store';
 import { SessionKeys } from '../../services/session_keys';
 import { deviceInfo } from '../../../platform';
 import { AppNavigator } from '../../../routes/app_navigator';
-import { alertOk, confirm, dismissLoading, showLoading, showToast } from '../../services/feedback';
+import { alertOk, confirm, showToast } from '../../services/feedback';
 import { dismissKeyboard } from '../../../utils/dismiss_keyboard';
 import { asJsonMap } from '../../../utils/json_map';
 
@@ -46,17 +45,9 @@ export class LoginProvider extends ChangeNotifier {
   /** One request and its answer; true when the user confirmed signing in here anyway. */
   private async attempt(email: string, password: string): Promise<boolean> {
     dismissKeyboard();
-    const abandon = new AbortController();
-    await showLoading({ onDismiss: () => abandon.abort() });
-    let answer;
-    try {
-      const body = await this.body(email, password);
-      answer = await ApiConnect.instance.request(body, EndPoints.login, { requestMethod: RequestMethod.post, signal: abandon.signal });
-    } finally {
-      await dismissLoading();
-    }
-    // No answer (the client has said why), or abandoned: a late answer is never acted on.
-    if (answer === undefined || abandon.signal.aborted) return false;
+    const answer = await postUnderOverlay(EndPoints.login, () => this.body(email, password), { abandonOnTap: true });
+    // No answer (the client has said why), or abandoned by a tap on the mask.
+    if (answer === undefined) return false;
 
     if (ResponseEnvelope.isSuccess(answer)) {
       await SessionStore.writeLogin(asJsonMap(answer.data));

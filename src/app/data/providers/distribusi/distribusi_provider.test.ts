@@ -126,15 +126,6 @@ describe('loads', () => {
     expect(new Set(holder.listDistribusiItem.map((l) => l.kd_distribusi))).toEqual(new Set([VERIFIABLE_DISTRIBUSI]));
   });
 
-  it('the history with the group; a refused one is empty', async () => {
-    const holder = new DistribusiProvider();
-    await holder.getDistribusiHistory(VERIFIABLE_DISTRIBUSI);
-    expect(keysAfterToken('distribusiHistory').slice(1)).toEqual([['id_group', '5'], ['kd_distribusi', VERIFIABLE_DISTRIBUSI]]);
-    expect(holder.listDistribusiHistory[0]).toMatchObject({ pesan: 'Distribusi dibuat oleh Admin Pusat' });
-    await holder.getDistribusiHistory('DS-DGO-0303');
-    expect([holder.statusDistribusiHistory, holder.listDistribusiHistory]).toEqual([ApiStatus.empty, []]);
-  });
-
   it('clearing the month filter does not notify', () => {
     const holder = new DistribusiProvider();
     holder.filterMonthYear = new Date(2024, 2, 1);

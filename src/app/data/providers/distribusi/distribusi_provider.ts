@@ -13,7 +13,7 @@ import { DistribusiItemModelProvider } from './distribusi_item_model_provider';
 
 /**
  * Distributions from the head office: the list with its month filter, the distribution shown or
- * received with its lines, its history, and the line open in the note dialog. One instance for the
+ * received with its lines, and the line open in the note dialog. One instance for the
  * whole run. Loads notify once, when their answer is in; only the latest load of each kind counts.
  */
 export class DistribusiProvider extends ChangeNotifier {
@@ -21,9 +21,7 @@ export class DistribusiProvider extends ChangeNotifier {
   dataDistribusi: JsonMap = {};
   statusDistribusi: ApiStatus = ApiStatus.loading;
   statusDistribusiDetail: ApiStatus = ApiStatus.loading;
-  statusDistribusiHistory: ApiStatus = ApiStatus.loading;
   private _listDistribusi: JsonMap[] = [];
-  private _listDistribusiHistory: JsonMap[] = [];
   private _listDistribusiItem: DistribusiItemModelProvider[] = [];
   private _selectedDistribusiItem?: DistribusiItemModelProvider;
   /** Month filter of the list; only its year and month count. None: every month. */
@@ -31,14 +29,9 @@ export class DistribusiProvider extends ChangeNotifier {
 
   private readonly listLoads = new LatestLoad();
   private readonly detailLoads = new LatestLoad();
-  private readonly historyLoads = new LatestLoad();
 
   get listDistribusi(): JsonMap[] {
     return this._listDistribusi;
-  }
-
-  get listDistribusiHistory(): JsonMap[] {
-    return this._listDistribusiHistory;
   }
 
   get listDistribusiItem(): DistribusiItemModelProvider[] {
@@ -94,22 +87,6 @@ export class DistribusiProvider extends ChangeNotifier {
       },
       setStatus: (status) => (this.statusDistribusiDetail = status),
       notify: () => this.notifyAfterRefresh(refreshController),
-    });
-  }
-
-  /** History entries of one distribution; listeners hear of the load at once, so the previous distribution's never show. */
-  async getDistribusiHistory(kdDistribusi: string, signal?: AbortSignal): Promise<void> {
-    await holderLoad({
-      url: EndPoints.distribusiHistory,
-      body: async () => ({ ...(await AuthFields.full()), kd_distribusi: kdDistribusi }),
-      latest: this.historyLoads,
-      signal,
-      notifyLoading: true,
-      clearList: () => (this._listDistribusiHistory = []),
-      emptyUnlessList: true,
-      onList: (items) => (this._listDistribusiHistory = jsonMapList(items)),
-      setStatus: (status) => (this.statusDistribusiHistory = status),
-      notify: () => this.notifyListeners(),
     });
   }
 

@@ -17,7 +17,8 @@ import { LocalDateTimeText } from '../../apis/local_date_time_text';
 import { SessionStore } from '../../services/session_store';
 import { SessionKeys } from '../../services/session_keys';
 import { AppNavigator } from '../../../routes/app_navigator';
-import { dismissLoading, showLoading, showToast } from '../../services/feedback';
+import { showToast } from '../../services/feedback';
+import { postUnderOverlay } from '../../apis/overlay_action';
 import { logoutSession } from '../../services/logout_session';
 import { textForm } from '../../../utils/text_form';
 import { storeDiscountKeys } from './discount_keys';
@@ -141,13 +142,7 @@ export class MainProvider extends ChangeNotifier {
 
   /** Ends the session on the back end, then on the phone; a refusal keeps the user signed in. */
   async logout(): Promise<void> {
-    await showLoading();
-    let answer;
-    try {
-      answer = await ApiConnect.instance.request(await AuthFields.full(), EndPoints.logoutAuth, { requestMethod: RequestMethod.post });
-    } finally {
-      await dismissLoading();
-    }
+    const answer = await postUnderOverlay(EndPoints.logoutAuth, () => AuthFields.full());
     if (answer === undefined) return;
     showToast(ResponseEnvelope.message(answer));
     if (!ResponseEnvelope.isSuccess(answer)) return;

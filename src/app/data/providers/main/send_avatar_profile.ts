@@ -1,13 +1,14 @@
-import { ApiConnect, type JsonMap } from '../../apis/api_connect';
+import type { JsonMap } from '../../apis/api_connect';
 import { AuthFields } from '../../apis/auth_fields';
 import { EndPoints } from '../../apis/end_point';
+import { uploadUnderOverlay } from '../../apis/overlay_action';
 import { ResponseEnvelope } from '../../apis/response_envelope';
 import { SessionKeys } from '../../services/session_keys';
 import { SessionStore } from '../../services/session_store';
 import type { FileRef } from '../../../platform/file_ref';
 import { looksLikeImage } from '../../../platform/image_codec';
 import { compressImage } from '../../../platform/compress_image';
-import { dismissLoading, showLoading, showToast } from '../../services/feedback';
+import { showToast } from '../../services/feedback';
 import { textForm } from '../../../utils/text_form';
 import { errorText } from '../../../utils/error_text';
 
@@ -32,18 +33,20 @@ export async function sendAvatarProfile(image: PickedImage | undefined, onStored
     return;
   }
 
-  await showLoading();
-  let compressed: FileRef;
-  try {
-    compressed = await compressImage(image, { scalePercent: 70, quality: 70 });
-  } catch (error) {
-    console.log(`avatar not compressed: ${errorText(error)}`);
-    void dismissLoading();
-    showToast(NOT_AN_IMAGE_MESSAGE);
-    return;
-  }
-  const answer = await ApiConnect.instance.uploadFile(EndPoints.uploadAvatar, 'avatar', compressed, await AuthFields.avatarUpload());
-  void dismissLoading();
+  let notAnImage = false;
+  const answer = await uploadUnderOverlay(EndPoints.uploadAvatar, async () => {
+    let compressed: FileRef;
+    try {
+      compressed = await compressImage(image, { scalePercent: 70, quality: 70 });
+    } catch (error) {
+      console.log(`avatar not compressed: ${errorText(error)}`);
+      notAnImage = true;
+      return undefined;
+    }
+    return { fields: await AuthFields.avatarUpload(), fileField: 'avatar', file: compressed };
+  });
+  // Told once the overlay is down, as every other outcome.
+  if (notAnImage) showToast(NOT_AN_IMAGE_MESSAGE);
   if (!answer) return;
 
   if (ResponseEnvelope.isSuccess(answer)) {

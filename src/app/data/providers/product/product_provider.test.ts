@@ -9,7 +9,6 @@ import { toasts } from '../../../../test/test_shell';
 const ALL_PRODUCT2 = '/apps/product/allProduct2';
 const ALL_PRODUCT = '/apps/product/allProduct';
 const DETAIL = '/apps/product/detailProductV2';
-const HISTORY = '/apps/product/saleHistory';
 const VERIF = '/apps/product/verifSale';
 
 const demo = setUpDemoSession({ signedIn: true });
@@ -331,23 +330,7 @@ describe('article detail', () => {
   });
 });
 
-describe('sale history and verification', () => {
-  it('keeps the history entries and empties them after a refusal', async () => {
-    const holder = new ProductProvider();
-    await holder.getSaleHistory('PJ-2411-0101');
-    expect(recordedFields(demo.server, HISTORY)[0].slice(2)).toEqual([['id_group', '5'], ['kd_penjualan', 'PJ-2411-0101']]);
-    expect(holder.listSaleHistori.map((entry) => entry.pesan)).toEqual(['Penjualan dibuat oleh Sari Wulandari', 'Penjualan diverifikasi oleh Budi Santoso']);
-    await holder.getSaleHistory('PJ-0');
-    expect([holder.statusSaleHistori, holder.listSaleHistori]).toEqual([ApiStatus.empty, []]);
-  });
-
-  it('leaves out history entries that are no maps', async () => {
-    demo.server.state.script({ path: HISTORY, body: answer([{ created_at: '2024-11-18 09:12:40', pesan: 'a' }, 'x', 3]) });
-    const holder = new ProductProvider();
-    await holder.getSaleHistory('PJ-2411-0101');
-    expect(holder.listSaleHistori).toEqual([{ created_at: '2024-11-18 09:12:40', pesan: 'a' }]);
-  });
-
+describe('sale verification', () => {
   it('verifies with the status and the note, toasting the answer', async () => {
     await signInDemoUser(demo.server, 'koordinator@orlavi.test');
     const holder = new ProductProvider();

@@ -27,7 +27,7 @@ const CATALOGUE = 'catalogue';
 const PICKER = 'picker';
 
 /**
- * Catalogue, article picker and sale history/verification state. One instance for the whole run, so
+ * Catalogue, article picker and sale verification state. One instance for the whole run, so
  * its lists outlive the screens that show them; each screen resets what it shows when it opens.
  */
 export class ProductProvider extends ChangeNotifier {
@@ -49,14 +49,10 @@ export class ProductProvider extends ChangeNotifier {
   statusDetailProduct: ApiStatus = ApiStatus.loading;
   /** Picture shown by the article detail's carousel. */
   currentIndex = 0;
-  /** History entries of one sale, as the back end sent them. */
-  listSaleHistori: JsonMap[] = [];
-  statusSaleHistori: ApiStatus = ApiStatus.loading;
 
   /** One token source per list, so only the latest load's answer is kept. */
   private readonly productLoads = new PagedLatestLoad();
   private readonly detailLoads = new LatestLoad();
-  private readonly historyLoads = new LatestLoad();
 
   /** The chosen branch: the first entry marked selected. */
   get selectedBranch(): BranchEntry | undefined {
@@ -150,20 +146,6 @@ export class ProductProvider extends ChangeNotifier {
       },
       // A "success" without a detail object has nothing to show.
       setStatus: (status) => (this.statusDetailProduct = status === ApiStatus.success && !detail ? ApiStatus.empty : status),
-      notify: () => this.notifyListeners(),
-    });
-  }
-
-  /** History of one sale; the previous sale's entries stay shown until the answer. */
-  async getSaleHistory(kdPenjualan: string, signal?: AbortSignal): Promise<void> {
-    await holderLoad({
-      url: EndPoints.saleHistory,
-      body: async () => ({ ...(await AuthFields.full()), kd_penjualan: kdPenjualan }),
-      latest: this.historyLoads,
-      signal,
-      clearList: () => (this.listSaleHistori = []),
-      onList: (items) => (this.listSaleHistori = jsonMapList(items)),
-      setStatus: (status) => (this.statusSaleHistori = status),
       notify: () => this.notifyListeners(),
     });
   }

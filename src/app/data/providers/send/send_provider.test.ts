@@ -140,16 +140,12 @@ describe('transfer lists', () => {
     expect([holder.statusMoveCabang, holder.listMoveCabang]).toEqual([ApiStatus.success, []]);
   });
 
-  it('asks the branches with the search text and the history of one transfer', async () => {
+  it('asks the branches with the search text', async () => {
     const holder = new SendProvider();
     holder.searchBranch = 'dago';
     await holder.getAllBranchMove();
-    await holder.getMoveHistory('MV-DGO-0007');
     expect(afterToken(fieldsOf(move('allBranchMove'))[0])).toEqual([['hash_user', demo.user.hash_user], ['search', 'dago']]);
     expect(holder.listBranchMove).toEqual([{ id_branch: '12', kd_branch: 'DGO', nama_branch: 'Orlavi Dago' }]);
-    expect(afterToken(fieldsOf(move('moveHistory'))[0])).toEqual([['hash_user', demo.user.hash_user], ['kd_move', 'MV-DGO-0007']]);
-    expect(holder.statusMoveHistori).toBe(ApiStatus.success);
-    expect(holder.listMoveHistori.map((h) => Object.keys(h))).toEqual(holder.listMoveHistori.map(() => ['created_at', 'pesan']));
   });
 });
 

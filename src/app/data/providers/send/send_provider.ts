@@ -1,14 +1,12 @@
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
-import { jsonMapList, type JsonMap } from '../../../utils/json_map';
+import { jsonMapList } from '../../../utils/json_map';
 import { showToast } from '../../services/feedback';
 import type { FormBody } from '../../apis/api_connect';
 import { AuthFields } from '../../apis/auth_fields';
 import { EndPoints } from '../../apis/end_point';
 import { HolderList } from '../../apis/holder_list';
-import { holderLoad } from '../../apis/holder_load';
 import { HolderRecord } from '../../apis/holder_record';
 import { JsonListField } from '../../apis/json_list_field';
-import { LatestLoad } from '../../apis/latest_load';
 import { MonthFilterParams } from '../../apis/month_filter_params';
 import { overlayAction, postUnderOverlay } from '../../apis/overlay_action';
 import { hidingPagedLoad, PagedLatestLoad, type RefreshController } from '../../apis/paged_load';
@@ -30,7 +28,7 @@ const PICKER = 'send-picker';
 /**
  * Stock transfers: the three transfer lists with their shared month filter, the receiving branches,
  * the article picker's pages, the lines of the transfer being created, the transfer shown in detail
- * or being received with its lines, and a transfer's history. One instance for the whole run.
+ * or being received with its lines. One instance for the whole run.
  */
 export class SendProvider extends ChangeNotifier {
   /** Article picker page size. */
@@ -52,7 +50,6 @@ export class SendProvider extends ChangeNotifier {
   readonly branchMove = new HolderList<SendBranchModel>(() => this.notifyListeners());
   /** The transfer shown in detail or being received. */
   readonly send = new HolderRecord<SendDetailModel>(() => this.notifyListeners());
-  listMoveHistori: JsonMap[] = [];
   /** Lines of the transfer shown in detail or being received. */
   listSendDetailItem: SendItemModelProvider[] = [];
   /** Lines of the transfer being created. */
@@ -62,12 +59,10 @@ export class SendProvider extends ChangeNotifier {
   /** Every article fetched for the picker since its last reset, in the order received. */
   listAllProductSend: ProductModelProvider[] = [];
   statusProduct: ApiStatus = ApiStatus.loading;
-  statusMoveHistori: ApiStatus = ApiStatus.loading;
   /** Month filter of the three transfer lists; none sends every month. */
   filterMonthYear: Date | undefined = undefined;
   private _selectedSendItem?: SendItemModelProvider;
 
-  private readonly historyLoads = new LatestLoad();
   private readonly productLoads = new PagedLatestLoad();
 
   get listMoveCabang(): SendModel[] {
@@ -196,19 +191,6 @@ export class SendProvider extends ChangeNotifier {
     });
   }
 
-  /** History entries of one transfer; listeners hear of the load at once, so the previous transfer's never show. */
-  async getMoveHistory(kdMove: string, signal?: AbortSignal): Promise<void> {
-    await this.moveList({
-      url: EndPoints.moveHistory,
-      fields: () => ({ kd_move: kdMove }),
-      latest: this.historyLoads,
-      notifyLoading: true,
-      set: (rows) => (this.listMoveHistori = rows),
-      setStatus: (status) => (this.statusMoveHistori = status),
-      signal,
-    });
-  }
-
   /**
    * One transfer with its lines. Listeners hear of the load at once and the previous transfer and
    * its lines are gone, so a detail screen shows its loading view, never the transfer it showed last.
@@ -311,36 +293,5 @@ export class SendProvider extends ChangeNotifier {
     } finally {
       if (refreshController?.isRefreshing) refreshController.refreshCompleted();
     }
-  }
-
-  /** A list of the transfer module kept as the back end sends it (its `data` must be a list). */
-  private async moveList(options: {
-    url: string;
-    fields: () => FormBody;
-    latest: LatestLoad;
-    set: (rows: JsonMap[]) => void;
-    setStatus: (status: ApiStatus) => void;
-    refreshController?: RefreshController;
-    signal?: AbortSignal;
-    notifyLoading?: boolean;
-  }): Promise<void> {
-    const { refreshController } = options;
-    const status = await holderLoad({
-      url: options.url,
-      body: async () => ({ ...(await AuthFields.withoutGroup()), ...options.fields() }),
-      latest: options.latest,
-      signal: options.signal,
-      notifyLoading: options.notifyLoading,
-      emptyUnlessList: true,
-      clearList: () => options.set([]),
-      onList: (items) => options.set(jsonMapList(items)),
-      setStatus: options.setStatus,
-      notify: () => {
-        if (refreshController?.isRefreshing) refreshController.refreshCompleted();
-        this.notifyListeners();
-      },
-    });
-    // A pull whose load was overtaken still has to stop spinning.
-    if (status === undefined && refreshController?.isRefreshing) refreshController.refreshCompleted();
   }
 }

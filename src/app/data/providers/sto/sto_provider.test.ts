@@ -227,18 +227,6 @@ describe('header and lines', () => {
     expect(toasts()).toEqual(['Tidak boleh']);
     expect(holder.listStoItem).toHaveLength(3);
   });
-
-  it('loads the history as the back end sends it, loading at once', async () => {
-    const holder = new StoProvider();
-    holder.listStoHistory = [{ created_at: 'x', pesan: 'old' }];
-    const first = notified(holder);
-    const done = holder.getStoHistory(VERIFIED);
-    await first;
-    expect([holder.statusStoHistory, holder.listStoHistory]).toEqual([ApiStatus.loading, []]);
-    await done;
-    expect(holder.statusStoHistory).toBe(ApiStatus.success);
-    expect(holder.listStoHistory.map((e) => e.pesan)).toEqual(['Stok opname dibuat oleh Sari Wulandari', 'Stok opname diselesaikan', 'Stok opname diverifikasi oleh Budi Santoso']);
-  });
 });
 
 describe('picker articles', () => {

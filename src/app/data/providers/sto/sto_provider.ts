@@ -11,7 +11,7 @@ import { ResponseEnvelope } from '../../apis/response_envelope';
 import { ApiStatus } from '../../enums/api_status';
 import type { SaveStatus } from '../../enums/save_status';
 import { showLoading, showToast } from '../../services/feedback';
-import { isJsonMap, jsonMapList } from '../../../utils/json_map';
+import { isJsonMap } from '../../../utils/json_map';
 import { ProductModelProvider } from '../product/product_model_provider';
 import { StoItemModelProvider } from './sto_item_model_provider';
 
@@ -20,8 +20,8 @@ const LINES = 'sto-lines';
 const PICKER = 'sto-picker';
 
 /**
- * Stock opname: the header and lines of the opname on screen, the picker's articles and one
- * opname's history, with every stock-opname request but the list and the creation. One instance
+ * Stock opname: the header and lines of the opname on screen and the picker's articles, with
+ * every stock-opname request but the list, the creation and the history. One instance
  * for the whole run; each screen resets what it shows when it opens.
  */
 export class StoProvider extends ChangeNotifier {
@@ -38,7 +38,6 @@ export class StoProvider extends ChangeNotifier {
   isSearchItemSto = false;
   searchProduct = '';
   searchItemSto = '';
-  listStoHistory: JsonMap[] = [];
   listStoItem: StoItemModelProvider[] = [];
   /**
    * Every line page of the opname has answered (`getEveryStoItem`): until then the lines held are
@@ -52,7 +51,6 @@ export class StoProvider extends ChangeNotifier {
   /** Every article fetched for the picker since its last reset. */
   listAllProductSto: ProductModelProvider[] = [];
   statusSto: ApiStatus = ApiStatus.loading;
-  statusStoHistory: ApiStatus = ApiStatus.loading;
   statusProduct: ApiStatus = ApiStatus.loading;
   private _selectedStoItemModelProvider?: StoItemModelProvider;
 
@@ -60,7 +58,6 @@ export class StoProvider extends ChangeNotifier {
   private readonly headerLoads = new LatestLoad();
   private readonly lineLoads = new PagedLatestLoad();
   private readonly productLoads = new PagedLatestLoad();
-  private readonly historyLoads = new LatestLoad();
 
   /** The line whose note dialog is open; reading it before one was chosen is a fault. */
   get selectedStoItemModelProvider(): StoItemModelProvider {
@@ -323,21 +320,6 @@ export class StoProvider extends ChangeNotifier {
     if (answer === undefined) return false;
     showToast(ResponseEnvelope.message(answer));
     return ResponseEnvelope.isSuccess(answer);
-  }
-
-  /** The opname's history, shown as loading at once with the entries emptied. */
-  async getStoHistory(kd: string, signal?: AbortSignal): Promise<void> {
-    this.listStoHistory = [];
-    await holderLoad({
-      url: EndPoints.stoHistory,
-      body: async () => ({ ...(await AuthFields.full()), kd_stok_opname: kd }),
-      latest: this.historyLoads,
-      signal,
-      notifyLoading: true,
-      onList: (items) => (this.listStoHistory = jsonMapList(items)),
-      setStatus: (status) => (this.statusStoHistory = status),
-      notify: () => this.notifyListeners(),
-    });
   }
 
   /** One action under the overlay, once it is up, with the session and group first. */
