@@ -1,3 +1,4 @@
+import type { ReturChoiceModel } from '../../models/retur_choice_model';
 import { SelectableLineModel, type SelectableLineMap } from '../../models/selectable_line_model';
 import { textForm } from '../../../utils/text_form';
 import type { JsonMap } from '../../../utils/json_map';
@@ -58,6 +59,30 @@ export class ReturItemModelProvider extends SelectableLineModel<ReturItemTextKey
 
   static fromMap(map: JsonMap): ReturItemModelProvider {
     return new ReturItemModelProvider().assignFrom(map, (value) => lineText(value));
+  }
+
+  /** A new line of the return `kdRetur` for a picked article: no id yet, the chosen quantity and type, not ticked. */
+  static fromChoice(kdRetur: string, choice: ReturChoiceModel): ReturItemModelProvider {
+    const { article } = choice;
+    return ReturItemModelProvider.fromMap({
+      id_retur_item: '',
+      kd_retur: kdRetur,
+      hash_barang: article.hash_barang,
+      qty: article.qty,
+      qty_retur: choice.qty_retur,
+      status_stok: choice.key_type_retur,
+      ket_status_stok: choice.value_type_retur,
+      nama_barang: article.nama_barang,
+      kd_variant: article.kd_variant,
+      kd_barang: article.kd_barang,
+      referensi: article.referensi,
+      deskripsi: article.deskripsi,
+      meta_keyword: article.meta_keyword,
+      foto_barang: article.foto_barang,
+      nama_ukuran: article.nama_ukuran,
+      id_ukuran: article.id_ukuran,
+      selected: false,
+    });
   }
 
   setQty(value: string): void {

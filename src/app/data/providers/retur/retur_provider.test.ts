@@ -6,6 +6,7 @@ import { AppNavigator } from '../../../routes/app_navigator';
 import { RETURNABLE_SALE, RETURNED_BEFORE_SALE, seedArticle } from '../../../../../dev-backend/seed/retur_sales';
 import { ApiStatus } from '../../enums/api_status';
 import { SaveStatus } from '../../enums/save_status';
+import { ReturSaleDetailModel } from '../../models/retur_sale_detail_model';
 import { ReturItemModelProvider, RETUR_ITEM_TEXT_KEYS } from './retur_item_model_provider';
 import { ReturProvider } from './retur_provider';
 import { toasts } from '../../../../test/test_shell';
@@ -101,7 +102,7 @@ describe('loads', () => {
       ['99000', 'null', '99000', 'null', '1', '0', ''],
       ['12.5x', '0', '0', 'null', '3', '0', ''],
     ]);
-    expect(holder.returSaleDetail.penjualan).toEqual({ kd_penjualan: 'PJ-9' });
+    expect(holder.returSaleDetail).toEqual(new ReturSaleDetailModel('PJ-9', 'null', 'null', 'null', 'null'));
   });
 
   it('keeps the return header and its lines from "item", and the sold articles', async () => {
@@ -121,7 +122,7 @@ describe('loads', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     await holder.getRetur('RT-BRG-0001');
     await older;
-    expect(holder.returDetail.kd_retur).toBe('RT-BRG-0001');
+    expect(holder.returDetail?.kd_retur).toBe('RT-BRG-0001');
     expect(holder.listReturItem.map((l) => l.kd_retur)).toEqual(['RT-BRG-0001']);
   });
 });
