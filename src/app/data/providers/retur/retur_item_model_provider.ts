@@ -61,26 +61,15 @@ export class ReturItemModelProvider extends SelectableLineModel<ReturItemTextKey
     return new ReturItemModelProvider().assignFrom(map, (value) => lineText(value));
   }
 
-  /** A new line of the return `kdRetur` for a picked article: no id yet, the chosen quantity and type, not ticked. */
+  /** A new line of the return `kdRetur` for a picked article: its texts, no id yet, the chosen quantity and type, not ticked. */
   static fromChoice(kdRetur: string, choice: ReturChoiceModel): ReturItemModelProvider {
-    const { article } = choice;
     return ReturItemModelProvider.fromMap({
+      ...choice.article,
       id_retur_item: '',
       kd_retur: kdRetur,
-      hash_barang: article.hash_barang,
-      qty: article.qty,
       qty_retur: choice.qty_retur,
       status_stok: choice.key_type_retur,
       ket_status_stok: choice.value_type_retur,
-      nama_barang: article.nama_barang,
-      kd_variant: article.kd_variant,
-      kd_barang: article.kd_barang,
-      referensi: article.referensi,
-      deskripsi: article.deskripsi,
-      meta_keyword: article.meta_keyword,
-      foto_barang: article.foto_barang,
-      nama_ukuran: article.nama_ukuran,
-      id_ukuran: article.id_ukuran,
       selected: false,
     });
   }
