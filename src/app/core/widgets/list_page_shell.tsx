@@ -6,8 +6,8 @@ import { PageAppBar } from './page_app_bar';
 import { PullToRefresh } from './pull_to_refresh';
 
 export interface ListPageShellProps {
-  /** The app bar's title; none for a list inside a tab. */
-  title?: string;
+  /** The app bar's title (a search input in search mode); none for a list inside a tab. */
+  title?: ReactNode;
   appBarActions?: ReactNode;
   /** Between the app bar and the list: a month bar, say. */
   header?: ReactNode;

@@ -313,6 +313,19 @@ describe('lines', () => {
   });
 });
 
+describe('the returns picker', () => {
+  it("asks once per opening and never offers the articles of an earlier return's sale", async () => {
+    await holder().getProdukRetur('RT-BRG-0001');
+    expect(holder().listProductRetur).toHaveLength(2);
+    const kd = await newRetur();
+    demo.server.state.script({ path: path('produkRetur'), delayMs: 400 });
+    await openEditor(kd, '/ReturProductSelectionPage');
+    expect(screen.queryAllByTestId('picker-row')).toEqual([]);
+    await waitFor(() => expect(screen.getAllByTestId('picker-row')).toHaveLength(3));
+    expect(fields('produkRetur')).toEqual([expect.objectContaining({ kd_retur: kd })]);
+  });
+});
+
 describe('the read-only detail', () => {
   it('adds the sale code to the header and shows the lines without tick box', async () => {
     await openEditor('RT-BRG-0001', '/ReturDetailPage');

@@ -16,13 +16,13 @@ import { ReturProvider } from '../../data/providers/retur/retur_provider';
 import { AppNavigator } from '../../routes/app_navigator';
 import { usePopRoute } from '../../routes/route_context';
 import { dismissKeyboard, showToast } from '../../utils/helpers';
-import { isJsonMap, type JsonMap } from '../../utils/json_map';
-import { useAnsweredLoad } from '../../core/widgets/use_answered_load';
+import { ReturChoiceModel } from '../../data/models/retur_choice_model';
 import { MISSING_RETUR } from './retur_product_selection_page';
 import { ReturItemEdit } from './retur_item_edit';
 import { addPickedArticle } from './retur_lines';
 import { ReturHeaderRows } from './widgets/retur_header_rows';
 import { ReturItemContent } from './widgets/retur_item_row_widget';
+import { useReturDetail } from './use_retur_detail';
 import { useBuildLog } from '../../core/widgets/use_build_log';
 
 interface SaveAction {
@@ -43,8 +43,8 @@ const HAPUS: SaveAction = { label: 'HAPUS', status: SaveStatus.delete, question:
 
 /**
  * The return editor: the return's header and lines, articles added through the returns picker,
- * lines edited, ticked and removed, and the return saved for good, as a draft, or deleted. Nothing
- * acts before this opening's own load has answered, so another return's lines are never saved here.
+ * lines edited, ticked and removed, and the return saved for good, as a draft, or deleted. The holder
+ * shows loading from the start of this opening's load, so another return's lines are never saved here.
  */
 export function ReturDetailEditPage() {
   const provider = useProvider(ReturProvider);
@@ -56,10 +56,8 @@ export function ReturDetailEditPage() {
 
   useBuildLog('ReturDetailEditPage');
 
-  const answered = useAnsweredLoad(kdRetur, (kd, signal) => provider.getRetur(kd, signal), [provider]);
-
-  const status = answered ? provider.statusReturDetail : ApiStatus.loading;
-  const ready = status === ApiStatus.success && kdRetur !== undefined;
+  const { detail, status } = useReturDetail(provider, kdRetur);
+  const ready = status === ApiStatus.success && detail !== undefined && kdRetur !== undefined;
   const busy = saving.busy || editing.busy;
   const lines = provider.listReturItem;
 
@@ -81,8 +79,8 @@ export function ReturDetailEditPage() {
   const addItem = () =>
     editing.run(async () => {
       if (!ready || kdRetur === undefined) return;
-      const picked = await AppNavigator.instance.pushNamed<JsonMap>('/ReturProductSelectionPage', { arguments: kdRetur });
-      if (isJsonMap(picked)) addPickedArticle(provider, kdRetur, picked);
+      const picked = await AppNavigator.instance.pushNamed<ReturChoiceModel>('/ReturProductSelectionPage', { arguments: kdRetur });
+      if (picked instanceof ReturChoiceModel) addPickedArticle(provider, kdRetur, picked);
     });
 
   const editLine = (line: ReturItemModelProvider) =>
@@ -116,34 +114,36 @@ export function ReturDetailEditPage() {
       <PageAppBar title="Edit Retur" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <ApiStatusView status={status}>
-          <Box data-testid="retur-editor" sx={{ pb: '88px' }}>
-            <ReturHeaderRows detail={provider.returDetail} />
-            <Box sx={{ px: 2, pt: 2 }}>
-              <Button variant="outlined" fullWidth disabled={!ready || busy} onClick={() => void addItem()}>
-                Tambah Item Retur
-              </Button>
-              <Typography component="h2" sx={{ fontWeight: 600, fontSize: 15, mt: 2, mb: 1 }}>
-                List Artikel
-              </Typography>
-            </Box>
-            <Box sx={{ px: 1 }}>
-              <SelectableItemList
-              items={lines}
-              isSelected={(line) => line.selected}
-              onSelect={tick}
-              onTap={(line) => void editLine(line)}
-              renderItem={(line) => <ReturItemContent line={line} />}
-                onDelete={() => provider.deleteSelectedReturItem()}
-              />
-            </Box>
-            <Box sx={{ px: 2, pt: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-              {saveButton(FINISH, green[600])}
-              <Box sx={{ display: 'flex', gap: 1 }}>
-                {saveButton(DRAF, blueGrey[500])}
-                {saveButton(HAPUS, red[600])}
+          {detail && (
+            <Box data-testid="retur-editor" sx={{ pb: '88px' }}>
+              <ReturHeaderRows detail={detail} />
+              <Box sx={{ px: 2, pt: 2 }}>
+                <Button variant="outlined" fullWidth disabled={!ready || busy} onClick={() => void addItem()}>
+                  Tambah Item Retur
+                </Button>
+                <Typography component="h2" sx={{ fontWeight: 600, fontSize: 15, mt: 2, mb: 1 }}>
+                  List Artikel
+                </Typography>
+              </Box>
+              <Box sx={{ px: 1 }}>
+                <SelectableItemList
+                  items={lines}
+                  isSelected={(line) => line.selected}
+                  onSelect={tick}
+                  onTap={(line) => void editLine(line)}
+                  renderItem={(line) => <ReturItemContent line={line} />}
+                  onDelete={() => provider.deleteSelectedReturItem()}
+                />
+              </Box>
+              <Box sx={{ px: 2, pt: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+                {saveButton(FINISH, green[600])}
+                <Box sx={{ display: 'flex', gap: 1 }}>
+                  {saveButton(DRAF, blueGrey[500])}
+                  {saveButton(HAPUS, red[600])}
+                </Box>
               </Box>
             </Box>
-          </Box>
+          )}
         </ApiStatusView>
       </Box>
     </Box>

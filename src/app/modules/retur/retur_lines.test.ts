@@ -1,24 +1,29 @@
 import { describe, expect, it, vi } from 'vitest';
+import { KeyValueModel } from '../../data/models/key_value_model';
+import { ReturChoiceModel } from '../../data/models/retur_choice_model';
+import { ReturProductModel } from '../../data/models/retur_product_model';
 import { ReturItemModelProvider } from '../../data/providers/retur/retur_item_model_provider';
 import { ReturProvider } from '../../data/providers/retur/retur_provider';
 import { addPickedArticle } from './retur_lines';
 
-const picked = (hash: string, qtyRetur: string, type: string, label: string, qty = '6') => ({
-  hash_barang: hash,
-  nama_barang: `KAOS ${hash}`,
-  referensi: 'KS1000',
-  kd_barang: '899',
-  kd_variant: 'V',
-  meta_keyword: 'MEN',
-  nama_ukuran: 'M',
-  qty,
-  deskripsi: 'd',
-  foto_barang: '',
-  id_ukuran: '2',
-  qty_retur: qtyRetur,
-  key_type_retur: type,
-  value_type_retur: label,
-});
+const picked = (hash: string, qtyRetur: string, type: string, label: string, qty = '6') =>
+  new ReturChoiceModel(
+    ReturProductModel.fromMap({
+      hash_barang: hash,
+      nama_barang: `KAOS ${hash}`,
+      referensi: 'KS1000',
+      kd_barang: '899',
+      kd_variant: 'V',
+      meta_keyword: 'MEN',
+      nama_ukuran: 'M',
+      qty,
+      deskripsi: 'd',
+      foto_barang: '',
+      id_ukuran: '2',
+    }),
+    qtyRetur,
+    new KeyValueModel(type, label),
+  );
 
 function holderWith(...lines: ReturItemModelProvider[]) {
   const holder = new ReturProvider();

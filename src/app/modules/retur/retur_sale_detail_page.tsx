@@ -4,7 +4,6 @@ import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
 import type { DatePickerOptions } from '../../core/widgets/date_picker_dialog';
 import { showConfirmAction } from '../../core/widgets/confirm_action_dialog';
-import { DetailRow } from '../../core/widgets/detail_row';
 import { LabelForm } from '../../core/widgets/label_form';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { useRecordCodeArgument } from '../../core/widgets/record_code_argument';
@@ -18,10 +17,8 @@ import { ReturProvider } from '../../data/providers/retur/retur_provider';
 import { AppNavigator } from '../../routes/app_navigator';
 import { usePopRoute } from '../../routes/route_context';
 import { formatDateInd, readLocalDateTime } from '../../utils/date_format_ind';
-import { currencyInd, dismissKeyboard, parseDateInd, showToast, textFieldDecoration } from '../../utils/helpers';
-import { asJsonMap } from '../../utils/json_map';
-import { textForm } from '../../utils/text_form';
-import { useAnsweredLoad } from '../../core/widgets/use_answered_load';
+import { dismissKeyboard, showToast, textFieldDecoration } from '../../utils/helpers';
+import { ReturSaleHeaderRows } from './widgets/retur_header_rows';
 import { SaleLineRowWidget } from './widgets/sale_line_row_widget';
 import { useBuildLog } from '../../core/widgets/use_build_log';
 
@@ -47,7 +44,8 @@ async function pickReturnDate(saleDate: string): Promise<Date | undefined> {
 /**
  * A verified sale with its lines, the choice of the return date and "RETUR PENJUALAN": the check,
  * the creation (after the back end's question, when it asks one) and the editor of the new return.
- * The return is always made for this screen's own sale, once its own answer is in.
+ * The holder shows loading from the start of this opening's load, so the return is always made for
+ * this screen's own sale.
  */
 export function ReturSaleDetailPage() {
   const provider = useProvider(ReturProvider);
@@ -60,16 +58,15 @@ export function ReturSaleDetailPage() {
 
   useBuildLog('ReturSaleDetailPage');
   useScreenLoad(() => void main.getProfileUser(), [main]);
-  const answered = useAnsweredLoad(kdPenjualan, (kd, signal) => provider.getReturSaleDetail(kd, signal), [provider]);
+  useScreenLoad((run) => (kdPenjualan === undefined ? undefined : provider.getReturSaleDetail(kdPenjualan, run.signal)), [kdPenjualan, provider]);
 
-  const status = answered ? provider.statusReturSaleDetail : ApiStatus.loading;
-  const ready = status === ApiStatus.success && kdPenjualan !== undefined;
-  const sale = asJsonMap(provider.returSaleDetail.penjualan);
-  const text = (key: string) => textForm(sale[key]);
+  const sale = provider.returSaleDetail;
+  const status = kdPenjualan === undefined ? ApiStatus.loading : provider.statusReturSaleDetail;
+  const ready = status === ApiStatus.success && sale !== undefined && kdPenjualan !== undefined;
 
-  const chooseDate = () =>
+  const chooseDate = (saleDate: string) =>
     picking.run(async () => {
-      const picked = await pickReturnDate(text('tgl_penjualan'));
+      const picked = await pickReturnDate(saleDate);
       if (!picked) return;
       provider.setTglRetur(UnpaddedDateText.of(picked));
       setDateText(formatDateInd({ year: picked.getFullYear(), month: picked.getMonth() + 1, day: picked.getDate(), hour: 0, minute: 0, second: 0 }, 'dd MMM yyyy'));
@@ -108,45 +105,43 @@ export function ReturSaleDetailPage() {
       <PageAppBar title="Detail Penjualan" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <ApiStatusView status={status}>
-          <Box data-testid="retur-sale-detail" sx={{ pb: 2 }}>
-            <DetailRow label="Kode Penjualan" value={text('kd_penjualan')} shaded />
-            <DetailRow label="Tanggal" value={parseDateInd(text('tgl_penjualan'), 'dd MMMM yyyy')} />
-            <DetailRow label="Pegawai" value={text('nama_lengkap')} shaded />
-            <DetailRow label="Toko" value={text('nama_branch')} />
-            <DetailRow label="Total" value={currencyInd(text('total'))} shaded />
-            <Box sx={{ px: 2, pt: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-              <LabelForm label="Tanggal Retur" required />
-              <TextField
-                {...dateDecoration}
-                fullWidth
-                value={dateText}
-                onClick={() => void chooseDate()}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter' || e.key === ' ') void chooseDate();
-                }}
-                slotProps={{
-                  ...dateDecoration.slotProps,
-                  htmlInput: { readOnly: true, 'aria-label': 'Tanggal Retur', style: { cursor: 'pointer' } },
-                }}
-              />
-              <Button
-                variant="contained"
-                fullWidth
-                disabled={!ready || creating.busy}
-                onClick={() => void returSale()}
-                startIcon={creating.busy ? <CircularProgress size={16} color="inherit" /> : undefined}
-                sx={{ mt: 1, fontWeight: 600 }}
-              >
-                RETUR PENJUALAN
-              </Button>
-              <Typography component="h2" sx={{ fontWeight: 600, fontSize: 15, mt: 2 }}>
-                Item Penjualan
-              </Typography>
+          {sale && (
+            <Box data-testid="retur-sale-detail" sx={{ pb: 2 }}>
+              <ReturSaleHeaderRows sale={sale} />
+              <Box sx={{ px: 2, pt: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+                <LabelForm label="Tanggal Retur" required />
+                <TextField
+                  {...dateDecoration}
+                  fullWidth
+                  value={dateText}
+                  onClick={() => void chooseDate(sale.tgl_penjualan)}
+                  onKeyDown={(e) => {
+                    if (e.key === 'Enter' || e.key === ' ') void chooseDate(sale.tgl_penjualan);
+                  }}
+                  slotProps={{
+                    ...dateDecoration.slotProps,
+                    htmlInput: { readOnly: true, 'aria-label': 'Tanggal Retur', style: { cursor: 'pointer' } },
+                  }}
+                />
+                <Button
+                  variant="contained"
+                  fullWidth
+                  disabled={!ready || creating.busy}
+                  onClick={() => void returSale()}
+                  startIcon={creating.busy ? <CircularProgress size={16} color="inherit" /> : undefined}
+                  sx={{ mt: 1, fontWeight: 600 }}
+                >
+                  RETUR PENJUALAN
+                </Button>
+                <Typography component="h2" sx={{ fontWeight: 600, fontSize: 15, mt: 2 }}>
+                  Item Penjualan
+                </Typography>
+              </Box>
+              {provider.listReturSaleItem.map((row, index) => (
+                <SaleLineRowWidget key={index} row={row} index={index} />
+              ))}
             </Box>
-            {provider.listReturSaleItem.map((row, index) => (
-              <SaleLineRowWidget key={index} row={row} index={index} />
-            ))}
-          </Box>
+          )}
         </ApiStatusView>
       </Box>
     </Box>

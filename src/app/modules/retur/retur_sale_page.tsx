@@ -1,13 +1,10 @@
-import { useRef } from 'react';
-import { Box, IconButton } from '@mui/material';
+import { IconButton } from '@mui/material';
 import Clear from '@mui/icons-material/Clear';
 import Search from '@mui/icons-material/Search';
 import { showAlertOk } from '../../core/widgets/alert_dialog_ok_widget';
-import { ApiStatusView } from '../../core/widgets/api_status_view';
+import { ListPageShell } from '../../core/widgets/list_page_shell';
 import { MonthFilterBar } from '../../core/widgets/month_filter_bar';
 import { pastYearRange, showMonthPicker } from '../../core/widgets/month_picker_dialog';
-import { PageAppBar } from '../../core/widgets/page_app_bar';
-import { PullToRefresh } from '../../core/widgets/pull_to_refresh';
 import { useInFlight } from '../../core/widgets/use_in_flight';
 import { useScreenLoad } from '../../core/widgets/use_screen_load';
 import { SaleModel } from '../../data/models/sale_model';
@@ -29,25 +26,18 @@ export const NOT_VERIFIED = 'Penjualan belum diverifikasi, mohon hubungi koordin
 export function ReturSalePage() {
   const provider = useProvider(ReturProvider);
   const mainProvider = useProvider(MainProvider);
-  const opened = useRef(false);
   const opening = useInFlight();
 
   useBuildLog('ReturSalePage');
 
-  useScreenLoad(() => void mainProvider.getProfileUser(), [mainProvider]);
+  // Runs before the list's first load: every opening starts with the current month and no search text.
+  useScreenLoad(() => {
+    void mainProvider.getProfileUser();
+    provider.setSearchKdPenjualan('');
+    provider.resetFilterMonthYear();
+  }, [mainProvider, provider]);
 
-  const { reload, refresh, refreshing } = usePulledLoad(
-    (controller, run) => {
-      if (!opened.current) {
-        // Every opening starts with the current month and no search text.
-        opened.current = true;
-        provider.setSearchKdPenjualan('');
-        provider.resetFilterMonthYear();
-      }
-      return provider.getReturAllSale(controller, run.signal);
-    },
-    [provider],
-  );
+  const { reload, refresh, refreshing } = usePulledLoad((controller, run) => provider.getReturAllSale(controller, run.signal), [provider]);
 
   const submitSearch = (text: string) => {
     provider.setSearchKdPenjualan(text);
@@ -77,34 +67,29 @@ export function ReturSalePage() {
     });
 
   return (
-    <Box data-testid="retur-sale-page" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <PageAppBar
-        title={provider.isSearch ? searchTextField(submitSearch) : 'Pilih Penjualan'}
-        actions={
-          provider.isSearch ? (
-            <IconButton aria-label="Hapus pencarian" color="inherit" onClick={clearSearch}>
-              <Clear />
-            </IconButton>
-          ) : (
-            <IconButton aria-label="Cari penjualan" color="inherit" onClick={() => provider.setIsSearch(true)}>
-              <Search />
-            </IconButton>
-          )
-        }
-      />
-      <Box sx={{ mt: '12px', mx: '16px', flex: 'none' }}>
-        <MonthFilterBar month={provider.filterMonthYear} onTap={() => void chooseMonth()} />
-      </Box>
-      <PullToRefresh refreshing={refreshing} onRefresh={refresh} sx={{ flex: 1 }}>
-        <ApiStatusView status={provider.statusReturSale}>
-          <Box data-testid="retur-sale-list" sx={{ py: 0.75, pb: 2 }}>
-            {provider.listReturSale.map((row, i) => {
-              const sale = SaleModel.fromMap(row);
-              return <SaleItemWidget key={`${i}-${sale.kd_penjualan}`} row={sale} index={i} badge={null} onTap={open} />;
-            })}
-          </Box>
-        </ApiStatusView>
-      </PullToRefresh>
-    </Box>
+    <ListPageShell
+      title={provider.isSearch ? searchTextField(submitSearch) : 'Pilih Penjualan'}
+      appBarActions={
+        provider.isSearch ? (
+          <IconButton aria-label="Hapus pencarian" color="inherit" onClick={clearSearch}>
+            <Clear />
+          </IconButton>
+        ) : (
+          <IconButton aria-label="Cari penjualan" color="inherit" onClick={() => provider.setIsSearch(true)}>
+            <Search />
+          </IconButton>
+        )
+      }
+      header={<MonthFilterBar month={provider.filterMonthYear} onTap={() => void chooseMonth()} />}
+      status={provider.statusReturSale}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      testId="retur-sale-page"
+      listTestId="retur-sale-list"
+    >
+      {provider.listReturSale.map((sale, i) => (
+        <SaleItemWidget key={`${i}-${sale.kd_penjualan}`} row={sale} index={i} badge={null} onTap={open} />
+      ))}
+    </ListPageShell>
   );
 }

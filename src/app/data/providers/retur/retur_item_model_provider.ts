@@ -1,3 +1,4 @@
+import type { ReturChoiceModel } from '../../models/retur_choice_model';
 import { SelectableLineModel, type SelectableLineMap } from '../../models/selectable_line_model';
 import { textForm } from '../../../utils/text_form';
 import type { JsonMap } from '../../../utils/json_map';
@@ -58,6 +59,19 @@ export class ReturItemModelProvider extends SelectableLineModel<ReturItemTextKey
 
   static fromMap(map: JsonMap): ReturItemModelProvider {
     return new ReturItemModelProvider().assignFrom(map, (value) => lineText(value));
+  }
+
+  /** A new line of the return `kdRetur` for a picked article: its texts, no id yet, the chosen quantity and type, not ticked. */
+  static fromChoice(kdRetur: string, choice: ReturChoiceModel): ReturItemModelProvider {
+    return ReturItemModelProvider.fromMap({
+      ...choice.article,
+      id_retur_item: '',
+      kd_retur: kdRetur,
+      qty_retur: choice.qty_retur,
+      status_stok: choice.key_type_retur,
+      ket_status_stok: choice.value_type_retur,
+      selected: false,
+    });
   }
 
   setQty(value: string): void {

@@ -6,6 +6,11 @@ import { AppNavigator } from '../../../routes/app_navigator';
 import { RETURNABLE_SALE, RETURNED_BEFORE_SALE, seedArticle } from '../../../../../dev-backend/seed/retur_sales';
 import { ApiStatus } from '../../enums/api_status';
 import { SaveStatus } from '../../enums/save_status';
+import { ReturDetailModel } from '../../models/retur_detail_model';
+import { ReturProductModel } from '../../models/retur_product_model';
+import { ReturRowModel } from '../../models/retur_row_model';
+import { ReturSaleDetailModel } from '../../models/retur_sale_detail_model';
+import type { JsonMap } from '../../../utils/json_map';
 import { ReturItemModelProvider, RETUR_ITEM_TEXT_KEYS } from './retur_item_model_provider';
 import { ReturProvider } from './retur_provider';
 import { toasts } from '../../../../test/test_shell';
@@ -101,7 +106,7 @@ describe('loads', () => {
       ['99000', 'null', '99000', 'null', '1', '0', ''],
       ['12.5x', '0', '0', 'null', '3', '0', ''],
     ]);
-    expect(holder.returSaleDetail.penjualan).toEqual({ kd_penjualan: 'PJ-9' });
+    expect(holder.returSaleDetail).toEqual(new ReturSaleDetailModel('PJ-9', 'null', 'null', 'null', 'null'));
   });
 
   it('keeps the return header and its lines from "item", and the sold articles', async () => {
@@ -121,9 +126,64 @@ describe('loads', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     await holder.getRetur('RT-BRG-0001');
     await older;
-    expect(holder.returDetail.kd_retur).toBe('RT-BRG-0001');
+    expect(holder.returDetail?.kd_retur).toBe('RT-BRG-0001');
     expect(holder.listReturItem.map((l) => l.kd_retur)).toEqual(['RT-BRG-0001']);
   });
+});
+
+describe('answers', () => {
+  it.each<[string, (map: JsonMap) => object, JsonMap, Record<string, string>]>([
+    ['a return of the list', ReturRowModel.fromMap, { kd_retur: 'RT-1', status: 1, ket_status: null }, { kd_retur: 'RT-1', status: '1', ket_status: 'null', nama_branch: 'null' }],
+    ['a return header', ReturDetailModel.fromMap, { biaya: 150000, kd_penjualan: null, item: [] }, { biaya: '150000', kd_penjualan: 'null', kd_retur: 'null' }],
+    ['a sold article', ReturProductModel.fromMap, { qty: 5, nama_ukuran: null }, { qty: '5', nama_ukuran: 'null', hash_barang: 'null' }],
+    ['a sale header', ReturSaleDetailModel.fromMap, { penjualan: { total: 99000, nama_lengkap: null } }, { total: '99000', nama_lengkap: 'null', kd_penjualan: 'null' }],
+    ['a sale without its header', ReturSaleDetailModel.fromMap, { penjualan: 'PJ-1' }, { kd_penjualan: 'null', total: 'null' }],
+  ])('%s reads a number as its text and an absent or null value as "null"', (_, fromMap, map, texts) => {
+    expect(fromMap(map)).toMatchObject(texts);
+  });
+});
+
+describe('a load shows loading at once', () => {
+  type Load = (holder: ReturProvider) => Promise<void>;
+  // What a screen shows of the load: its status, and for a record its header and lines.
+  type Shown = (holder: ReturProvider) => unknown[];
+  it.each<[string, Load, Shown, unknown[]]>([
+    ['the return', (h) => h.getRetur('RT-BRG-0001'), (h) => [h.statusReturDetail, h.returDetail, h.listReturItem], [ApiStatus.loading, undefined, []]],
+    ['the sale being returned', (h) => h.getReturSaleDetail(RETURNED_BEFORE_SALE), (h) => [h.statusReturSaleDetail, h.returSaleDetail, h.listReturSaleItem], [ApiStatus.loading, undefined, []]],
+    ['the returns', (h) => h.getAllRetur(), (h) => [h.statusRetur], [ApiStatus.loading]],
+    ['the sales', (h) => h.getReturAllSale(), (h) => [h.statusReturSale], [ApiStatus.loading]],
+    ['the sold articles', (h) => h.getProdukRetur('RT-BRG-0001'), (h) => [h.statusProductRetur], [ApiStatus.loading]],
+  ])('loading %s again notifies loading before any answer and shows nothing of the last answer', async (_, load, shown, atOnce) => {
+    const holder = new ReturProvider();
+    await load(holder);
+    expect(shown(holder)[0]).toBe(ApiStatus.success);
+    const heard = vi.fn();
+    holder.addListener(heard);
+    const again = load(holder);
+    expect([heard.mock.calls.length, ...shown(holder)]).toEqual([1, ...atOnce]);
+    await again;
+    expect([heard.mock.calls.length, shown(holder)[0]]).toEqual([2, ApiStatus.success]);
+  });
+
+  const records: [string, string, Load, Shown][] = [
+    ['return', 'retur', (h) => h.getRetur('RT-BRG-0001'), (h) => [h.statusReturDetail, h.returDetail, h.listReturItem]],
+    ['sale', 'detailSaleRetur', (h) => h.getReturSaleDetail(RETURNED_BEFORE_SALE), (h) => [h.statusReturSaleDetail, h.returSaleDetail, h.listReturSaleItem]],
+  ];
+  const outcomes: [string, Record<string, unknown>, ApiStatus][] = [
+    ['a refusal', { body: { success: false, message: 'Tidak ada' } }, ApiStatus.empty],
+    ['no answer', { drop: true }, ApiStatus.failed],
+    ['a success without a record', { body: answer(['not', 'a', 'record']) }, ApiStatus.empty],
+  ];
+  it.each(records.flatMap(([name, op, load, shown]) => outcomes.map(([outcome, spec, status]) => [name, outcome, op, load, shown, spec, status] as const)))(
+    'a %s answered by %s after a shown one keeps neither its header nor its lines',
+    async (_, __, op, load, shown, spec, status) => {
+      const holder = new ReturProvider();
+      await load(holder);
+      demo.server.state.script({ path: path(op), ...spec });
+      await load(holder);
+      expect(shown(holder)).toEqual([status, undefined, []]);
+    },
+  );
 });
 
 describe('check', () => {

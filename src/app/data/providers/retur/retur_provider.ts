@@ -2,21 +2,27 @@ import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import type { FormBody, JsonMap } from '../../apis/api_connect';
 import { AuthFields } from '../../apis/auth_fields';
 import { EndPoints } from '../../apis/end_point';
-import { postUnderOverlay } from '../../apis/overlay_action';
-import { holderLoad } from '../../apis/holder_load';
+import { HolderList } from '../../apis/holder_list';
+import { HolderRecord } from '../../apis/holder_record';
 import { JsonListField } from '../../apis/json_list_field';
-import { LatestLoad } from '../../apis/latest_load';
 import { MonthFilterParams } from '../../apis/month_filter_params';
+import { postUnderOverlay } from '../../apis/overlay_action';
 import type { RefreshController } from '../../apis/paged_load';
 import { ResponseEnvelope } from '../../apis/response_envelope';
 import { ApiStatus } from '../../enums/api_status';
 import type { SaveStatus } from '../../enums/save_status';
 import { alertOk, showErrorPopup, showToast } from '../../services/feedback';
 import { safetyParseInt } from '../../../utils/number_format';
-import { isJsonMap, jsonMapList } from '../../../utils/json_map';
+import { jsonMapList } from '../../../utils/json_map';
 import { textForm } from '../../../utils/text_form';
 import { ARTICLE_TEXT_KEYS } from '../../models/article_texts';
 import type { KeyValueModel } from '../../models/key_value_model';
+import { ReturChoiceModel } from '../../models/retur_choice_model';
+import { ReturDetailModel } from '../../models/retur_detail_model';
+import { ReturProductModel } from '../../models/retur_product_model';
+import { ReturRowModel } from '../../models/retur_row_model';
+import { ReturSaleDetailModel } from '../../models/retur_sale_detail_model';
+import { SaleModel } from '../../models/sale_model';
 import { ProductModelProvider } from '../product/product_model_provider';
 import { ReturItemModelProvider } from './retur_item_model_provider';
 
@@ -65,39 +71,71 @@ function questionOf(data: unknown): string | undefined {
 /**
  * Sales returns: the returns list, the verified sales that can be returned (month filter and
  * search), the sale being returned with the chosen return date, and the return being edited with
- * its lines and the sold articles of its sale. One instance for the whole run.
+ * its lines and the sold articles of its sale. One instance for the whole run. Every load shows
+ * loading at once, so a screen never shows what an earlier visit left.
  */
 export class ReturProvider extends ChangeNotifier {
-  /** Header of the return shown or edited. */
-  returDetail: JsonMap = {};
-  /** The sold article picked for return; the quantity dialog writes its choice into this map. */
-  selectedProductRetur: JsonMap = {};
-  /** The sale being returned: `penjualan` and `list_penjualan_item`. */
-  returSaleDetail: JsonMap = {};
+  private readonly returs = new HolderList<ReturRowModel>(() => this.notifyListeners());
+  private readonly sales = new HolderList<SaleModel>(() => this.notifyListeners());
+  private readonly saleDetail = new HolderRecord<ReturSaleDetailModel>(() => this.notifyListeners());
+  private readonly retur = new HolderRecord<ReturDetailModel>(() => this.notifyListeners());
+  private readonly products = new HolderList<ReturProductModel>(() => this.notifyListeners());
+
+  /** The sold article picked for return; the quantity dialog's choice is made of it. */
+  selectedProductRetur: ReturProductModel = ReturProductModel.fromMap({});
   isSearch = false;
   searchKdPenjualan = '';
   /** The chosen return date, year-month-day unpadded. */
   tglRetur = '';
-  statusReturSale: ApiStatus = ApiStatus.loading;
-  statusReturSaleDetail: ApiStatus = ApiStatus.loading;
-  statusRetur: ApiStatus = ApiStatus.loading;
-  statusReturDetail: ApiStatus = ApiStatus.loading;
-  statusProductRetur: ApiStatus = ApiStatus.loading;
-  listReturSale: JsonMap[] = [];
-  listRetur: JsonMap[] = [];
-  listProductRetur: JsonMap[] = [];
+  /** The lines of the return being edited or shown, with the edits not yet saved. */
   listReturItem: ReturItemModelProvider[] = [];
+  /** The lines of the sale being returned, as article rows. */
   listReturSaleItem: ProductModelProvider[] = [];
   /** Month filter of the sale choice; only its year and month count. */
   filterMonthYear = new Date();
   private _selectedReturItem?: ReturItemModelProvider;
 
-  /** One token source per list, so only the latest load's answer is kept. */
-  private readonly returLoads = new LatestLoad();
-  private readonly saleLoads = new LatestLoad();
-  private readonly saleDetailLoads = new LatestLoad();
-  private readonly returDetailLoads = new LatestLoad();
-  private readonly productLoads = new LatestLoad();
+  /** Header of the return shown or edited; none while it loads. */
+  get returDetail(): ReturDetailModel | undefined {
+    return this.retur.record;
+  }
+
+  /** Header of the sale being returned; none while it loads. */
+  get returSaleDetail(): ReturSaleDetailModel | undefined {
+    return this.saleDetail.record;
+  }
+
+  get listRetur(): readonly ReturRowModel[] {
+    return this.returs.rows;
+  }
+
+  get listReturSale(): readonly SaleModel[] {
+    return this.sales.rows;
+  }
+
+  get listProductRetur(): readonly ReturProductModel[] {
+    return this.products.rows;
+  }
+
+  get statusRetur(): ApiStatus {
+    return this.returs.status;
+  }
+
+  get statusReturSale(): ApiStatus {
+    return this.sales.status;
+  }
+
+  get statusReturSaleDetail(): ApiStatus {
+    return this.saleDetail.status;
+  }
+
+  get statusReturDetail(): ApiStatus {
+    return this.retur.status;
+  }
+
+  get statusProductRetur(): ApiStatus {
+    return this.products.status;
+  }
 
   /** The line opened in the line dialog; reading it before one was chosen is a fault. */
   get selectedReturItem(): ReturItemModelProvider {
@@ -110,8 +148,8 @@ export class ReturProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setSelectedProductRetur(map: JsonMap): void {
-    this.selectedProductRetur = map;
+  setSelectedProductRetur(article: ReturProductModel): void {
+    this.selectedProductRetur = article;
     this.notifyListeners();
   }
 
@@ -140,13 +178,9 @@ export class ReturProvider extends ChangeNotifier {
     this.tglRetur = text;
   }
 
-  /** The quantity dialog's choice, written into the picked article's own map; no notification. */
-  setReturChoice(qtyRetur: string, type: KeyValueModel): JsonMap {
-    const picked = this.selectedProductRetur;
-    picked.qty_retur = qtyRetur;
-    picked.key_type_retur = type.key;
-    picked.value_type_retur = type.value;
-    return picked;
+  /** The quantity dialog's choice for the picked article; no notification. */
+  setReturChoice(qtyRetur: string, type: KeyValueModel): ReturChoiceModel {
+    return new ReturChoiceModel(this.selectedProductRetur, qtyRetur, type);
   }
 
   /** Only notifies: a screen changed a line or the search fields directly. */
@@ -162,81 +196,58 @@ export class ReturProvider extends ChangeNotifier {
 
   /** The returns of the user. */
   async getAllRetur(refreshController?: RefreshController, signal?: AbortSignal): Promise<void> {
-    await holderLoad({
-      url: EndPoints.allRetur,
-      body: () => AuthFields.full(),
-      latest: this.returLoads,
-      signal,
-      clearList: () => (this.listRetur = []),
-      onList: (items) => (this.listRetur = jsonMapList(items)),
-      setStatus: (status) => (this.statusRetur = status),
-      notify: () => this.notifyAfterRefresh(refreshController),
-    });
+    const status = await this.returs.load({ url: EndPoints.allRetur, body: () => AuthFields.full(), fromMap: ReturRowModel.fromMap, signal, notifyLoading: true });
+    if (status !== undefined) completeRefresh(refreshController);
   }
 
   /** The sales of the filter month, narrowed by the search text. */
   async getReturAllSale(refreshController?: RefreshController, signal?: AbortSignal): Promise<void> {
-    await holderLoad({
+    const status = await this.sales.load({
       url: EndPoints.allSaleRetur,
       body: async () => ({
         ...(await AuthFields.withoutGroup()),
         ...MonthFilterParams.of(this.filterMonthYear),
         search_kd_penjualan: this.searchKdPenjualan,
       }),
-      latest: this.saleLoads,
+      fromMap: SaleModel.fromMap,
       signal,
-      clearList: () => (this.listReturSale = []),
-      onList: (items) => (this.listReturSale = jsonMapList(items)),
-      setStatus: (status) => (this.statusReturSale = status),
-      notify: () => this.notifyAfterRefresh(refreshController),
+      notifyLoading: true,
     });
+    if (status !== undefined) completeRefresh(refreshController);
   }
 
   /** The sale to be returned, with its lines as article rows. */
   async getReturSaleDetail(kdPenjualan: string, signal?: AbortSignal): Promise<void> {
-    await holderLoad({
+    this.listReturSaleItem = [];
+    await this.saleDetail.load({
       url: EndPoints.detailSaleRetur,
       body: async () => ({ ...(await AuthFields.full()), kd_penjualan: kdPenjualan }),
-      latest: this.saleDetailLoads,
+      fromMap: ReturSaleDetailModel.fromMap,
+      onRecord: (_, map) => (this.listReturSaleItem = jsonMapList(map.list_penjualan_item).map(saleLineRow)),
       signal,
-      clearList: () => (this.listReturSaleItem = []),
-      onData: (data) => {
-        this.returSaleDetail = isJsonMap(data) ? data : {};
-        this.listReturSaleItem = jsonMapList(this.returSaleDetail.list_penjualan_item).map(saleLineRow);
-      },
-      setStatus: (status) => (this.statusReturSaleDetail = status),
-      notify: () => this.notifyListeners(),
     });
   }
 
   /** The return's header and its lines, replacing any edits not saved. */
   async getRetur(kdRetur: string, signal?: AbortSignal): Promise<void> {
-    await holderLoad({
+    this.listReturItem = [];
+    await this.retur.load({
       url: EndPoints.retur,
       body: async () => ({ ...(await AuthFields.full()), kd_retur: kdRetur }),
-      latest: this.returDetailLoads,
+      fromMap: ReturDetailModel.fromMap,
+      onRecord: (_, map) => (this.listReturItem = jsonMapList(map.item).map((line) => ReturItemModelProvider.fromMap(line))),
       signal,
-      clearList: () => (this.listReturItem = []),
-      onData: (data) => {
-        this.returDetail = isJsonMap(data) ? data : {};
-        this.listReturItem = jsonMapList(this.returDetail.item).map((line) => ReturItemModelProvider.fromMap(line));
-      },
-      setStatus: (status) => (this.statusReturDetail = status),
-      notify: () => this.notifyListeners(),
     });
   }
 
   /** The sold articles of the return's sale. */
   async getProdukRetur(kdRetur: string, signal?: AbortSignal): Promise<void> {
-    await holderLoad({
+    await this.products.load({
       url: EndPoints.produkRetur,
       body: async () => ({ ...(await AuthFields.full()), kd_retur: kdRetur }),
-      latest: this.productLoads,
+      fromMap: ReturProductModel.fromMap,
       signal,
-      clearList: () => (this.listProductRetur = []),
-      onList: (items) => (this.listProductRetur = jsonMapList(items)),
-      setStatus: (status) => (this.statusProductRetur = status),
-      notify: () => this.notifyListeners(),
+      notifyLoading: true,
     });
   }
 
@@ -293,9 +304,9 @@ export class ReturProvider extends ChangeNotifier {
     if (ResponseEnvelope.code(answer) === '1') await showErrorPopup(message);
     else showToast(message);
   }
+}
 
-  private notifyAfterRefresh(refreshController?: RefreshController): void {
-    if (refreshController?.isRefreshing) refreshController.refreshCompleted();
-    this.notifyListeners();
-  }
+/** Ends the pull that asked for a load, once the load has landed. */
+function completeRefresh(refreshController?: RefreshController): void {
+  if (refreshController?.isRefreshing) refreshController.refreshCompleted();
 }

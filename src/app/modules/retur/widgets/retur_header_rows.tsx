@@ -1,22 +1,53 @@
 import { DetailRow } from '../../../core/widgets/detail_row';
 import { TwoStepStatusColours } from '../../../core/widgets/two_step_status_colours';
+import type { ReturDetailModel } from '../../../data/models/retur_detail_model';
+import type { ReturSaleDetailModel } from '../../../data/models/retur_sale_detail_model';
 import { currencyInd, parseDateInd } from '../../../utils/helpers';
-import type { JsonMap } from '../../../utils/json_map';
-import { textForm } from '../../../utils/text_form';
 
-/** The header of a return: the editor's rows, and with `withSale` the detail's "Kode Penjualan" too. */
-export function ReturHeaderRows({ detail, withSale = false }: { detail: JsonMap; withSale?: boolean }) {
-  const text = (key: string) => textForm(detail[key]);
+/** One label and value row of a header; shaded rows are light blue-grey. */
+interface HeaderRow {
+  label: string;
+  value: string;
+  shaded?: boolean;
+  valueColor?: string;
+}
+
+function HeaderTable({ rows }: { rows: readonly HeaderRow[] }) {
   return (
     <>
-      <DetailRow label="Kode Retur" value={text('kd_retur')} shaded />
-      <DetailRow label="Tanggal" value={parseDateInd(text('tgl_retur'), 'dd MMM yyyy')} />
-      <DetailRow label="Toko" value={text('nama_branch')} shaded />
-      <DetailRow label="Patugas SPG" value={text('nama_lengkap')} />
-      <DetailRow label="Status Input" value={text('ket_status')} valueColor={TwoStepStatusColours.colorOf(detail.status)} shaded />
-      {withSale && <DetailRow label="Kode Penjualan" value={text('kd_penjualan')} />}
-      <DetailRow label="Kode Transaksi" value={text('kd_transaksi')} />
-      <DetailRow label="Biaya" value={currencyInd(text('biaya'))} shaded />
+      {rows.map((row) => (
+        <DetailRow key={row.label} {...row} />
+      ))}
     </>
+  );
+}
+
+/** The header of a return: the editor's rows, and with `withSale` the detail's "Kode Penjualan" too. */
+export function ReturHeaderRows({ detail, withSale = false }: { detail: ReturDetailModel; withSale?: boolean }) {
+  const rows: HeaderRow[] = [
+    { label: 'Kode Retur', value: detail.kd_retur, shaded: true },
+    { label: 'Tanggal', value: parseDateInd(detail.tgl_retur, 'dd MMM yyyy') },
+    { label: 'Toko', value: detail.nama_branch, shaded: true },
+    { label: 'Patugas SPG', value: detail.nama_lengkap },
+    { label: 'Status Input', value: detail.ket_status, valueColor: TwoStepStatusColours.colorOf(detail.status), shaded: true },
+    ...(withSale ? [{ label: 'Kode Penjualan', value: detail.kd_penjualan }] : []),
+    { label: 'Kode Transaksi', value: detail.kd_transaksi },
+    { label: 'Biaya', value: currencyInd(detail.biaya), shaded: true },
+  ];
+  return <HeaderTable rows={rows} />;
+}
+
+/** The header of the sale being returned. */
+export function ReturSaleHeaderRows({ sale }: { sale: ReturSaleDetailModel }) {
+  return (
+    <HeaderTable
+      rows={[
+        { label: 'Kode Penjualan', value: sale.kd_penjualan, shaded: true },
+        { label: 'Tanggal', value: parseDateInd(sale.tgl_penjualan, 'dd MMMM yyyy') },
+        { label: 'Pegawai', value: sale.nama_lengkap, shaded: true },
+        { label: 'Toko', value: sale.nama_branch },
+        { label: 'Total', value: currencyInd(sale.total), shaded: true },
+      ]}
+    />
   );
 }
