@@ -24,13 +24,15 @@ interface History {
   keys: string[];
   /** A success whose `data` is no list shows "Data tidak ditemukan" rather than an empty timeline. */
   listOnly: boolean;
+  /** The opname's dots are blue-grey on primary lines; the others the other way round. */
+  blueGreyDots: boolean;
 }
 
 const HISTORIES: [string, History][] = [
-  ['sale', { path: '/apps/product/saleHistory', page: () => <SaleHistoryPage />, keys: ['token_auth', 'hash_user', 'id_group', 'kd_penjualan'], listOnly: false }],
-  ['transfer', { path: '/apps/move/moveHistory', page: () => <SendHistoryPage />, keys: ['token_auth', 'hash_user', 'kd_move'], listOnly: true }],
-  ['distribution', { path: '/apps/distribusi/distribusiHistory', page: () => <DistribusiHistoryPage />, keys: ['token_auth', 'hash_user', 'id_group', 'kd_distribusi'], listOnly: true }],
-  ['stock opname', { path: '/apps/sto/stoHistory', page: () => <StoHistoryPage />, keys: ['token_auth', 'hash_user', 'id_group', 'kd_stok_opname'], listOnly: false }],
+  ['sale', { path: '/apps/product/saleHistory', page: () => <SaleHistoryPage />, keys: ['token_auth', 'hash_user', 'id_group', 'kd_penjualan'], listOnly: false, blueGreyDots: false }],
+  ['transfer', { path: '/apps/move/moveHistory', page: () => <SendHistoryPage />, keys: ['token_auth', 'hash_user', 'kd_move'], listOnly: true, blueGreyDots: false }],
+  ['distribution', { path: '/apps/distribusi/distribusiHistory', page: () => <DistribusiHistoryPage />, keys: ['token_auth', 'hash_user', 'id_group', 'kd_distribusi'], listOnly: true, blueGreyDots: false }],
+  ['stock opname', { path: '/apps/sto/stoHistory', page: () => <StoHistoryPage />, keys: ['token_auth', 'hash_user', 'id_group', 'kd_stok_opname'], listOnly: false, blueGreyDots: true }],
 ];
 
 function mount(history: History) {
@@ -56,6 +58,18 @@ describe('a record history', () => {
     expect(sent.map((fields) => fields.map(([key]) => key))).toEqual([history.keys]);
     expect(Object.fromEntries(sent[0])).toMatchObject({ hash_user: demo.user.hash_user, [history.keys.at(-1)!]: 'KODE-1' });
     if (history.keys.includes('id_group')) expect(Object.fromEntries(sent[0]).id_group).toBe('5');
+  });
+
+  it.each(HISTORIES)('%s: draws its dots and lines in its own colours', async (_name, history) => {
+    demo.server.state.script({ path: history.path, body: { success: true, message: 'ok', data: [entry('a'), entry('b')] } });
+    mount(history);
+    await push('KODE-1');
+    await waitFor(() => expect(tiles()).toHaveLength(2));
+    const colour = (testId: string) => getComputedStyle(screen.getAllByTestId(testId)[0]).backgroundColor;
+    const blueGrey = 'rgb(96, 125, 139)';
+    expect(colour('timeline-dot') === blueGrey).toBe(history.blueGreyDots);
+    expect(colour('timeline-line-after') === blueGrey).toBe(!history.blueGreyDots);
+    expect(colour('timeline-dot')).not.toBe(colour('timeline-line-after'));
   });
 
   // What each answer shows: a text, or the timeline with this many tiles.
