@@ -6,8 +6,9 @@ import type { ImagePicker } from '../app/platform/image_picker';
 /** The demo shop assistant's branch, Orlavi Braga: inside its radius. */
 export const BRAGA = { latitude: -6.917464, longitude: 107.60981 };
 
+/** The placemark of the branch's street, as the demo back end's geocoder names it. */
 export const bragaPlacemark: Placemark = {
-  street: 'Jl. Braga No. 21',
+  street: 'Jalan Braga',
   subLocality: 'Braga',
   locality: 'Sumur Bandung',
   subAdministrativeArea: 'Kota Bandung',
@@ -15,7 +16,7 @@ export const bragaPlacemark: Placemark = {
   country: 'Indonesia',
   postalCode: '40111',
 };
-export const BRAGA_ADDRESS = 'Jl. Braga No. 21, Braga, Sumur Bandung, Kota Bandung, Jawa Barat, Indonesia, 40111';
+export const BRAGA_ADDRESS = 'Jalan Braga, Braga, Sumur Bandung, Kota Bandung, Jawa Barat, Indonesia, 40111';
 
 /** What the fake phone answers; tests change it before or during a test. */
 export interface FakePlace {

@@ -3,8 +3,23 @@ import { SessionKeys } from '../services/session_keys';
 
 export type FormFields = Record<string, string>;
 
-async function stored(key: string, absentAs: 'null' | ''): Promise<string> {
-  return (await SessionStore.read(key)) ?? absentAs;
+type SessionField = 'token_auth' | 'hash_user' | 'id_group';
+
+const storeKeys: Record<SessionField, string> = {
+  token_auth: SessionKeys.tokenAuth,
+  hash_user: SessionKeys.hashUser,
+  id_group: SessionKeys.idGroup,
+};
+
+async function stored(field: SessionField, absentAs: 'null' | ''): Promise<string> {
+  return (await SessionStore.read(storeKeys[field])) ?? absentAs;
+}
+
+/** The named session fields in the order given: the order is what travels. */
+async function storedFields(fields: readonly SessionField[], absentAs: 'null' | ''): Promise<FormFields> {
+  const read: FormFields = {};
+  for (const field of fields) read[field] = await stored(field, absentAs);
+  return read;
 }
 
 /**
@@ -13,45 +28,24 @@ async function stored(key: string, absentAs: 'null' | ''): Promise<string> {
  */
 export const AuthFields = {
   /** token_auth, hash_user, id_group: most operations. */
-  async full(): Promise<FormFields> {
-    return {
-      token_auth: await stored(SessionKeys.tokenAuth, 'null'),
-      hash_user: await stored(SessionKeys.hashUser, 'null'),
-      id_group: await stored(SessionKeys.idGroup, 'null'),
-    };
-  },
+  full: (): Promise<FormFields> => storedFields(['token_auth', 'hash_user', 'id_group'], 'null'),
 
   /** token_auth, hash_user: the operations that send no id_group. */
-  async withoutGroup(): Promise<FormFields> {
-    return {
-      token_auth: await stored(SessionKeys.tokenAuth, 'null'),
-      hash_user: await stored(SessionKeys.hashUser, 'null'),
-    };
-  },
+  withoutGroup: (): Promise<FormFields> => storedFields(['token_auth', 'hash_user'], 'null'),
 
   /** Login and silent re-login: email, password, then token_auth alone (empty when absent). */
   async credentials(email: string, password: string): Promise<FormFields> {
-    return { email, password, token_auth: await stored(SessionKeys.tokenAuth, '') };
+    return { email, password, token_auth: await stored('token_auth', '') };
   },
 
   /** Password change: hash_user before token_auth, empty when absent. */
-  async passwordChange(): Promise<FormFields> {
-    return {
-      hash_user: await stored(SessionKeys.hashUser, ''),
-      token_auth: await stored(SessionKeys.tokenAuth, ''),
-    };
-  },
+  passwordChange: (): Promise<FormFields> => storedFields(['hash_user', 'token_auth'], ''),
 
   /** Avatar upload: hash_user before token_auth. */
-  async avatarUpload(): Promise<FormFields> {
-    return {
-      hash_user: await stored(SessionKeys.hashUser, 'null'),
-      token_auth: await stored(SessionKeys.tokenAuth, 'null'),
-    };
-  },
+  avatarUpload: (): Promise<FormFields> => storedFields(['hash_user', 'token_auth'], 'null'),
 
   /** Staff detail tabs: the shown member's hash under hash_user, no id_group. */
   async staffMember(hashUser: string): Promise<FormFields> {
-    return { token_auth: await stored(SessionKeys.tokenAuth, 'null'), hash_user: hashUser };
+    return { token_auth: await stored('token_auth', 'null'), hash_user: hashUser };
   },
 };

@@ -1,8 +1,7 @@
-import { useRef, useState } from 'react';
-import { Box, TextField, Typography } from '@mui/material';
+import { useState } from 'react';
+import { TextField, Typography } from '@mui/material';
 import type { DateRange } from '../../core/widgets/date_range_picker_dialog';
 import { LabelForm } from '../../core/widgets/label_form';
-import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { useRecordCodeArgument } from '../../core/widgets/record_code_argument';
 import { EndPoints } from '../../data/apis/end_point';
 import { requestOrigin, simpanAbsenCutiFields } from '../../data/apis/simpan_cuti_izin_fields';
@@ -10,12 +9,14 @@ import { KeyValueModel } from '../../data/models/key_value_model';
 import { formatDateInd } from '../../utils/date_format_ind';
 import { dismissKeyboard, textFieldDecoration } from '../../utils/helpers';
 import { leaveDateBounds, leaveDayCount, localDay } from './leave_dates';
-import { RequestFormFields } from './widgets/request_form_fields';
+import { RequestFormPage, type RequestKind } from './widgets/request_form_page';
 import { requestRefusal, useRequestForm } from './widgets/use_request_form';
 
 export const MISSING_ARGUMENT_MESSAGE = 'Status absen tidak ditemukan';
 
 export const leaveTypes: readonly KeyValueModel[] = [new KeyValueModel('1', 'Cuti Tahunan'), new KeyValueModel('2', 'Cuti Lahiran'), new KeyValueModel('3', 'Cuti lainnya')];
+
+const leaveForm: RequestKind = { testId: 'absen-cuti-page', title: 'Pengajuan Cuti', typeLabel: 'Jenis Cuti', typeHint: 'Pilih jenis cuti', types: leaveTypes, attachmentTag: 'Berkas Cuti' };
 
 function rangeText(range: DateRange | undefined): string {
   if (!range) return '';
@@ -34,8 +35,6 @@ export function AbsenCutiPage() {
   const argument = useRecordCodeArgument('map', MISSING_ARGUMENT_MESSAGE);
   const form = useRequestForm();
   const [range, setRange] = useState<DateRange>();
-  // Kept without a rebuild: the drop-down shows the choice itself.
-  const jenisCuti = useRef<KeyValueModel | undefined>(undefined);
 
   const chooseRange = async () => {
     dismissKeyboard();
@@ -45,7 +44,7 @@ export function AbsenCutiPage() {
 
   const simpan = () => {
     dismissKeyboard();
-    const jenis = jenisCuti.current;
+    const jenis = form.chosenType();
     const refusal = requestRefusal('cuti', { type: jenis, attachmentPath: form.attachment?.path ?? '', reason: form.reason, range }, true);
     void form.submit(refusal, EndPoints.simpanAbsenCuti, async () => {
       // Both are there once nothing was refused.
@@ -56,35 +55,23 @@ export function AbsenCutiPage() {
   };
 
   return (
-    <Box data-testid="absen-cuti-page" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <PageAppBar title="Pengajuan Cuti" />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '20px', py: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <LabelForm label="Pilih Tanggal Cuti" required />
-        <TextField
-          {...textFieldDecoration('Tanggal Cuti')}
-          fullWidth
-          value={rangeText(range)}
-          onClick={() => void chooseRange()}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' || e.key === ' ') void chooseRange();
-          }}
-          slotProps={{ htmlInput: { readOnly: true, 'aria-label': 'Tanggal Cuti', style: { cursor: 'pointer' } } }}
-        />
-        {range && (
-          <Typography data-testid="jumlah-cuti" sx={{ alignSelf: 'flex-end', color: '#F44336', fontWeight: 700, fontStyle: 'italic' }}>
-            {`Jumlah Cuti ${leaveDayCount(range.start, range.end)} Hari`}
-          </Typography>
-        )}
-        <RequestFormFields
-          typeLabel="Jenis Cuti"
-          typeHint="Pilih jenis cuti"
-          types={leaveTypes}
-          onTypeChanged={(option) => (jenisCuti.current = option)}
-          attachmentTag="Berkas Cuti"
-          form={form}
-          onSimpan={simpan}
-        />
-      </Box>
-    </Box>
+    <RequestFormPage kind={leaveForm} form={form} onSimpan={simpan}>
+      <LabelForm label="Pilih Tanggal Cuti" required />
+      <TextField
+        {...textFieldDecoration('Tanggal Cuti')}
+        fullWidth
+        value={rangeText(range)}
+        onClick={() => void chooseRange()}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') void chooseRange();
+        }}
+        slotProps={{ htmlInput: { readOnly: true, 'aria-label': 'Tanggal Cuti', style: { cursor: 'pointer' } } }}
+      />
+      {range && (
+        <Typography data-testid="jumlah-cuti" sx={{ alignSelf: 'flex-end', color: '#F44336', fontWeight: 700, fontStyle: 'italic' }}>
+          {`Jumlah Cuti ${leaveDayCount(range.start, range.end)} Hari`}
+        </Typography>
+      )}
+    </RequestFormPage>
   );
 }

@@ -1,5 +1,5 @@
 import { Fragment, useState, type ReactNode } from 'react';
-import { Box, ButtonBase, Card, Divider, LinearProgress, Typography } from '@mui/material';
+import { Box, Card, Divider, LinearProgress, Typography } from '@mui/material';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import EditCalendar from '@mui/icons-material/EditCalendar';
 import EventAvailable from '@mui/icons-material/EventAvailable';
@@ -7,6 +7,7 @@ import EventBusy from '@mui/icons-material/EventBusy';
 import PermContactCalendar from '@mui/icons-material/PermContactCalendar';
 import { AppColor } from '../../core/theme/app_color';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
+import { CardButton } from '../../core/widgets/card_button';
 import { MonthFilterBar } from '../../core/widgets/month_filter_bar';
 import { pastYearRange, showMonthPicker } from '../../core/widgets/month_picker_dialog';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
@@ -181,13 +182,11 @@ export function AbsenRekapPage() {
               ))}
             </Card>
             {navigationCards.map((card) => (
-              <Card key={card.title} elevation={3} sx={{ bgcolor: '#FFFFFF', borderRadius: '10px', mt: '10px', flex: 'none' }}>
-                <ButtonBase onClick={() => open(card.route, card.argument)} sx={{ width: '100%', p: '16px', display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}>
-                  {card.icon}
-                  <Typography sx={{ ml: '16px', flex: 1, textAlign: 'start', fontFamily: poppins, fontWeight: 500, fontSize: 16, color: '#000000' }}>{card.title}</Typography>
-                  <ChevronRight sx={{ fontSize: 24, color: AppColor.red }} />
-                </ButtonBase>
-              </Card>
+              <CardButton key={card.title} elevation={3} sx={{ bgcolor: '#FFFFFF', borderRadius: '10px', mt: '10px', flex: 'none' }} padding="16px" onTap={() => open(card.route, card.argument)}>
+                {card.icon}
+                <Typography sx={{ ml: '16px', flex: 1, textAlign: 'start', fontFamily: poppins, fontWeight: 500, fontSize: 16, color: '#000000' }}>{card.title}</Typography>
+                <ChevronRight sx={{ fontSize: 24, color: AppColor.red }} />
+              </CardButton>
             ))}
           </Box>
         </ApiStatusView>

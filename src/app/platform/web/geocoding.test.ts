@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startDemoBackend } from '../../../test/demo_session';
 import type { DemoServer } from '../../../../dev-backend/src/server';
+import { bragaPlacemark } from '../../../test/absen_fakes';
 import { WebGeocoding } from './geocoding';
 import { placemarksOfNominatim } from './nominatim_placemark';
 
@@ -25,19 +26,9 @@ const BRAGA = {
   },
 };
 
-const BRAGA_PLACEMARK = {
-  street: 'Jalan Braga',
-  subLocality: 'Braga',
-  locality: 'Sumur Bandung',
-  subAdministrativeArea: 'Kota Bandung',
-  administrativeArea: 'Jawa Barat',
-  country: 'Indonesia',
-  postalCode: '40111',
-};
-
 describe('placemarksOfNominatim', () => {
   it('maps the address to the seven parts in their order', () => {
-    expect(placemarksOfNominatim(BRAGA)).toEqual([BRAGA_PLACEMARK]);
+    expect(placemarksOfNominatim(BRAGA)).toEqual([bragaPlacemark]);
   });
 
   it('uses each address key for one part only, and the empty text for what is missing', () => {
@@ -73,7 +64,7 @@ describe('WebGeocoding', () => {
 
   it('asks the demo back end and yields the address of the nearest demo street', async () => {
     const placemarks = await new WebGeocoding(() => backend.url).placemarksFromCoordinates(-6.91746, 107.60981);
-    expect(placemarks).toEqual([BRAGA_PLACEMARK]);
+    expect(placemarks).toEqual([bragaPlacemark]);
   });
 
   it('yields no placemark where the service knows no address', async () => {

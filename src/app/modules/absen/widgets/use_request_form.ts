@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useStillOpen } from '../../../core/widgets/use_still_open';
 import { showConfirm } from '../../../core/widgets/alert_dialog_confirm_widget';
 import { showAlertOk } from '../../../core/widgets/alert_dialog_ok_widget';
@@ -6,6 +6,7 @@ import { useInFlight } from '../../../core/widgets/use_in_flight';
 import type { FormBody } from '../../../data/apis/api_connect';
 import { uploadUnderOverlay } from '../../../data/apis/overlay_action';
 import { ActionAnswer } from '../../../data/models/action_answer';
+import type { KeyValueModel } from '../../../data/models/key_value_model';
 import { usePopRoute } from '../../../routes/route_context';
 import { showToast } from '../../../utils/helpers';
 import { pickAttachment, type RequestAttachment } from './request_attachment';
@@ -53,13 +54,15 @@ async function confirmAndSend(send: () => Promise<ActionAnswer | undefined>, isM
   if (isMounted()) close();
 }
 
-/** The state the leave and permission forms share: the attachment, the reason and the one request in flight. */
+/** The state the leave and permission forms share: the type, the attachment, the reason and the one request in flight. */
 export function useRequestForm() {
   const isMounted = useStillOpen();
   const pop = usePopRoute();
   const save = useInFlight();
   const [attachment, setAttachment] = useState<RequestAttachment>();
   const [reason, setReason] = useState('');
+  // Kept without a rebuild: the drop-down shows the choice itself.
+  const type = useRef<KeyValueModel | undefined>(undefined);
 
   const chooseAttachment = async () => {
     const source = await showPilihJenisBerkas();
@@ -91,6 +94,11 @@ export function useRequestForm() {
   };
 
   return {
+    chooseType: (option: KeyValueModel) => {
+      type.current = option;
+    },
+    /** The type chosen last, read when "Simpan" is pressed. */
+    chosenType: () => type.current,
     attachment,
     chooseAttachment: () => void chooseAttachment(),
     removeAttachment: () => setAttachment(undefined),
