@@ -8,7 +8,8 @@ import { AppProviders } from '../../data/providers/app_providers';
 import { ProductProvider } from '../../data/providers/product/product_provider';
 import { AppNavigator } from '../../routes/app_navigator';
 import { articles, STYLE_WITH_MISSING_PHOTO } from '../../../../dev-backend/seed/products';
-import { MISSING_ARTICLE, photoList, ProductDetailPage } from './product_detail_page';
+import { photoList } from '../../data/models/product_detail_model';
+import { MISSING_ARTICLE, ProductDetailPage } from './product_detail_page';
 import { DOODLE_ASSET } from './widgets/product_photo_carousel';
 
 const DETAIL = '/apps/product/detailProductV2';

@@ -45,7 +45,7 @@ describe('older sale detail', () => {
       [articles[20].hash_barang, '2', ''],
       [articles[9].hash_barang, '1', ''],
     ]);
-    expect(holder.dataSale.penjualan).toMatchObject({ kd_penjualan: 'PJ-2411-0102' });
+    expect(holder.dataSale).toMatchObject({ kd_penjualan: 'PJ-2411-0102', kd_transaksi: 'TRX-BRG-2411181' });
   });
 
   it('maps an item: price charged as list price, the discount off it, the note, fixed and empty values, "null" for what is missing', () => {
