@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../utils/json_map';
+import { isJsonMap, type JsonMap } from '../../utils/json_map';
 import { textForm } from '../../utils/text_form';
 
 /** The picture addresses of a detail: the texts of its list (one address alone counts as a list of one). */
@@ -29,6 +29,11 @@ export class ProductDetailModel {
     readonly deskripsi: string,
     readonly foto_barang: readonly string[],
   ) {}
+
+  /** The `data` of a detail answer; undefined when it is no object. */
+  static fromData(data: unknown): ProductDetailModel | undefined {
+    return isJsonMap(data) ? ProductDetailModel.fromMap(data) : undefined;
+  }
 
   static fromMap(map: JsonMap): ProductDetailModel {
     return new ProductDetailModel(

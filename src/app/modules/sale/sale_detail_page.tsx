@@ -8,6 +8,7 @@ import { useRecordCodeArgument } from '../../core/widgets/record_code_argument';
 import { useScreenLoad } from '../../core/widgets/use_screen_load';
 import type { RefreshController } from '../../data/apis/paged_load';
 import { UserGroup } from '../../data/enums/user_group';
+import { SaleEditArgument } from '../../data/models/sale_edit_argument';
 import { useProvider } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
 import type { ProductModelProvider } from '../../data/providers/product/product_model_provider';
@@ -74,7 +75,7 @@ export function SaleDetailPage() {
     getSaleDetail();
   };
 
-  const editArgument = useCallback((tglStokOpname: string) => ({ kd_penjualan: kdPenjualan, tgl_stok_opname: tglStokOpname }), [kdPenjualan]);
+  const editArgument = useCallback((tglStokOpname: string) => new SaleEditArgument(kdPenjualan ?? '', tglStokOpname).toMap(), [kdPenjualan]);
   const gate = useEntryGate({ route: '/SaleEditPage', argument: editArgument, reload: getSaleDetail });
 
   const header = productProvider.dataSale;
