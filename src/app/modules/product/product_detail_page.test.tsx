@@ -125,6 +125,20 @@ describe('article detail', () => {
     expect(recordedFields(demo.server, DETAIL)).toHaveLength(0);
   });
 
+  it('opened for another article shows its loading view, never the article of its last opening', async () => {
+    await openDetail({ hash_barang: articles[0].hash_barang, id_branch: '11' });
+    await screen.findByRole('heading', { name: articles[0].nama_barang });
+    act(() => AppNavigator.instance.pop());
+    demo.server.state.script({ path: DETAIL, delayMs: 300 });
+    await act(async () => {
+      void AppNavigator.instance.pushNamed('/ProductDetailPage', { arguments: { hash_barang: articles[1].hash_barang, id_branch: '11' } });
+    });
+    expect(screen.queryByTestId('product-detail')).toBeNull();
+    expect(screen.queryByRole('heading', { name: articles[0].nama_barang })).toBeNull();
+    expect(await screen.findByRole('heading', { name: articles[1].nama_barang })).toBeInTheDocument();
+    expect(recordedFields(demo.server, DETAIL)).toHaveLength(2);
+  });
+
   it('closes on its back button', async () => {
     await openDetail({ hash_barang: articles[0].hash_barang, id_branch: '11' });
     await screen.findByTestId('product-detail');

@@ -48,6 +48,18 @@ describe('older sale detail', () => {
     expect(holder.dataSale).toMatchObject({ kd_penjualan: 'PJ-2411-0102', kd_transaksi: 'TRX-BRG-2411181' });
   });
 
+  it('never shows the sale of the last load while the next one loads', async () => {
+    const holder = new ProductProvider();
+    await holder.getSaleDetail(undefined, 'PJ-2411-0102');
+    const seen: [ApiStatus, string | undefined, number][] = [];
+    holder.addListener(() => seen.push([holder.statusDetailSale, holder.dataSale?.kd_penjualan, holder.listSelectedProduct.length]));
+    await holder.getSaleDetail(undefined, 'PJ-2411-0103');
+    expect(seen).toEqual([
+      [ApiStatus.loading, undefined, 0],
+      [ApiStatus.success, 'PJ-2411-0103', 1],
+    ]);
+  });
+
   it('maps an item: price charged as list price, the discount off it, the note, fixed and empty values, "null" for what is missing', () => {
     const row = saleItemRow({ hash_barang: 'h', nama_barang: 'KAOS', harga_satuan: '150000', discount_nominal: '15000', discount_percent: '10', qty: 2, catatan: 'member', id_barang: '77', stock: '5' });
     const map = row.toMap();
