@@ -15,7 +15,7 @@ import { JsonListField } from '../../apis/json_list_field';
 import { JenisNotifikasiModel } from '../../models/jenis_notifikasi_model';
 import { HomeDataModel } from '../../models/home_data_model';
 import { ProfileModel } from '../../models/profile_model';
-import { isJsonMap, type JsonMap } from '../../../utils/json_map';
+import { asJsonMap, type JsonMap } from '../../../utils/json_map';
 import { LocalDateTimeText } from '../../apis/local_date_time_text';
 import { SessionStore } from '../../services/session_store';
 import { SessionKeys } from '../../services/session_keys';
@@ -105,8 +105,7 @@ export class MainProvider extends ChangeNotifier {
       const answer = await ApiConnect.instance.request(await AuthFields.full(), EndPoints.homeData, { requestMethod: RequestMethod.post });
       this.homeData = HomeDataModel.none;
       if (ResponseEnvelope.isSuccess(answer)) {
-        const data = answer?.data;
-        this.homeData = HomeDataModel.fromMap(isJsonMap(data) ? data : {});
+        this.homeData = HomeDataModel.fromMap(asJsonMap(ResponseEnvelope.data(answer)));
         await storeDiscountKeys(this.homeData);
       }
     } catch (error) {

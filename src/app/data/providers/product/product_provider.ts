@@ -217,12 +217,12 @@ export class ProductProvider extends ChangeNotifier {
 
   /** Loads a stored sale into the older flow: its header texts and its lines. Announces loading at once. */
   async getSaleDetail(refreshController: RefreshController | undefined, kdPenjualan: string, signal?: AbortSignal): Promise<void> {
-    // The lines of another sale never show under this one's loading view.
-    this.listSelectedProduct = [];
     const status = await this.saleDetail.load({
       url: EndPoints.detailSale,
       body: async () => ({ ...(await AuthFields.full()), kd_penjualan: kdPenjualan }),
       fromMap: OlderSaleDetailModel.fromMap,
+      // The lines go with any answer; only a sale brings its own.
+      clearList: () => (this.listSelectedProduct = []),
       onRecord: (sale, map) => {
         this.saleDate = sale.tgl_penjualan;
         this.saleKdTransaksi = sale.kd_transaksi;
