@@ -10,15 +10,7 @@ const shadedColor = '#607D8B1E';
  * value (a rejection reason shows "-"), which otherwise reads "null". `valueWeight`: how bold the value is; `valueColor`
  * gives the value a colour of the screen's own status rule instead.
  */
-export function DetailRow({
-  label,
-  value,
-  shaded = false,
-  statusCode,
-  absentAs,
-  valueWeight = 600,
-  valueColor,
-}: {
+export interface DetailRowProps {
   label: string;
   value: unknown;
   shaded?: boolean;
@@ -26,7 +18,9 @@ export function DetailRow({
   absentAs?: string;
   valueWeight?: number;
   valueColor?: string;
-}) {
+}
+
+export function DetailRow({ label, value, shaded = false, statusCode, absentAs, valueWeight = 600, valueColor }: DetailRowProps) {
   const text = absentAs !== undefined && (value === undefined || value === null) ? absentAs : textForm(value);
   return (
     <Box data-testid="detail-row" sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 2, px: '16px', py: '10px', bgcolor: shaded ? shadedColor : '#FFFFFF' }}>

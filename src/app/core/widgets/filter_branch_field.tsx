@@ -1,18 +1,17 @@
 import { Box, Chip } from '@mui/material';
 import { textFieldDecoration } from '../../utils/helpers';
-import type { JsonMap } from '../../utils/json_map';
-import { textForm } from '../../utils/text_form';
+import type { BranchModel } from '../../data/models/branch_model';
 import { FilterField } from './filter_dialog';
 import { getCabangToko } from '../../data/apis/filter_branches';
 import { SearchableDropdown } from './searchable_dropdown';
 
-const branchName = (branch: JsonMap) => textForm(branch.nama_branch);
+const branchName = (branch: BranchModel) => branch.nama_branch;
 
 /** The "Cabang Toko" field of a filter dialog: the branches loaded each time it opens, searched by name. */
-export function FilterBranchField({ value, onChanged }: { value: JsonMap | null; onChanged: (branch: JsonMap) => void }) {
+export function FilterBranchField({ value, onChanged }: { value: BranchModel | null; onChanged: (branch: BranchModel) => void }) {
   return (
     <FilterField label="Cabang Toko">
-      <SearchableDropdown<JsonMap>
+      <SearchableDropdown<BranchModel>
         ariaLabel="Cabang Toko"
         decoration={textFieldDecoration('Pilih Cabang Toko')}
         searchHint="Cari Cabang Toko"

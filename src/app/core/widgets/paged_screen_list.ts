@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { FAILED_MESSAGE, type FormBody, type JsonMap } from '../../data/apis/api_connect';
-import { PagedLatestLoad, pagedLoad } from '../../data/apis/paged_load';
+import { FAILED_MESSAGE, type FormBody } from '../../data/apis/api_connect';
+import { PagedLatestLoad, pagedLoad, type PagedLoadOptions } from '../../data/apis/paged_load';
 import { ApiStatus } from '../../data/enums/api_status';
 import { showToast } from '../../utils/toast';
 import { useScreenLoad } from './use_screen_load';
@@ -12,7 +12,8 @@ export interface PagedScreenListOptions<T> {
   pageSize: number;
   /** The form of a page at this offset, built when the page is asked for. */
   body: (offset: number) => Promise<FormBody>;
-  fromMap: (map: JsonMap) => T;
+  /** The row model's builder. */
+  fromMap: PagedLoadOptions<T>['fromMap'];
 }
 
 export interface PagedScreenList<T> {

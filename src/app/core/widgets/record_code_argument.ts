@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { usePopRoute, useRouteArguments } from '../../routes/route_context';
 import { showToast } from '../../utils/helpers';
 import { isJsonMap, type JsonMap } from '../../utils/json_map';
@@ -20,7 +20,21 @@ export function readRecordCodeArgument<K extends RecordCodeArgumentKind>(value: 
  * screen closes without a result. The screen sends nothing while this returns undefined.
  */
 export function useRecordCodeArgument<K extends RecordCodeArgumentKind>(kind: K, missingToast: string): ArgumentOf<K> | undefined {
-  const argument = readRecordCodeArgument(useRouteArguments(), kind);
+  const read = (kind === 'text' ? readText : readMap) as (value: unknown) => ArgumentOf<K> | undefined;
+  return useRecordArgument(read, missingToast);
+}
+
+const readText = (value: unknown) => readRecordCodeArgument(value, 'text');
+const readMap = (value: unknown) => readRecordCodeArgument(value, 'map');
+
+/**
+ * The same guard for a screen whose argument a model reads (`read` gives undefined when it is
+ * missing or of another kind). `read` must be one function for the screen's life: the argument
+ * is read again only when the route's argument changes, so it can be a load's dependency.
+ */
+export function useRecordArgument<T>(read: (value: unknown) => T | undefined, missingToast: string): T | undefined {
+  const routeArgument = useRouteArguments();
+  const argument = useMemo(() => read(routeArgument), [read, routeArgument]);
   const pop = usePopRoute();
   const closed = useRef(false);
   const missing = argument === undefined;

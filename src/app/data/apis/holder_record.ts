@@ -4,7 +4,7 @@ import { holderLoad, type HolderLoadOptions } from './holder_load';
 import { LatestLoad } from './latest_load';
 
 /** What one load of a holder's record needs: the request and how the record is built. */
-export type HolderRecordLoad<T> = Pick<HolderLoadOptions, 'url' | 'body' | 'requestMethod' | 'hideLoading' | 'signal'> & {
+export type HolderRecordLoad<T> = Pick<HolderLoadOptions, 'url' | 'body' | 'requestMethod' | 'hideLoading' | 'signal' | 'clearList'> & {
   fromMap: (map: JsonMap) => T;
   /** Runs with the built record on success, before listeners hear of it (its lines, say). */
   onRecord?: (record: T, map: JsonMap) => void;

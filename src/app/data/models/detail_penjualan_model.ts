@@ -80,6 +80,12 @@ function saleLine(entry: JsonMap): PenjualanProductModel {
   );
 }
 
+/** The header of a recorded sale (its `penjualan` object); a value it lacks reads as the empty text. */
+export function penjualanHeader(value: unknown): PenjualanHeader {
+  const header = asJsonMap(value);
+  return Object.fromEntries(PENJUALAN_HEADER_KEYS.map((key) => [key, textOrEmpty(header[key])])) as PenjualanHeader;
+}
+
 /** A recorded sale of the current flow: its header and its lines in answer order. */
 export class DetailPenjualanModel {
   constructor(
@@ -90,8 +96,6 @@ export class DetailPenjualanModel {
   /** The `data` of productV2/detailSale; a missing header reads as empty texts, a missing line list as no lines. */
   static fromData(data: unknown): DetailPenjualanModel {
     const map = asJsonMap(data);
-    const header = asJsonMap(map.penjualan);
-    const dataPenjualan = Object.fromEntries(PENJUALAN_HEADER_KEYS.map((key) => [key, textOrEmpty(header[key])])) as PenjualanHeader;
-    return new DetailPenjualanModel(dataPenjualan, jsonMapList(map.list_penjualan_item).map(saleLine));
+    return new DetailPenjualanModel(penjualanHeader(map.penjualan), jsonMapList(map.list_penjualan_item).map(saleLine));
   }
 }

@@ -1,4 +1,4 @@
-import { asJsonMap } from '../../utils/json_map';
+import type { JsonMap } from '../../utils/json_map';
 import { textForm } from '../../utils/text_form';
 
 /** What the profile details show of the profile answer. */
@@ -10,7 +10,7 @@ export class ProfileModel {
 
   static readonly none = new ProfileModel('null');
 
-  static fromData(data: unknown): ProfileModel {
-    return new ProfileModel(textForm(asJsonMap(data).branch));
+  static fromMap(map: JsonMap): ProfileModel {
+    return new ProfileModel(textForm(map.branch));
   }
 }

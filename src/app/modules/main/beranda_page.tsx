@@ -185,7 +185,7 @@ async function getRecap(load: LoadRun, show: (response: ApiResponse) => void): P
   if (answer === undefined) {
     show(responseOf(ApiStatus.failed));
   } else if (ResponseEnvelope.isSuccess(answer)) {
-    const recap = CekAbsenModel.fromData(answer.data);
+    const recap = CekAbsenModel.fromData(ResponseEnvelope.data(answer));
     await waitUnlessAbandoned(NOTICE_DELAY_MS, load.signal);
     if (load.isCurrent()) show(responseOf(ApiStatus.success, 'Terjadi kesalahan', recap));
   } else {

@@ -6,7 +6,6 @@ import { AppTheme } from '../../core/theme/app_theme';
 import { DoodleBackground } from '../../core/widgets/doodle_background';
 import { InkDropIndicator } from '../../core/widgets/ink_drop_indicator';
 import { AppNavigator } from '../../routes/app_navigator';
-import { textForm } from '../../utils/text_form';
 import { loadReloginCode } from '../../data/providers/main/relogin_code';
 
 /** Where the re-login's decision may lead; their code is fetched while the decision waits. */
@@ -29,8 +28,8 @@ export function SplashscreenPage() {
     let alive = true;
     const initVersion = async () => {
       await SessionStore.open();
-      const stored = await SessionStore.read(SessionKeys.version);
-      if (alive) setVersion(textForm(stored));
+      const stored = await SessionStore.readText(SessionKeys.version);
+      if (alive) setVersion(stored);
     };
     void initVersion().catch((error: unknown) => console.warn('version not read', error));
     // The re-login's decision is taken once per start.

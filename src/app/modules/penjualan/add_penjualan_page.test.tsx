@@ -9,6 +9,7 @@ import { layOutVirtualLists } from '../../../test/virtual_list_layout';
 import { LoadingOverlayController } from '../../core/widgets/loading_overlay_controller';
 import { AppProviders } from '../../data/providers/app_providers';
 import { discountKeyTexts } from '../../data/providers/main/discount_keys';
+import { HomeDataModel } from '../../data/models/home_data_model';
 import { ProductProvider } from '../../data/providers/product/product_provider';
 import { SessionStore } from '../../data/services/session_store';
 import { SessionKeys } from '../../data/services/session_keys';
@@ -34,7 +35,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 10, 20, 10, 0));
   layOutVirtualLists();
-  await SessionStore.write(SessionKeys.masterDiscount, discountKeyTexts({ master_diskon: masterDiskon }).master);
+  await SessionStore.write(SessionKeys.masterDiscount, discountKeyTexts(HomeDataModel.fromMap({ master_diskon: masterDiskon })).master);
 });
 afterEach(() => vi.useRealTimers());
 

@@ -20,8 +20,7 @@ import type { ProductModelProvider } from '../../data/providers/product/product_
 import { AppNavigator } from '../../routes/app_navigator';
 import { usePopRoute, useRouteArguments } from '../../routes/route_context';
 import { currencyInd, dismissKeyboard, parseDateInd, showToast } from '../../utils/helpers';
-import { isJsonMap } from '../../utils/json_map';
-import { textForm } from '../../utils/text_form';
+import { ProductDetailModel } from '../../data/models/product_detail_model';
 import type { ProductSelectionArgument } from '../product/product_selection_page';
 import type { EditItemPenjualanArgument } from './edit_item_penjualan_page';
 import { saleDateBounds, saleDateText } from './sale_date';
@@ -50,8 +49,8 @@ async function getStockAktual(article: ProductModel): Promise<LiveStock | undefi
     showToast(ResponseEnvelope.message(answer));
     return undefined;
   }
-  const data = ResponseEnvelope.data(answer);
-  return isJsonMap(data) ? { hash_barang: textForm(data.hash_barang), stock: textForm(data.stock) } : undefined;
+  const detail = ProductDetailModel.fromData(ResponseEnvelope.data(answer));
+  return detail && { hash_barang: detail.hash_barang, stock: detail.stock };
 }
 
 /** Opens the line editor with the sale's usage, the live stock on the entry of the line's article. */

@@ -8,27 +8,20 @@ import { useInFlight } from '../../core/widgets/use_in_flight';
 import { useScreenLoad } from '../../core/widgets/use_screen_load';
 import type { MasterDiskonModel } from '../../data/models/master_diskon_model';
 import { PenjualanProductModel } from '../../data/models/penjualan_product_model';
+import { readEditItemPenjualanArgument } from '../../data/models/edit_item_penjualan_argument';
 import { ProductModel } from '../../data/models/product_model';
 import { storedMasterDiscounts } from '../../data/providers/main/discount_keys';
 import type { ProductModelProvider } from '../../data/providers/product/product_model_provider';
 import { AppNavigator } from '../../routes/app_navigator';
 import { usePopRoute, useRouteArguments } from '../../routes/route_context';
 import { currencyInd, safetyParseBigInt, safetyParseInt, showToast } from '../../utils/helpers';
-import { isJsonMap } from '../../utils/json_map';
 import type { ProductSelectionArgument } from '../product/product_selection_page';
 import { hitungDiskon, kindOf, MasterKind, SP_ABOVE_PRICE, type HitungDiskonInput } from './hitung_diskon';
 import { lineUseOf, usageWithoutLine } from './sale_usage';
 import { AttachedArticle } from './widgets/item_penjualan_widget';
 
-/**
- * The route argument of "/EditItemPenjualanPage". `data_produk_selected` is the sale's usage with
- * the line counted as it is handed in (a new line included), so the line's own quantities can be
- * told from the rest of the sale; the entry of the line's article carries the live branch stock.
- */
-export interface EditItemPenjualanArgument {
-  data_produk_penjualan: PenjualanProductModel;
-  data_produk_selected?: readonly ProductModel[] | null;
-}
+/** The route argument of "/EditItemPenjualanPage". */
+export type { EditItemPenjualanArgument } from '../../data/models/edit_item_penjualan_argument';
 
 /** The line as the editor opened it. */
 interface Opened {
@@ -52,11 +45,6 @@ function orDash(text: string): string {
   return text === '' ? '-' : text;
 }
 
-function readArgument(value: unknown): { line: PenjualanProductModel; usage: ProductModel[] } | undefined {
-  if (!isJsonMap(value) || !(value.data_produk_penjualan instanceof PenjualanProductModel)) return undefined;
-  const usage = value.data_produk_selected;
-  return { line: value.data_produk_penjualan, usage: Array.isArray(usage) ? usage.filter((e): e is ProductModel => e instanceof ProductModel) : [] };
-}
 
 /** The stock left for this line: the live stock of its article less what the rest of the sale uses of it. */
 function stockForLine(line: PenjualanProductModel, usage: readonly ProductModel[]): string | undefined {
@@ -84,7 +72,7 @@ export function EditItemPenjualanPage() {
   const picking = useInFlight();
 
   useScreenLoad(async (run) => {
-    const read = readArgument(argument);
+    const read = readEditItemPenjualanArgument(argument);
     if (!read) {
       pop();
       return;

@@ -8,7 +8,8 @@ import { AppProviders } from '../../data/providers/app_providers';
 import { ProductProvider } from '../../data/providers/product/product_provider';
 import { AppNavigator } from '../../routes/app_navigator';
 import { articles, STYLE_WITH_MISSING_PHOTO } from '../../../../dev-backend/seed/products';
-import { MISSING_ARTICLE, photoList, ProductDetailPage } from './product_detail_page';
+import { photoList } from '../../data/models/product_detail_model';
+import { MISSING_ARTICLE, ProductDetailPage } from './product_detail_page';
 import { DOODLE_ASSET } from './widgets/product_photo_carousel';
 
 const DETAIL = '/apps/product/detailProductV2';
@@ -122,6 +123,20 @@ describe('article detail', () => {
     expect(ToastController.instance.history).toEqual([MISSING_ARTICLE]);
     expect(AppNavigator.instance.stack).toHaveLength(1);
     expect(recordedFields(demo.server, DETAIL)).toHaveLength(0);
+  });
+
+  it('opened for another article shows its loading view, never the article of its last opening', async () => {
+    await openDetail({ hash_barang: articles[0].hash_barang, id_branch: '11' });
+    await screen.findByRole('heading', { name: articles[0].nama_barang });
+    act(() => AppNavigator.instance.pop());
+    demo.server.state.script({ path: DETAIL, delayMs: 300 });
+    await act(async () => {
+      void AppNavigator.instance.pushNamed('/ProductDetailPage', { arguments: { hash_barang: articles[1].hash_barang, id_branch: '11' } });
+    });
+    expect(screen.queryByTestId('product-detail')).toBeNull();
+    expect(screen.queryByRole('heading', { name: articles[0].nama_barang })).toBeNull();
+    expect(await screen.findByRole('heading', { name: articles[1].nama_barang })).toBeInTheDocument();
+    expect(recordedFields(demo.server, DETAIL)).toHaveLength(2);
   });
 
   it('closes on its back button', async () => {

@@ -9,8 +9,8 @@ import { useProvider } from '../../data/providers/app_providers';
 import { ProductProvider } from '../../data/providers/product/product_provider';
 import { usePopRoute, useRouteArguments } from '../../routes/route_context';
 import { currencyInd, showToast } from '../../utils/helpers';
-import { isJsonMap, type JsonMap } from '../../utils/json_map';
-import { textForm } from '../../utils/text_form';
+import { ProductDetailArgument } from '../../data/models/product_detail_argument';
+import type { ProductDetailModel } from '../../data/models/product_detail_model';
 import { rowEntry } from '../../core/widgets/article_card_parts';
 import { ProductPhotoCarousel } from './widgets/product_photo_carousel';
 import { useBuildLog } from '../../core/widgets/use_build_log';
@@ -18,48 +18,47 @@ import { useBuildLog } from '../../core/widgets/use_build_log';
 export const MISSING_ARTICLE = 'Artikel tidak ditemukan';
 const TOOLBAR_HEIGHT = 56;
 
-const DETAIL_ROWS: [label: string, key: string][] = [
-  ['Supplier Barcode', 'kd_barang'],
-  ['DEPT', 'meta_keyword'],
-  ['Artikel/Style', 'referensi'],
-  ['Kode Variant', 'kd_variant'],
-  ['Ukuran', 'nama_ukuran'],
-  ['Kategori', 'nama_kategori'],
-  ['Warna', 'nama_warna'],
-  ['Merek', 'nama_merek'],
-];
-
-/** The picture addresses of a detail: the texts of its list (one address alone counts as a list of one). */
-export function photoList(value: unknown): string[] {
-  if (typeof value === 'string') return value === '' ? [] : [value];
-  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string' && item !== '') : [];
+/** The label rows under the price, in their order. */
+function detailRows(data: ProductDetailModel): [label: string, value: string][] {
+  return [
+    ['Supplier Barcode', data.kd_barang],
+    ['DEPT', data.meta_keyword],
+    ['Artikel/Style', data.referensi],
+    ['Kode Variant', data.kd_variant],
+    ['Ukuran', data.nama_ukuran],
+    ['Kategori', data.nama_kategori],
+    ['Warna', data.nama_warna],
+    ['Merek', data.nama_merek],
+  ];
 }
 
 /**
  * One article at one branch: its pictures under a collapsing header, price, stock and data. Opened with
- * {hash_barang, id_branch}; the previous article stays shown until the next one's answer.
+ * {hash_barang, id_branch}; it shows loading until the answer, never the article of its last opening.
  */
 export function ProductDetailPage() {
   const provider = useProvider(ProductProvider);
-  const argument = useRouteArguments<unknown>();
+  const routeArgument = useRouteArguments<unknown>();
   const pop = usePopRoute();
 
   useBuildLog('ProductDetailPage');
 
   useScreenLoad(
     (run) => {
-      if (!isJsonMap(argument)) {
+      const argument = ProductDetailArgument.fromArgument(routeArgument);
+      if (!argument) {
         showToast(MISSING_ARTICLE);
         pop();
         return;
       }
       provider.setCurrentindex(0);
-      return provider.getProduct(textForm(argument.hash_barang), textForm(argument.id_branch), run.signal);
+      return provider.getProduct(argument.hash_barang, argument.id_branch, run.signal);
     },
-    [provider, argument],
+    [provider, routeArgument],
   );
 
-  if (provider.statusDetailProduct !== ApiStatus.success) {
+  const detail = provider.dataProduct;
+  if (provider.statusDetailProduct !== ApiStatus.success || !detail) {
     return (
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#FFFFFF' }}>
         <PageAppBar title="Detail Artikel" />
@@ -67,13 +66,12 @@ export function ProductDetailPage() {
       </Box>
     );
   }
-  return <ProductDetail data={provider.dataProduct} index={provider.currentIndex} onIndex={(i) => provider.setCurrentindex(i)} onBack={() => pop()} />;
+  return <ProductDetail data={detail} index={provider.currentIndex} onIndex={(i) => provider.setCurrentindex(i)} onBack={() => pop()} />;
 }
 
-function ProductDetail({ data, index, onIndex, onBack }: { data: JsonMap; index: number; onIndex: (index: number) => void; onBack: () => void }) {
+function ProductDetail({ data, index, onIndex, onBack }: { data: ProductDetailModel; index: number; onIndex: (index: number) => void; onBack: () => void }) {
   const [collapsed, setCollapsed] = useState(false);
-  const name = textForm(data.nama_barang);
-  const text = (key: string) => textForm(data[key]);
+  const name = data.nama_barang;
 
   const content: ReactNode[] = [
     <Divider key="top" />,
@@ -81,17 +79,17 @@ function ProductDetail({ data, index, onIndex, onBack }: { data: JsonMap; index:
       {name}
     </Typography>,
     <Box key="price" sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mt: 1 }}>
-      <Typography sx={{ fontWeight: 700 }}>{currencyInd(text('harga_jual'))}</Typography>
-      <Typography data-testid="detail-stock" sx={{ fontWeight: 700 }}>{`${text('stock')} Pcs`}</Typography>
+      <Typography sx={{ fontWeight: 700 }}>{currencyInd(data.harga_jual)}</Typography>
+      <Typography data-testid="detail-stock" sx={{ fontWeight: 700 }}>{`${data.stock} Pcs`}</Typography>
     </Box>,
     <Typography key="branch" sx={{ fontSize: 14, mt: 0.5 }}>
-      {text('nama_branch')}
+      {data.nama_branch}
     </Typography>,
     <Divider key="rows-top" sx={{ my: 1.5 }} />,
-    ...DETAIL_ROWS.map(([label, key]) => (
-      <Box key={key} data-testid="detail-row" sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.5 }}>
+    ...detailRows(data).map(([label, value]) => (
+      <Box key={label} data-testid="detail-row" sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.5 }}>
         <Typography sx={{ fontSize: 14 }}>{label}</Typography>
-        <Typography sx={{ fontSize: 14, fontWeight: 700, textAlign: 'right', overflowWrap: 'anywhere' }}>{text(key)}</Typography>
+        <Typography sx={{ fontSize: 14, fontWeight: 700, textAlign: 'right', overflowWrap: 'anywhere' }}>{value}</Typography>
       </Box>
     )),
     <Divider key="rows-bottom" sx={{ my: 1.5 }} />,
@@ -99,7 +97,7 @@ function ProductDetail({ data, index, onIndex, onBack }: { data: JsonMap; index:
       Deskripsi
     </Typography>,
     <Typography key="description" sx={{ fontSize: 14, fontWeight: 700, mt: 0.5, whiteSpace: 'pre-line' }}>
-      {text('deskripsi')}
+      {data.deskripsi}
     </Typography>,
   ];
 
@@ -137,7 +135,7 @@ function ProductDetail({ data, index, onIndex, onBack }: { data: JsonMap; index:
         </Typography>
       </Box>
       <Box sx={{ width: '100%', aspectRatio: '10 / 7', overflow: 'hidden', bgcolor: '#EEEEEE' }}>
-        <ProductPhotoCarousel key={textForm(data.hash_barang)} photos={photoList(data.foto_barang)} title={name} index={index} onIndex={onIndex} />
+        <ProductPhotoCarousel key={data.hash_barang} photos={data.foto_barang} title={name} index={index} onIndex={onIndex} />
       </Box>
       <Box sx={{ px: 2, pb: '200px' }}>
         {content.map((item, i) => (

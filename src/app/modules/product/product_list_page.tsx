@@ -12,10 +12,11 @@ import { useScreenLoad } from '../../core/widgets/use_screen_load';
 import { VirtualList } from '../../core/widgets/virtual_list';
 import { useProvider } from '../../data/providers/app_providers';
 import type { ProductModelProvider } from '../../data/providers/product/product_model_provider';
-import { ProductProvider, type BranchEntry } from '../../data/providers/product/product_provider';
+import { ProductProvider } from '../../data/providers/product/product_provider';
+import type { BranchModel } from '../../data/models/branch_model';
+import { ProductDetailArgument } from '../../data/models/product_detail_argument';
 import { AppNavigator } from '../../routes/app_navigator';
 import { searchTextField, showLoading } from '../../utils/helpers';
-import { textForm } from '../../utils/text_form';
 import { BranchSheetWidget } from './widgets/branch_sheet_widget';
 import { ProductItemWidget } from './widgets/product_item_widget';
 import { useBuildLog } from '../../core/widgets/use_build_log';
@@ -58,7 +59,7 @@ export function ProductListPage({ inHomeShell = false }: { inHomeShell?: boolean
     reload();
   };
 
-  const pickBranch = (branch: BranchEntry) => {
+  const pickBranch = (branch: BranchModel) => {
     provider.selectBranch(branch);
     reload();
     setSheetOpen(false);
@@ -76,12 +77,12 @@ export function ProductListPage({ inHomeShell = false }: { inHomeShell?: boolean
   const openDetailOnce = openingDetail.run;
   const openDetail = useCallback(
     (row: ProductModelProvider) =>
-      openDetailOnce(() => AppNavigator.instance.pushNamed('/ProductDetailPage', { arguments: { hash_barang: row.hash_barang, id_branch: row.id_branch } })),
+      openDetailOnce(() => AppNavigator.instance.pushNamed('/ProductDetailPage', { arguments: new ProductDetailArgument(row.hash_barang, row.id_branch).toMap() })),
     [openDetailOnce],
   );
 
   const rows = provider.listProduct;
-  const branchName = provider.selectedBranch ? textForm(provider.selectedBranch.nama_branch) : '';
+  const branchName = provider.selectedBranch?.nama_branch ?? '';
 
   return (
     <Box data-testid="product-list-page" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative' }}>

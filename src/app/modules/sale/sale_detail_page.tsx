@@ -8,7 +8,7 @@ import { useRecordCodeArgument } from '../../core/widgets/record_code_argument';
 import { useScreenLoad } from '../../core/widgets/use_screen_load';
 import type { RefreshController } from '../../data/apis/paged_load';
 import { UserGroup } from '../../data/enums/user_group';
-import { DetailPenjualanModel } from '../../data/models/detail_penjualan_model';
+import { SaleEditArgument } from '../../data/models/sale_edit_argument';
 import { useProvider } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
 import type { ProductModelProvider } from '../../data/providers/product/product_model_provider';
@@ -75,11 +75,11 @@ export function SaleDetailPage() {
     getSaleDetail();
   };
 
-  const editArgument = useCallback((tglStokOpname: string) => ({ kd_penjualan: kdPenjualan, tgl_stok_opname: tglStokOpname }), [kdPenjualan]);
+  const editArgument = useCallback((tglStokOpname: string) => new SaleEditArgument(kdPenjualan ?? '', tglStokOpname).toMap(), [kdPenjualan]);
   const gate = useEntryGate({ route: '/SaleEditPage', argument: editArgument, reload: getSaleDetail });
 
-  const header = DetailPenjualanModel.fromData({ penjualan: productProvider.dataSale.penjualan }).dataPenjualan;
-  const mayVerify = header.status_verif_koor === '1' && mainProvider.idGroup === UserGroup.coordinator;
+  const header = productProvider.dataSale;
+  const mayVerify = header?.status_verif_koor === '1' && mainProvider.idGroup === UserGroup.coordinator;
 
   return (
     <Box data-testid="sale-detail-page" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
@@ -89,7 +89,7 @@ export function SaleDetailPage() {
           <ApiStatusView status={productProvider.statusDetailSale}>
             <Box sx={{ pb: 2 }}>
               <SaleDetailActions kodePenjualan={kdPenjualan} mayVerify={mayVerify} reload={getSaleDetail} />
-              <SaleHeaderRows header={header} />
+              {header && <SaleHeaderRows header={header} />}
               <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, px: '16px', pt: 2, pb: 1 }}>
                 Item Penjualan
               </Typography>

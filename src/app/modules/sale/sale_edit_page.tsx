@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { useRecordCodeArgument } from '../../core/widgets/record_code_argument';
+import { useRecordArgument } from '../../core/widgets/record_code_argument';
 import { useScreenLoad } from '../../core/widgets/use_screen_load';
 import { ApiStatus } from '../../data/enums/api_status';
 import { useProvider } from '../../data/providers/app_providers';
 import { ProductProvider } from '../../data/providers/product/product_provider';
-import { textForm } from '../../utils/text_form';
+import { SaleEditArgument } from '../../data/models/sale_edit_argument';
 import { OlderSaleForm, SALE_EDIT_TEXTS } from './widgets/older_sale_form';
 
 export const MISSING_SALE_CODE = 'Kode penjualan tidak ditemukan';
@@ -16,9 +16,9 @@ export const MISSING_SALE_CODE = 'Kode penjualan tidak ditemukan';
  */
 export function SaleEditPage() {
   const productProvider = useProvider(ProductProvider);
-  const argument = useRecordCodeArgument('map', MISSING_SALE_CODE);
-  const kdPenjualan = argument ? textForm(argument.kd_penjualan) : '';
-  const stockOpnameDate = argument ? textForm(argument.tgl_stok_opname) : '';
+  const argument = useRecordArgument(SaleEditArgument.fromArgument, MISSING_SALE_CODE);
+  const kdPenjualan = argument?.kd_penjualan ?? '';
+  const stockOpnameDate = argument?.tgl_stok_opname ?? '';
   // Read once at opening: the reload of the lines does not fill the inputs again.
   const [initial] = useState(() => ({ code: productProvider.saleKdTransaksi, note: productProvider.saleNote }));
 

@@ -1,8 +1,7 @@
 import { monthFilterText } from '../../core/widgets/month_filter_bar';
 import { MonthFilterParams } from '../../data/apis/month_filter_params';
 import { UserGroup } from '../../data/enums/user_group';
-import type { JsonMap } from '../../utils/json_map';
-import { textForm } from '../../utils/text_form';
+import type { BranchModel } from '../../data/models/branch_model';
 
 /** One choice of the verification status: the code sent and the label shown. */
 export interface SaleStatusOption {
@@ -15,8 +14,8 @@ export interface SaleFilter {
   /** The first day of the chosen month. */
   filter_bulan: Date | null;
   filter_status_verif: SaleStatusOption | null;
-  /** One branch of the allBranch answer as it came. */
-  filter_cabang: JsonMap | null;
+  /** One branch of the allBranch answer. */
+  filter_cabang: BranchModel | null;
 }
 
 const statusOptions: readonly SaleStatusOption[] = [
@@ -35,7 +34,7 @@ export function saleFilterFields(filter: SaleFilter | undefined): { tahun: strin
   return {
     ...MonthFilterParams.of(filter?.filter_bulan),
     status_verif: filter?.filter_status_verif?.status ?? '',
-    filter_cabang: filter?.filter_cabang ? textForm(filter.filter_cabang.id_branch) : '',
+    filter_cabang: filter?.filter_cabang?.id_branch ?? '',
   };
 }
 
@@ -45,6 +44,6 @@ export function saleFilterChips(filter: SaleFilter | undefined): string[] {
   const chips: string[] = [];
   if (filter.filter_bulan) chips.push(monthFilterText(filter.filter_bulan, 'MMMM yyyy'));
   if (filter.filter_status_verif) chips.push(filter.filter_status_verif.ket_status);
-  if (filter.filter_cabang) chips.push(textForm(filter.filter_cabang.nama_branch));
+  if (filter.filter_cabang) chips.push(filter.filter_cabang.nama_branch);
   return chips;
 }

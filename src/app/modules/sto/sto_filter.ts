@@ -1,7 +1,6 @@
 import { monthFilterText } from '../../core/widgets/month_filter_bar';
 import { MonthFilterParams } from '../../data/apis/month_filter_params';
-import type { JsonMap } from '../../utils/json_map';
-import { textForm } from '../../utils/text_form';
+import type { BranchModel } from '../../data/models/branch_model';
 
 /** One status choice: the code sent and the label shown. */
 export interface StoStatusOption {
@@ -15,8 +14,8 @@ export interface StoFilter {
   filter_bulan: Date | null;
   filter_status_input: StoStatusOption | null;
   filter_status_verif: StoStatusOption | null;
-  /** One branch of the allBranch answer as it came. */
-  filter_cabang: JsonMap | null;
+  /** One branch of the allBranch answer. */
+  filter_cabang: BranchModel | null;
 }
 
 export const statusInputOptions: readonly StoStatusOption[] = [
@@ -35,7 +34,7 @@ export function stoFilterFields(filter: StoFilter | undefined): { tahun: string;
     ...MonthFilterParams.of(filter?.filter_bulan),
     status_input: filter?.filter_status_input?.status ?? '',
     status_verif: filter?.filter_status_verif?.status ?? '',
-    filter_cabang: filter?.filter_cabang ? textForm(filter.filter_cabang.id_branch) : '',
+    filter_cabang: filter?.filter_cabang?.id_branch ?? '',
   };
 }
 
@@ -46,6 +45,6 @@ export function stoFilterChips(filter: StoFilter | undefined): string[] {
   if (filter.filter_bulan) chips.push(monthFilterText(filter.filter_bulan, 'MMMM yyyy'));
   if (filter.filter_status_input) chips.push(filter.filter_status_input.ket_status);
   if (filter.filter_status_verif) chips.push(filter.filter_status_verif.ket_status);
-  if (filter.filter_cabang) chips.push(textForm(filter.filter_cabang.nama_branch));
+  if (filter.filter_cabang) chips.push(filter.filter_cabang.nama_branch);
   return chips;
 }

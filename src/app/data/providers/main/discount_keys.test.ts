@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformForTest } from '../../../platform';
 import { SessionStore } from '../../services/session_store';
 import { SessionKeys } from '../../services/session_keys';
+import { HomeDataModel } from '../../models/home_data_model';
 import { discountKeyTexts, storedMasterDiscounts } from './discount_keys';
 
 beforeEach(() => {
@@ -11,7 +12,7 @@ beforeEach(() => {
 
 describe('storedMasterDiscounts', () => {
   it('reads back what the home data stored, in order', async () => {
-    const { master } = discountKeyTexts({ master_diskon: [{ id_master_diskon: 1, nama_master_diskon: 'A', diskon: '10 + 5' }, { id_master_diskon: '2', nama_master_diskon: 'B' }] });
+    const { master } = discountKeyTexts(HomeDataModel.fromMap({ master_diskon: [{ id_master_diskon: 1, nama_master_diskon: 'A', diskon: '10 + 5' }, { id_master_diskon: '2', nama_master_diskon: 'B' }] }));
     await SessionStore.write(SessionKeys.masterDiscount, master);
     const masters = await storedMasterDiscounts();
     expect(masters.map((m) => [m.id_master_diskon, m.nama_master_diskon, m.diskon, m.trash])).toEqual([

@@ -1,27 +1,17 @@
-import { KeyValueModel } from '../../models/key_value_model';
+import type { HomeDataModel } from '../../models/home_data_model';
 import { MasterDiskonModel } from '../../models/master_diskon_model';
 import { SessionStore } from '../../services/session_store';
 import { SessionKeys } from '../../services/session_keys';
-import { textForm } from '../../../utils/text_form';
-import { asJsonMap } from '../../../utils/json_map';
 
-/** Every element of the list as a map; an element that is none reads as an empty one. */
-function rows(list: unknown): Record<string, unknown>[] {
-  return Array.isArray(list) ? list.map(asJsonMap) : [];
-}
-
-/**
- * The two discount lists of a home-data answer, each a JSON array of the JSON texts of its records.
- * Entries are taken in their text form, so a numeric key or value is kept instead of failing the load.
- */
-export function discountKeyTexts(homeData: Record<string, unknown>): { percent: string; master: string } {
-  const percent = rows(homeData.persen_diskon).map((row) => new KeyValueModel(textForm(row.key), textForm(row.value)).toJson());
-  const master = rows(homeData.master_diskon).map((row) => MasterDiskonModel.fromMap(row).toJson());
+/** The two discount lists of a home data, each a JSON array of the JSON texts of its records. */
+export function discountKeyTexts(homeData: HomeDataModel): { percent: string; master: string } {
+  const percent = homeData.persen_diskon.map((entry) => entry.toJson());
+  const master = homeData.master_diskon.map((entry) => entry.toJson());
   return { percent: JSON.stringify(percent), master: JSON.stringify(master) };
 }
 
 /** Writes "PERCENT_DISCOUNT" and "MASTER_DISCOUNT" from a successful home-data answer. */
-export async function storeDiscountKeys(homeData: Record<string, unknown>): Promise<void> {
+export async function storeDiscountKeys(homeData: HomeDataModel): Promise<void> {
   const { percent, master } = discountKeyTexts(homeData);
   await SessionStore.write(SessionKeys.percentDiscount, percent);
   await SessionStore.write(SessionKeys.masterDiscount, master);

@@ -8,9 +8,12 @@ import { ResponseEnvelope } from '../../apis/response_envelope';
 import { RequestMethod } from '../../enums/request_method';
 import { sendAvatarProfile, type PickedImage } from './send_avatar_profile';
 import { holderLoad, listLoad, type ListLoadResult } from '../../apis/holder_load';
+import { HolderList } from '../../apis/holder_list';
+import { HolderRecord } from '../../apis/holder_record';
 import { LatestLoad } from '../../apis/latest_load';
 import { JsonListField } from '../../apis/json_list_field';
 import { JenisNotifikasiModel } from '../../models/jenis_notifikasi_model';
+import { HomeDataModel } from '../../models/home_data_model';
 import { ProfileModel } from '../../models/profile_model';
 import { asJsonMap, type JsonMap } from '../../../utils/json_map';
 import { LocalDateTimeText } from '../../apis/local_date_time_text';
@@ -41,20 +44,37 @@ export class MainProvider extends ChangeNotifier {
   term = '';
   privacy = '';
   hashUser = '';
-  homeData: JsonMap = {};
-  profile: ProfileModel = ProfileModel.none;
-  listNotif: NotificationModelProvider[] = [];
+  homeData: HomeDataModel = HomeDataModel.none;
   listFilterNotif: JenisNotifikasiModel[] = [];
   statusPrivacy: ApiStatus = ApiStatus.loading;
   statusTerm: ApiStatus = ApiStatus.loading;
-  statusNotif: ApiStatus = ApiStatus.loading;
-  statusProfile: ApiStatus = ApiStatus.loading;
 
-  // One token source per loaded list or text: only the latest load's answer is kept.
+  private readonly notifications = new HolderList<NotificationModelProvider>(() => this.notifyListeners());
+  private readonly profileRecord = new HolderRecord<ProfileModel>(() => this.notifyListeners());
+  // One token source per text: only the latest load's answer is kept.
   private readonly privacyLoad = new LatestLoad();
   private readonly termLoad = new LatestLoad();
-  private readonly profileLoad = new LatestLoad();
-  private readonly notifLoad = new LatestLoad();
+
+  get listNotif(): NotificationModelProvider[] {
+    return this.notifications.rows;
+  }
+
+  set listNotif(rows: NotificationModelProvider[]) {
+    this.notifications.rows = rows;
+  }
+
+  get statusNotif(): ApiStatus {
+    return this.notifications.status;
+  }
+
+  /** The profile of the last successful load; none while one loads or after one that was not a success. */
+  get profile(): ProfileModel {
+    return this.profileRecord.record ?? ProfileModel.none;
+  }
+
+  get statusProfile(): ApiStatus {
+    return this.profileRecord.status;
+  }
 
   /** The home shell starts on its first page; no notification. */
   initIndex(): void {
@@ -84,9 +104,9 @@ export class MainProvider extends ChangeNotifier {
   async getHomeData(): Promise<void> {
     try {
       const answer = await ApiConnect.instance.request(await AuthFields.full(), EndPoints.homeData, { requestMethod: RequestMethod.post });
-      this.homeData = {};
+      this.homeData = HomeDataModel.none;
       if (ResponseEnvelope.isSuccess(answer)) {
-        this.homeData = asJsonMap(answer?.data);
+        this.homeData = HomeDataModel.fromMap(asJsonMap(ResponseEnvelope.data(answer)));
         await storeDiscountKeys(this.homeData);
       }
     } catch (error) {
@@ -97,16 +117,7 @@ export class MainProvider extends ChangeNotifier {
 
   /** The profile details; `signal` is the opening screen's run, whose end drops the answer. */
   async getProfile(signal?: AbortSignal): Promise<void> {
-    await holderLoad({
-      url: EndPoints.profile,
-      body: () => AuthFields.full(),
-      setStatus: (status) => (this.statusProfile = status),
-      notify: () => this.notifyListeners(),
-      onData: (data) => (this.profile = ProfileModel.fromData(data)),
-      latest: this.profileLoad,
-      signal,
-      notifyLoading: true,
-    });
+    await this.profileRecord.load({ url: EndPoints.profile, body: () => AuthFields.full(), fromMap: ProfileModel.fromMap, signal });
   }
 
   /** The privacy policy's HTML, fetched by GET without fields. */
@@ -183,17 +194,13 @@ export class MainProvider extends ChangeNotifier {
    * older one's answer stale, so a slow unfiltered list never replaces a filtered one.
    */
   async getNotification(signal?: AbortSignal): Promise<void> {
-    await holderLoad({
+    await this.notifications.load({
       url: EndPoints.notification,
       body: async () => ({ ...(await AuthFields.full()), module: JsonListField.encode(this.listFilterNotif) }),
       hideLoading: true,
-      setStatus: (status) => (this.statusNotif = status),
-      notify: () => this.notifyListeners(),
-      clearList: () => (this.listNotif = []),
-      onList: (rows) => (this.listNotif = NotificationModelProvider.fromList(rows)),
+      fromMap: NotificationModelProvider.fromMap,
       // Refused, or a "success" whose data is no list: nothing to show.
       emptyUnlessList: true,
-      latest: this.notifLoad,
       signal,
       notifyLoading: true,
     });

@@ -6,6 +6,7 @@ import { setPlatformForTest } from '../../../platform';
 import type { GeoPosition, Geolocation } from '../../../platform/geolocation';
 import { AppNavigator } from '../../../routes/app_navigator';
 import { ApiStatus } from '../../enums/api_status';
+import { HomeDataModel } from '../../models/home_data_model';
 import { MasterDiskonModel } from '../../models/master_diskon_model';
 import { SessionStore } from '../../services/session_store';
 import { SessionKeys } from '../../services/session_keys';
@@ -71,7 +72,9 @@ describe('getHomeData', () => {
     expect(MasterDiskonModel.fromJson(stored[1] as string).nama_master_diskon).toBe('Beli 2 Gratis 1');
     const percent = JSON.parse((await SessionStore.read(SessionKeys.percentDiscount))!) as string[];
     expect(percent[1]).toBe('{"key":"10","value":"10%"}');
-    expect(Object.keys(provider.homeData)).toEqual(['persen_diskon', 'master_diskon']);
+    // The held home data is what was stored.
+    expect(provider.homeData.persen_diskon.map((entry) => entry.toJson())).toEqual(percent);
+    expect(provider.homeData.master_diskon.map((entry) => entry.toJson())).toEqual(stored);
     expect(requestsTo('homeData')[0].fields.map(([k]) => k)).toEqual(['token_auth', 'hash_user', 'id_group']);
     expect(notified).toHaveBeenCalledTimes(1);
   });
@@ -101,11 +104,11 @@ describe('getHomeData', () => {
     await SessionStore.write(SessionKeys.percentDiscount, '["p"]');
     await SessionStore.write(SessionKeys.masterDiscount, '["m"]');
     const provider = new MainProvider();
-    provider.homeData = { stale: true };
+    provider.homeData = HomeDataModel.fromMap({ persen_diskon: [{ key: '5', value: '5%' }], master_diskon: [{ id_master_diskon: '1' }] });
     const notified = counting(provider);
     script('homeData', scripted);
     await provider.getHomeData();
-    expect(provider.homeData).toEqual({});
+    expect(provider.homeData).toBe(HomeDataModel.none);
     expect(await SessionStore.read(SessionKeys.percentDiscount)).toBe('["p"]');
     expect(await SessionStore.read(SessionKeys.masterDiscount)).toBe('["m"]');
     expect(notified).toHaveBeenCalledTimes(1);
@@ -115,15 +118,19 @@ describe('getHomeData', () => {
 describe('profile, privacy and terms', () => {
   beforeEach(signIn);
 
-  it('getProfile keeps the data object; a refusal keeps the last one without a toast', async () => {
+  it('getProfile keeps the data object; a later load never shows the last one, and a refusal has no toast', async () => {
     const provider = new MainProvider();
     await provider.getProfile();
     expect(provider.statusProfile).toBe(ApiStatus.success);
     expect(provider.profile.branch).toBe('Orlavi Braga');
     script('profile', { body: { success: false, message: 'Tidak ada' } });
+    const seen: [ApiStatus, string][] = [];
+    provider.addListener(() => seen.push([provider.statusProfile, provider.profile.branch]));
     await provider.getProfile();
-    expect(provider.statusProfile).toBe(ApiStatus.empty);
-    expect(provider.profile.branch).toBe('Orlavi Braga');
+    expect(seen).toEqual([
+      [ApiStatus.loading, 'null'],
+      [ApiStatus.empty, 'null'],
+    ]);
     expect(ToastController.instance.history).toEqual([]);
   });
 

@@ -43,7 +43,7 @@ describe('catalogue pages', () => {
     expect(holder.statusListProduct).toBe(ApiStatus.success);
     expect(holder.listProduct).toHaveLength(50);
     expect(holder.isLoadMore).toBe(true);
-    expect(holder.listBranch.map((b) => [b.id_branch, b.selected])).toEqual([['11', true], ['12', false], ['13', false], ['14', false]]);
+    expect(holder.listBranch.map((b) => [b.id_branch, b === holder.selectedBranch])).toEqual([['11', true], ['12', false], ['13', false], ['14', false]]);
   });
 
   it('asks the next page at the chosen branch with offset = rows loaded, and a reload keeps the branch list', async () => {
@@ -58,7 +58,7 @@ describe('catalogue pages', () => {
     expect(holder.listProduct).toHaveLength(100);
     expect(new Set(hashes(holder)).size).toBe(100);
     expect(holder.listProduct.every((row) => row.id_branch === '12')).toBe(true);
-    expect(holder.listBranch[1].selected).toBe(true);
+    expect(holder.selectedBranch).toBe(holder.listBranch[1]);
   });
 
   it.each([
@@ -295,15 +295,15 @@ describe('article detail', () => {
     expect(holder.dataProduct).toMatchObject({ hash_barang: row.hash_barang, nama_branch: 'Orlavi Dago' });
   });
 
-  it('shows the previous article until the answer for the next arrives', async () => {
+  it('shows loading at once, never the previous article, until the answer for the next arrives', async () => {
     const { holder, row } = await article();
     await holder.getProduct(row.hash_barang, '11');
     let notified = 0;
     holder.addListener(() => notified++);
     const next = holder.getProduct(holder.listProduct[1].hash_barang, '11');
-    expect([holder.statusDetailProduct, holder.dataProduct.hash_barang, notified]).toEqual([ApiStatus.loading, row.hash_barang, 0]);
+    expect([holder.statusDetailProduct, holder.dataProduct, notified]).toEqual([ApiStatus.loading, undefined, 1]);
     await next;
-    expect([holder.dataProduct.hash_barang, notified]).toEqual([holder.listProduct[1].hash_barang, 1]);
+    expect([holder.dataProduct?.hash_barang, notified]).toEqual([holder.listProduct[1].hash_barang, 2]);
   });
 
   it('keeps the newer article when two details overlap', async () => {
@@ -313,19 +313,19 @@ describe('article detail', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     await holder.getProduct(holder.listProduct[1].hash_barang, '11');
     await older;
-    expect(holder.dataProduct.hash_barang).toBe(holder.listProduct[1].hash_barang);
+    expect(holder.dataProduct?.hash_barang).toBe(holder.listProduct[1].hash_barang);
   });
 
   it.each([
     ['a refusal', { body: { success: false, message: 'Produk tidak ditemukan' } }, ApiStatus.empty],
     ['a success without an object', { body: answer(['x']) }, ApiStatus.empty],
     ['no answer', { drop: true }, ApiStatus.failed],
-  ])('keeps the earlier data on %s', async (_name, script, status) => {
+  ])('shows no article, not the earlier one, on %s', async (_name, script, status) => {
     const { holder, row } = await article();
     await holder.getProduct(row.hash_barang, '11');
     demo.server.state.script({ path: DETAIL, ...script });
     await holder.getProduct(holder.listProduct[1].hash_barang, '11');
-    expect([holder.statusDetailProduct, holder.dataProduct.hash_barang]).toEqual([status, row.hash_barang]);
+    expect([holder.statusDetailProduct, holder.dataProduct]).toEqual([status, undefined]);
     expect(toasts()).not.toContain('Produk tidak ditemukan');
   });
 });

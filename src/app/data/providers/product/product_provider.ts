@@ -3,24 +3,23 @@ import type { JsonMap } from '../../apis/api_connect';
 import { AuthFields } from '../../apis/auth_fields';
 import { EndPoints } from '../../apis/end_point';
 import { postUnderOverlay } from '../../apis/overlay_action';
-import { holderLoad } from '../../apis/holder_load';
-import { LatestLoad } from '../../apis/latest_load';
+import { HolderRecord } from '../../apis/holder_record';
 import { PagedLatestLoad, pagedLoad, type RefreshController } from '../../apis/paged_load';
 import { ResponseEnvelope } from '../../apis/response_envelope';
 import { ApiStatus } from '../../enums/api_status';
 import { JsonListField } from '../../apis/json_list_field';
+import { BranchModel } from '../../models/branch_model';
 import type { MasterDiskonModel } from '../../models/master_diskon_model';
+import { OlderSaleDetailModel } from '../../models/older_sale_detail_model';
+import type { PenjualanHeader } from '../../models/detail_penjualan_model';
+import { ProductDetailModel } from '../../models/product_detail_model';
 import type { ProductModel } from '../../models/product_model';
 import { safetyParseInt } from '../../../utils/number_format';
 import { showToast } from '../../services/feedback';
-import { asJsonMap, isJsonMap, jsonMapList } from '../../../utils/json_map';
-import { textForm } from '../../../utils/text_form';
+import { jsonMapList } from '../../../utils/json_map';
 import { storedMasterDiscounts } from '../main/discount_keys';
 import { isSpecialPriceMaster, saleItemRow, saleSums } from './older_sale_lines';
 import { ProductModelProvider } from './product_model_provider';
-
-/** A branch of the catalogue's branch choice: the back end's map as it came, with its selection mark. */
-export type BranchEntry = JsonMap & { selected: boolean };
 
 /** The two screens that fill `listProduct`; a page of one is never appended to the other's rows. */
 const CATALOGUE = 'catalogue';
@@ -36,7 +35,8 @@ export class ProductProvider extends ChangeNotifier {
 
   /** The rows of the catalogue or of the picker, whichever loaded last. */
   listProduct: ProductModelProvider[] = [];
-  listBranch: BranchEntry[] = [];
+  /** The branches of the catalogue's branch choice, in the order received. */
+  listBranch: BranchModel[] = [];
   search = '';
   /** Search mode of the catalogue's and the picker's app bars (one flag for both). */
   isSearch = false;
@@ -44,25 +44,32 @@ export class ProductProvider extends ChangeNotifier {
   isLoadMore = true;
   statusListProduct: ApiStatus = ApiStatus.loading;
   statusProduct: ApiStatus = ApiStatus.loading;
-  /** The `data` object of the last successful article detail. */
-  dataProduct: JsonMap = {};
-  statusDetailProduct: ApiStatus = ApiStatus.loading;
   /** Picture shown by the article detail's carousel. */
   currentIndex = 0;
 
   /** One token source per list, so only the latest load's answer is kept. */
   private readonly productLoads = new PagedLatestLoad();
-  private readonly detailLoads = new LatestLoad();
+  private readonly productDetail = new HolderRecord<ProductDetailModel>(() => this.notifyListeners());
+  /** The `id_branch` of the chosen branch. */
+  private chosenIdBranch: string | undefined;
 
-  /** The chosen branch: the first entry marked selected. */
-  get selectedBranch(): BranchEntry | undefined {
-    return this.listBranch.find((branch) => branch.selected === true);
+  /** The chosen branch: the first of the list with the chosen `id_branch`. */
+  get selectedBranch(): BranchModel | undefined {
+    return this.chosenIdBranch === undefined ? undefined : this.listBranch.find((branch) => branch.id_branch === this.chosenIdBranch);
   }
 
   /** The `id_branch` sent with catalogue pages: the chosen branch's, or "" while there is no branch list. */
   get selectedIdBranch(): string {
-    const branch = this.selectedBranch;
-    return branch ? textForm(branch.id_branch) : '';
+    return this.selectedBranch?.id_branch ?? '';
+  }
+
+  /** The article of the last successful detail; none while one loads or after one that was not a success. */
+  get dataProduct(): ProductDetailModel | undefined {
+    return this.productDetail.record;
+  }
+
+  get statusDetailProduct(): ApiStatus {
+    return this.productDetail.status;
   }
 
   /** Catalogue page (first page with `resetList`); the catalogue clears `isLoadMore` itself before asking. */
@@ -83,7 +90,9 @@ export class ProductProvider extends ChangeNotifier {
       ...this.productRows((status) => (this.statusListProduct = status)),
       // A branch once chosen stays chosen for later pages and reloads.
       onSuccess: (answer) => {
-        if (this.listBranch.length === 0) this.listBranch = branchEntries(answer.list_branch);
+        if (this.listBranch.length > 0) return;
+        this.listBranch = jsonMapList(answer.list_branch).map(BranchModel.fromMap);
+        this.chosenIdBranch = this.listBranch[0]?.id_branch;
       },
       refreshController,
       signal,
@@ -131,22 +140,14 @@ export class ProductProvider extends ChangeNotifier {
     };
   }
 
-  /** Article detail of one branch; the previous article stays shown until the answer. */
+  /** Article detail of one branch; shows loading at once, never the previous article. */
   async getProduct(hashBarang: string, idBranch: string, signal?: AbortSignal): Promise<void> {
-    let detail: JsonMap | undefined;
-    await holderLoad({
+    await this.productDetail.load({
       url: EndPoints.detailProductV2,
       body: async () => ({ ...(await AuthFields.full()), hash_product: hashBarang, id_branch: idBranch }),
       hideLoading: true,
-      latest: this.detailLoads,
+      fromMap: ProductDetailModel.fromMap,
       signal,
-      onData: (data) => {
-        detail = isJsonMap(data) ? data : undefined;
-        if (detail) this.dataProduct = detail;
-      },
-      // A "success" without a detail object has nothing to show.
-      setStatus: (status) => (this.statusDetailProduct = status === ApiStatus.success && !detail ? ApiStatus.empty : status),
-      notify: () => this.notifyListeners(),
     });
   }
 
@@ -171,9 +172,6 @@ export class ProductProvider extends ChangeNotifier {
   saleDate = '';
   saleKdTransaksi = '';
   saleNote = '';
-  /** The `data` object of the last successful older sale detail. */
-  dataSale: JsonMap = {};
-  statusDetailSale: ApiStatus = ApiStatus.loading;
   /** The master chosen in the older line dialog, if any. */
   selectedMasterDiscount: MasterDiskonModel | undefined = undefined;
   /** The discount masters the older line dialog offers. */
@@ -181,7 +179,16 @@ export class ProductProvider extends ChangeNotifier {
   /** The older line dialog's unit price is read-only. */
   isReadPrice = false;
   private _selectedProduct?: ProductModelProvider;
-  private readonly saleDetailLoads = new LatestLoad();
+  private readonly saleDetail = new HolderRecord<OlderSaleDetailModel>(() => this.notifyListeners());
+
+  /** The header of the stored older sale last loaded; none while one loads or after one that was not a success. */
+  get dataSale(): PenjualanHeader | undefined {
+    return this.saleDetail.record?.header;
+  }
+
+  get statusDetailSale(): ApiStatus {
+    return this.saleDetail.status;
+  }
 
   /** The line the older line dialog edits; set before the dialog opens. */
   get selectedProduct(): ProductModelProvider | undefined {
@@ -190,27 +197,19 @@ export class ProductProvider extends ChangeNotifier {
 
   /** Loads a stored sale into the older flow: its header texts and its lines. Announces loading at once. */
   async getSaleDetail(refreshController: RefreshController | undefined, kdPenjualan: string, signal?: AbortSignal): Promise<void> {
-    let sale: JsonMap | undefined;
-    const status = await holderLoad({
+    const status = await this.saleDetail.load({
       url: EndPoints.detailSale,
       body: async () => ({ ...(await AuthFields.full()), kd_penjualan: kdPenjualan }),
-      latest: this.saleDetailLoads,
-      signal,
-      notifyLoading: true,
+      fromMap: OlderSaleDetailModel.fromMap,
+      // The lines go with any answer; only a sale brings its own.
       clearList: () => (this.listSelectedProduct = []),
-      onData: (data) => {
-        sale = isJsonMap(data) ? data : undefined;
-        if (!sale) return;
-        const header = asJsonMap(sale.penjualan);
-        this.dataSale = sale;
-        this.saleDate = textForm(header.tgl_penjualan);
-        this.saleKdTransaksi = textForm(header.kd_transaksi);
-        this.saleNote = textForm(header.catatan);
-        this.listSelectedProduct = jsonMapList(sale.list_penjualan_item).map(saleItemRow);
+      onRecord: (sale, map) => {
+        this.saleDate = sale.tgl_penjualan;
+        this.saleKdTransaksi = sale.kd_transaksi;
+        this.saleNote = sale.catatan;
+        this.listSelectedProduct = jsonMapList(map.list_penjualan_item).map(saleItemRow);
       },
-      // A "success" without a sale object has nothing to show.
-      setStatus: (status) => (this.statusDetailSale = status === ApiStatus.success && !sale ? ApiStatus.empty : status),
-      notify: () => this.notifyListeners(),
+      signal,
     });
     // An overtaken load leaves the pull to the load that overtook it.
     if (status !== undefined && refreshController?.isRefreshing) refreshController.refreshCompleted();
@@ -324,21 +323,15 @@ export class ProductProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Marks the branch with this entry's `id_branch` as the only one chosen; the caller reloads. */
-  selectBranch(entry: BranchEntry): void {
-    const id = textForm(entry.id_branch);
-    for (const branch of this.listBranch) branch.selected = textForm(branch.id_branch) === id;
+  /** Chooses the branch with this entry's `id_branch`; the caller reloads. */
+  selectBranch(entry: BranchModel): void {
+    this.chosenIdBranch = entry.id_branch;
   }
 
   /** Only notifies: a screen changed a row's `selected` directly. */
   update(): void {
     this.notifyListeners();
   }
-}
-
-/** The branches of an answer in the order received, the first one chosen. */
-function branchEntries(list: unknown): BranchEntry[] {
-  return jsonMapList(list).map((branch, i) => ({ ...branch, selected: i === 0 }));
 }
 
 /** Each row's stock less the quantities already used of its article; two uses of one article both count. */

@@ -45,7 +45,19 @@ describe('older sale detail', () => {
       [articles[20].hash_barang, '2', ''],
       [articles[9].hash_barang, '1', ''],
     ]);
-    expect(holder.dataSale.penjualan).toMatchObject({ kd_penjualan: 'PJ-2411-0102' });
+    expect(holder.dataSale).toMatchObject({ kd_penjualan: 'PJ-2411-0102', kd_transaksi: 'TRX-BRG-2411181' });
+  });
+
+  it('never shows the header of the last load while the next one loads; its lines go with the answer', async () => {
+    const holder = new ProductProvider();
+    await holder.getSaleDetail(undefined, 'PJ-2411-0102');
+    const seen: [ApiStatus, string | undefined, number][] = [];
+    holder.addListener(() => seen.push([holder.statusDetailSale, holder.dataSale?.kd_penjualan, holder.listSelectedProduct.length]));
+    await holder.getSaleDetail(undefined, 'PJ-2411-0103');
+    expect(seen).toEqual([
+      [ApiStatus.loading, undefined, 2],
+      [ApiStatus.success, 'PJ-2411-0103', 1],
+    ]);
   });
 
   it('maps an item: price charged as list price, the discount off it, the note, fixed and empty values, "null" for what is missing', () => {

@@ -1,7 +1,6 @@
 import { Box, ButtonBase, Divider, Drawer, Typography } from '@mui/material';
-import type { BranchEntry } from '../../../data/providers/product/product_provider';
+import type { BranchModel } from '../../../data/models/branch_model';
 import { useBackHandler } from '../../../routes/route_context';
-import { textForm } from '../../../utils/text_form';
 
 /**
  * The branch sheet "Pilih Cabang": a tall sheet over the screen, one row per branch in order. It stays
@@ -14,8 +13,8 @@ export function BranchSheetWidget({
   onClose,
 }: {
   open: boolean;
-  branches: ReadonlyArray<BranchEntry>;
-  onPick: (branch: BranchEntry) => void;
+  branches: ReadonlyArray<BranchModel>;
+  onPick: (branch: BranchModel) => void;
   onClose: () => void;
 }) {
   useBackHandler(() => {
@@ -43,7 +42,7 @@ export function BranchSheetWidget({
           </Typography>
           <Divider />
           {branches.map((branch, i) => (
-            <Box key={`${i}-${textForm(branch.id_branch)}`}>
+            <Box key={`${i}-${branch.id_branch}`}>
               <ButtonBase
                 data-testid="branch-row"
                 onClick={(event) => {
@@ -52,7 +51,7 @@ export function BranchSheetWidget({
                 }}
                 sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'left', px: 2, py: 1.5 }}
               >
-                <Typography sx={{ fontSize: 14 }}>{textForm(branch.nama_branch)}</Typography>
+                <Typography sx={{ fontSize: 14 }}>{branch.nama_branch}</Typography>
               </ButtonBase>
               <Divider />
             </Box>

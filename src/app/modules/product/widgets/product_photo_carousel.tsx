@@ -15,7 +15,7 @@ function Doodle() {
  * A picture that cannot be loaded shows the doodle in its place; a tap opens the picture full screen.
  * An article without pictures shows the doodle alone.
  */
-export function ProductPhotoCarousel({ photos, title, index, onIndex }: { photos: string[]; title: string; index: number; onIndex: (index: number) => void }) {
+export function ProductPhotoCarousel({ photos, title, index, onIndex }: { photos: readonly string[]; title: string; index: number; onIndex: (index: number) => void }) {
   if (photos.length === 0) return <Doodle />;
 
   return (

@@ -7,7 +7,7 @@ import { KeyValueModel } from '../../../data/models/key_value_model';
 import { AppProviders } from '../../../data/providers/app_providers';
 import { MainProvider } from '../../../data/providers/main/main_provider';
 import { textFieldDecoration } from '../../../utils/helpers';
-import type { JsonMap } from '../../../utils/json_map';
+import type { BranchModel } from '../../../data/models/branch_model';
 import { saleStatusOptions, type SaleFilter, type SaleStatusOption } from '../sale_filter';
 
 const asOption = (option: SaleStatusOption) => new KeyValueModel(option.status, option.ket_status);
@@ -20,7 +20,7 @@ export function SaleFilterWidget({ dataFilter }: { dataFilter?: SaleFilter }) {
   const main = AppProviders.read(MainProvider);
   const [monthFilter, setMonthFilter] = useState<Date | null>(dataFilter?.filter_bulan ?? null);
   const [statusFilter, setStatusFilter] = useState<SaleStatusOption | null>(dataFilter?.filter_status_verif ?? null);
-  const [branchFilter, setBranchFilter] = useState<JsonMap | null>(dataFilter?.filter_cabang ?? null);
+  const [branchFilter, setBranchFilter] = useState<BranchModel | null>(dataFilter?.filter_cabang ?? null);
   const options = saleStatusOptions(main.idGroup);
 
   return (

@@ -1,5 +1,4 @@
-import { Box } from '@mui/material';
-import { DetailRow } from '../../../core/widgets/detail_row';
+import { DetailRows } from '../../../core/widgets/detail_rows';
 import { ThreeStepStatusColours } from '../../../core/widgets/three_step_status_colours';
 import { TwoStepStatusColours } from '../../../core/widgets/two_step_status_colours';
 import type { PenjualanHeader } from '../../../data/models/detail_penjualan_model';
@@ -12,18 +11,22 @@ function hasNote(note: string): boolean {
 
 /** The header rows of a recorded sale's detail, in both sale flows. */
 export function SaleHeaderRows({ header }: { header: PenjualanHeader }) {
+  const shaded = { shaded: true };
   return (
-    <Box data-testid="sale-header">
-      <DetailRow label="Kode Transaksi" value={header.kd_transaksi} />
-      <DetailRow label="Kode Penjualan" value={header.kd_penjualan} shaded />
-      <DetailRow label="Tanggal" value={parseDateInd(header.tgl_penjualan, 'dd MMMM yyyy')} />
-      <DetailRow label="Pegawai" value={header.nama_lengkap} shaded />
-      <DetailRow label="Toko" value={header.nama_branch} />
-      <DetailRow label="Status Input" value={header.ket_status_input} shaded valueColor={ThreeStepStatusColours.colorOf(header.status_input, '#FFFFFF')} />
-      <DetailRow label="Status Verif Koordinator" value={header.ket_status_verif_koor} valueColor={TwoStepStatusColours.colorOf(header.status_verif_koor)} />
-      <DetailRow label="Catatan" value={header.catatan_penjualan} />
-      <DetailRow label="Total" value={currencyInd(header.total)} shaded />
-      {hasNote(header.catatan_verif) && <DetailRow label="Catatan Verif" value={header.catatan_verif} />}
-    </Box>
+    <DetailRows
+      testId="sale-header"
+      rows={[
+        ['Kode Transaksi', header.kd_transaksi],
+        ['Kode Penjualan', header.kd_penjualan, shaded],
+        ['Tanggal', parseDateInd(header.tgl_penjualan, 'dd MMMM yyyy')],
+        ['Pegawai', header.nama_lengkap, shaded],
+        ['Toko', header.nama_branch],
+        ['Status Input', header.ket_status_input, { shaded: true, valueColor: ThreeStepStatusColours.colorOf(header.status_input, '#FFFFFF') }],
+        ['Status Verif Koordinator', header.ket_status_verif_koor, { valueColor: TwoStepStatusColours.colorOf(header.status_verif_koor) }],
+        ['Catatan', header.catatan_penjualan],
+        ['Total', currencyInd(header.total), shaded],
+        hasNote(header.catatan_verif) && ['Catatan Verif', header.catatan_verif],
+      ]}
+    />
   );
 }

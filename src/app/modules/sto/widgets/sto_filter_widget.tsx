@@ -5,7 +5,7 @@ import { KeyValueDropdown } from '../../../core/widgets/key_value_dropdown';
 import { FilterBranchField } from '../../../core/widgets/filter_branch_field';
 import { KeyValueModel } from '../../../data/models/key_value_model';
 import { textFieldDecoration } from '../../../utils/helpers';
-import type { JsonMap } from '../../../utils/json_map';
+import type { BranchModel } from '../../../data/models/branch_model';
 import { statusInputOptions, statusVerifOptions, type StoFilter, type StoStatusOption } from '../sto_filter';
 
 const asOption = (option: StoStatusOption) => new KeyValueModel(option.status, option.ket_status);
@@ -32,7 +32,7 @@ export function StoFilterWidget({ dataFilter }: { dataFilter?: StoFilter }) {
   const [monthFilter, setMonthFilter] = useState<Date | null>(dataFilter?.filter_bulan ?? null);
   const [statusInputFilter, setStatusInputFilter] = useState<StoStatusOption | null>(dataFilter?.filter_status_input ?? null);
   const [statusVerifFilter, setStatusVerifFilter] = useState<StoStatusOption | null>(dataFilter?.filter_status_verif ?? null);
-  const [branchFilter, setBranchFilter] = useState<JsonMap | null>(dataFilter?.filter_cabang ?? null);
+  const [branchFilter, setBranchFilter] = useState<BranchModel | null>(dataFilter?.filter_cabang ?? null);
 
   return (
     <FilterDialog<StoFilter>
