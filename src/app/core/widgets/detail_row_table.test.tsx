@@ -1,18 +1,18 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderStrict } from '../../../test/test_shell';
-import { DetailRowTable } from './detail_row_table';
+import { alternatingRows, DetailRowTable } from './detail_row_table';
 
-describe('DetailRowTable', () => {
+describe('DetailRowTable of alternating rows', () => {
   it('draws the rows in order, shaded from the first one in turn, a status value in its colour', () => {
     renderStrict(
       <DetailRowTable
-        rows={[
+        rows={alternatingRows([
           ['Kode', 'SO-1'],
           ['Tanggal', '02 Mar 2024'],
           ['Status', 'Draft', '#FF9800'],
           ['Toko', ''],
-        ]}
+        ])}
       />,
     );
     const rows = screen.getAllByTestId('detail-row');

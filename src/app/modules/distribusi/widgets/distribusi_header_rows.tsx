@@ -1,4 +1,4 @@
-import { DetailRowTable, type DetailRowEntry } from '../../../core/widgets/detail_row_table';
+import { alternatingRows, DetailRowTable } from '../../../core/widgets/detail_row_table';
 import { TwoStepStatusColours } from '../../../core/widgets/two_step_status_colours';
 import type { DistribusiDetailModel } from '../../../data/models/distribusi_detail_model';
 import { parseDateInd } from '../../../utils/helpers';
@@ -6,7 +6,7 @@ import { HtmlNoteBox } from '../../main/widgets/html_note_box';
 
 /** The distribution's label and value rows, then its note when it has one. */
 export function DistribusiHeaderRows({ data }: { data: DistribusiDetailModel }) {
-  const rows: DetailRowEntry[] = [
+  const rows = alternatingRows([
     ['Nomor Distribusi', data.kd_distribusi],
     ['Tanggal', parseDateInd(data.tgl_distribusi, 'dd MMM yyyy')],
     ['Toko', data.nama_branch],
@@ -14,7 +14,7 @@ export function DistribusiHeaderRows({ data }: { data: DistribusiDetailModel }) 
     ['Tgl. Pengiriman', parseDateInd(data.tgl_pengiriman, 'dd MMM yyyy')],
     ['Status', data.ket_status, TwoStepStatusColours.colorOf(data.status)],
     ['Status Verif Koordinator', data.ket_status_verif_koor, TwoStepStatusColours.colorOf(data.status_verif_koor)],
-  ];
+  ]);
   return (
     <>
       <DetailRowTable rows={rows} />

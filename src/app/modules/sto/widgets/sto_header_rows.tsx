@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { blueGrey } from '@mui/material/colors';
-import { DetailRowTable, type DetailRowEntry } from '../../../core/widgets/detail_row_table';
+import { alternatingRows, DetailRowTable } from '../../../core/widgets/detail_row_table';
 import { ThreeStepStatusColours } from '../../../core/widgets/three_step_status_colours';
 import { TwoStepStatusColours } from '../../../core/widgets/two_step_status_colours';
 import { parseDateInd } from '../../../utils/helpers';
@@ -27,14 +27,14 @@ export function StoInfoBox({ children }: { children: ReactNode }) {
 
 /** The header of an opname: code, date, store, staff member, the two statuses, and its information when there is one. */
 export function StoHeaderRows({ header }: { header: StoDetailModel }) {
-  const rows: DetailRowEntry[] = [
+  const rows = alternatingRows([
     ['Kode Stok Opname', header.kd_stok_opname],
     ['Tanggal', parseDateInd(header.tgl_stok_opname, 'dd MMM yyyy')],
     ['Toko', header.nama_branch],
     ['Patugas SPG', header.nama_lengkap],
     ['Status Input', header.ket_status_stok_opname, inputStatusColour(header.status_stok_opname)],
     ['Status Verif Koordinator', header.ket_status_verif_koor, TwoStepStatusColours.colorOf(header.status_verif_koor)],
-  ];
+  ]);
   return (
     <Box data-testid="sto-header">
       <DetailRowTable rows={rows} />
