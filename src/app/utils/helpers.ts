@@ -78,8 +78,16 @@ export function showHeroImage(imageUrl: string, caption: string): void {
   void AppNavigator.instance.push({ kind: 'page', build: () => createElement(HeroImagePage, { imageUrl, caption }) });
 }
 
+/** The two statuses of a record list row, as texts, with their labels. */
+export interface RowStatuses {
+  status: string;
+  ket_status: string;
+  status_verif_koor: string;
+  ket_status_verif_koor: string;
+}
+
 /** The status label of a record list row, by the user's group: coordinators see their own verification. */
-export function statusWidget(mainProvider: Pick<MainProvider, 'idGroup'>, data: Record<string, unknown>): ReactElement | null {
+export function statusWidget(mainProvider: Pick<MainProvider, 'idGroup'>, data: RowStatuses): ReactElement | null {
   switch (mainProvider.idGroup) {
     case UserGroup.coordinator:
       return createElement(StatusBadge, { text: data.ket_status_verif_koor, color: TwoStepStatusColours.colorOf(data.status_verif_koor) });

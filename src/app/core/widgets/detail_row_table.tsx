@@ -7,11 +7,13 @@ export interface DetailRowSpec {
   shaded?: boolean;
   /** Colours the value by its verification status. */
   statusCode?: string;
+  /** Colours the value by the screen's own status rule instead. */
+  valueColor?: string;
 }
 
-/** Label and value pairs as rows that alternate shaded and plain, the first shaded. */
-export function alternatingRows(pairs: readonly (readonly [label: string, value: string])[]): DetailRowSpec[] {
-  return pairs.map(([label, value], index) => ({ label, value, shaded: index % 2 === 0 }));
+/** Label and value pairs (a status with its colour) as rows that alternate shaded and plain, the first shaded. */
+export function alternatingRows(pairs: readonly (readonly [label: string, value: string, valueColor?: string])[]): DetailRowSpec[] {
+  return pairs.map(([label, value, valueColor], index) => ({ label, value, shaded: index % 2 === 0, ...(valueColor === undefined ? {} : { valueColor }) }));
 }
 
 /** A detail screen's label and value rows, top to bottom, all with the same value weight. */
@@ -19,7 +21,7 @@ export function DetailRowTable({ rows, valueWeight }: { rows: readonly DetailRow
   return (
     <>
       {rows.map((row) => (
-        <DetailRow key={row.label} label={row.label} value={row.value} shaded={row.shaded} statusCode={row.statusCode} valueWeight={valueWeight} />
+        <DetailRow key={row.label} label={row.label} value={row.value} shaded={row.shaded} statusCode={row.statusCode} valueWeight={valueWeight} valueColor={row.valueColor} />
       ))}
     </>
   );

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { renderStrict } from '../../../test/test_shell';
+import { DistribusiModel } from '../../data/models/distribusi_model';
 import { statusWidget } from '../../utils/helpers';
 import { LabelForm } from './label_form';
 
@@ -10,7 +11,7 @@ function badge() {
   return screen.queryByTestId('status-badge');
 }
 
-describe('statusWidget', () => {
+describe('statusWidget of a list row as the row model reads it', () => {
   const record = { ket_status: 'Belum Diterima', status: '1', ket_status_verif_koor: 'Belum Verifikasi', status_verif_koor: '1' };
 
   it.each([
@@ -24,13 +25,13 @@ describe('statusWidget', () => {
     ['3', { ...record, status: '' }, 'Belum Diterima', green],
     ['null', { ...record, status: null }, 'Belum Diterima', green],
   ])('group "%s", record %j: label "%s"', (idGroup, data, text, colour) => {
-    renderStrict(<>{statusWidget({ idGroup }, data)}</>);
+    renderStrict(<>{statusWidget({ idGroup }, DistribusiModel.fromMap(data))}</>);
     expect(badge()).toHaveTextContent(text);
     expect(badge()).toHaveStyle({ backgroundColor: colour, color: 'rgb(255, 255, 255)' });
   });
 
   it('shows a manager nothing', () => {
-    const { container } = renderStrict(<>{statusWidget({ idGroup: '4' }, record)}</>);
+    const { container } = renderStrict(<>{statusWidget({ idGroup: '4' }, DistribusiModel.fromMap(record))}</>);
     expect(container).toBeEmptyDOMElement();
   });
 });

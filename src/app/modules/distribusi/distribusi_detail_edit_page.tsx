@@ -9,7 +9,6 @@ import { UserGroup } from '../../data/enums/user_group';
 import { useProvider } from '../../data/providers/app_providers';
 import type { DistribusiItemModelProvider } from '../../data/providers/distribusi/distribusi_item_model_provider';
 import { MainProvider } from '../../data/providers/main/main_provider';
-import { textForm } from '../../utils/text_form';
 import { DistribusiAddNote } from './distribusi_add_note';
 import { useDistribusiLoad } from './use_distribusi_load';
 import { HtmlNoteBox } from '../main/widgets/html_note_box';
@@ -23,14 +22,13 @@ import { useBuildLog } from '../../core/widgets/use_build_log';
  */
 export function DistribusiDetailEditPage() {
   const mainProvider = useProvider(MainProvider);
-  const { provider, code, status } = useDistribusiLoad();
+  const { provider, code, status, record } = useDistribusiLoad();
 
   useBuildLog('DistribusiDetailEditPage');
   useScreenLoad(() => void mainProvider.getProfileUser(), [mainProvider]);
 
-  const data = provider.dataDistribusi;
   const lines = provider.listDistribusiItem;
-  const mayReceive = status === ApiStatus.success && textForm(data.status) === '1' && mainProvider.idGroup === UserGroup.spg;
+  const mayReceive = status === ApiStatus.success && record?.status === '1' && mainProvider.idGroup === UserGroup.spg;
 
   const { tick, note, receive, busy } = useReceipt<DistribusiItemModelProvider>({
     lines: () => provider.listDistribusiItem,
@@ -47,7 +45,7 @@ export function DistribusiDetailEditPage() {
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <ApiStatusView status={status}>
           <Box sx={{ pb: 2 }}>
-            <DistribusiHeaderRows data={data} />
+            {record && <DistribusiHeaderRows data={record} />}
             <Typography component="h2" sx={{ fontWeight: 600, fontSize: 15, px: 2, mt: 2, mb: 1 }}>
               List Artikel
             </Typography>

@@ -11,7 +11,6 @@ import { UserGroup } from '../../data/enums/user_group';
 import { useProvider } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
 import { AppNavigator } from '../../routes/app_navigator';
-import { textForm } from '../../utils/text_form';
 import { useDistribusiLoad } from './use_distribusi_load';
 import { DistribusiHeaderRows } from './widgets/distribusi_header_rows';
 import { DistribusiDetailLineWidget } from './widgets/distribusi_line_widgets';
@@ -23,15 +22,14 @@ import { useBuildLog } from '../../core/widgets/use_build_log';
  */
 export function DistribusiDetailPage() {
   const mainProvider = useProvider(MainProvider);
-  const { provider, code, status, refresh, refreshing } = useDistribusiLoad();
+  const { provider, code, status, record, refresh, refreshing } = useDistribusiLoad();
   const stillOpen = useStillOpen();
   const acting = useInFlight();
 
   useBuildLog('DistribusiDetailPage');
   useScreenLoad(() => void mainProvider.getProfileUser(), [mainProvider]);
 
-  const data = provider.dataDistribusi;
-  const mayVerify = textForm(data.status_verif_koor) === '1' && mainProvider.idGroup === UserGroup.coordinator;
+  const mayVerify = record?.status_verif_koor === '1' && mainProvider.idGroup === UserGroup.coordinator;
 
   const verify = () =>
     void acting.run(async () => {
@@ -65,7 +63,7 @@ export function DistribusiDetailPage() {
                 Histori Distribusi
               </Button>
             </Box>
-            <DistribusiHeaderRows data={data} />
+            {record && <DistribusiHeaderRows data={record} />}
             <Typography component="h2" sx={{ fontWeight: 600, fontSize: 15, px: 2, mt: 2, mb: 1 }}>
               List Artikel
             </Typography>

@@ -1,20 +1,16 @@
 import { useLayoutEffect } from 'react';
-import { Box } from '@mui/material';
-import { ApiStatusView } from '../../core/widgets/api_status_view';
+import { ListPageShell } from '../../core/widgets/list_page_shell';
 import { MonthFilterBar } from '../../core/widgets/month_filter_bar';
 import { showMonthPicker } from '../../core/widgets/month_picker_dialog';
-import { PageAppBar } from '../../core/widgets/page_app_bar';
-import { PullToRefresh } from '../../core/widgets/pull_to_refresh';
 import { useInFlight } from '../../core/widgets/use_in_flight';
 import { usePulledLoad } from '../../core/widgets/use_pulled_load';
 import { useScreenLoad } from '../../core/widgets/use_screen_load';
 import { UserGroup } from '../../data/enums/user_group';
+import type { DistribusiModel } from '../../data/models/distribusi_model';
 import { useProvider } from '../../data/providers/app_providers';
 import { DistribusiProvider } from '../../data/providers/distribusi/distribusi_provider';
 import { MainProvider } from '../../data/providers/main/main_provider';
 import { AppNavigator } from '../../routes/app_navigator';
-import type { JsonMap } from '../../utils/json_map';
-import { textForm } from '../../utils/text_form';
 import { DistribusiCardWidget } from './widgets/distribusi_card_widget';
 import { useBuildLog } from '../../core/widgets/use_build_log';
 
@@ -22,8 +18,8 @@ import { useBuildLog } from '../../core/widgets/use_build_log';
 const FIRST_MONTH = new Date(2023, 0, 1);
 
 /** Where a distribution opens: a shop assistant's distribution still to be received opens in the receipt. */
-export function distribusiRoute(idGroup: string, row: JsonMap): string {
-  return idGroup === UserGroup.spg && textForm(row.status) === '1' ? '/DistribusiDetailEditPage' : '/DistribusiDetailPage';
+export function distribusiRoute(idGroup: string, row: Pick<DistribusiModel, 'status'>): string {
+  return idGroup === UserGroup.spg && row.status === '1' ? '/DistribusiDetailEditPage' : '/DistribusiDetailPage';
 }
 
 /**
@@ -51,27 +47,25 @@ export function DistribusiPage() {
       reload();
     });
 
-  const open = (row: JsonMap) =>
+  const open = (row: DistribusiModel) =>
     void opening.run(async () => {
-      await AppNavigator.instance.pushNamed(distribusiRoute(mainProvider.idGroup, row), { arguments: textForm(row.kd_distribusi) });
+      await AppNavigator.instance.pushNamed(distribusiRoute(mainProvider.idGroup, row), { arguments: row.kd_distribusi });
       reload();
     });
 
   return (
-    <Box data-testid="distribusi-page" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <PageAppBar title="Distribusi" />
-      <Box sx={{ mt: '12px', mx: '16px', flex: 'none' }}>
-        <MonthFilterBar month={provider.filterMonthYear} onTap={chooseMonth} />
-      </Box>
-      <PullToRefresh refreshing={refreshing} onRefresh={refresh} sx={{ flex: 1 }}>
-        <ApiStatusView status={provider.statusDistribusi}>
-          <Box data-testid="distribusi-list" sx={{ py: 0.75, pb: 2 }}>
-            {provider.listDistribusi.map((row, i) => (
-              <DistribusiCardWidget key={`${i}-${textForm(row.kd_distribusi)}`} row={row} index={i} mainProvider={mainProvider} onTap={() => open(row)} />
-            ))}
-          </Box>
-        </ApiStatusView>
-      </PullToRefresh>
-    </Box>
+    <ListPageShell
+      title="Distribusi"
+      testId="distribusi-page"
+      listTestId="distribusi-list"
+      header={<MonthFilterBar month={provider.filterMonthYear} onTap={chooseMonth} />}
+      status={provider.statusDistribusi}
+      refreshing={refreshing}
+      onRefresh={refresh}
+    >
+      {provider.listDistribusi.map((row, i) => (
+        <DistribusiCardWidget key={`${i}-${row.kd_distribusi}`} row={row} index={i} mainProvider={mainProvider} onTap={() => open(row)} />
+      ))}
+    </ListPageShell>
   );
 }

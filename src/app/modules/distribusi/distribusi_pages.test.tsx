@@ -173,10 +173,13 @@ describe('the detail', () => {
     await open('/DistribusiDetailPage', RECEIVABLE_DISTRIBUSI);
     await screen.findByText('List Artikel');
     script('distribusi', { delayMs: 400 });
-    await open('/DistribusiDetailPage', VERIFIABLE_DISTRIBUSI);
+    // Opened over the first one (a push message, say): the page below shares the holder's record.
+    await act(async () => void AppNavigator.instance.pushNamed('/DistribusiDetailPage', { arguments: VERIFIABLE_DISTRIBUSI }));
     await sleep(100);
     expect(screen.queryByText(RECEIVABLE_DISTRIBUSI)).toBeNull();
-    expect(await screen.findByText(VERIFIABLE_DISTRIBUSI)).toBeInTheDocument();
+    const top = () => Array.from(document.querySelectorAll<HTMLElement>('[data-route="/DistribusiDetailPage"]')).at(-1)!;
+    expect(within(top()).getByTestId('loading-widget')).toBeInTheDocument();
+    expect(await within(top()).findByText(VERIFIABLE_DISTRIBUSI)).toBeInTheDocument();
   });
 
   it.each([
@@ -199,10 +202,11 @@ describe('the detail', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     fireEvent.click(await screen.findByRole('button', { name: 'YA' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Verifikasi Distribusi' })).toBeNull());
+    // The reload shows loading at once, so the button goes before the reloaded record is in.
+    expect(await screen.findByText('Terverifikasi')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Verifikasi Distribusi' })).toBeNull();
     expect(fields('verifDistribusi')).toEqual([expect.objectContaining({ id_group: '2', kd_distribusi: VERIFIABLE_DISTRIBUSI })]);
     expect(fields('distribusi')).toHaveLength(2);
-    expect(screen.getByText('Terverifikasi')).toBeInTheDocument();
     expect(toasts()).toEqual(['Distribusi berhasil diverifikasi']);
   });
 

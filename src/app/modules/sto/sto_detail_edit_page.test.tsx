@@ -31,7 +31,7 @@ function PickerProbe() {
   const pick = () => {
     const line = StoItemModelProvider.fromArticle(ProductModelProvider.fromMap({ hash_barang: articles[30].hash_barang, stock: '6', nama_barang: 'Artikel baru' }), kd!);
     line.selected = true;
-    line.typeCount('4');
+    line.keepCount('4');
     pop([line]);
   };
   return (
@@ -148,6 +148,18 @@ describe('StoDetailEditPage', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'YA' }));
     await waitFor(() => expect(countInputs()).toHaveLength(2));
     expect(screen.queryByRole('button', { name: 'HAPUS' })).toBeNull();
+  });
+
+  it('after a deletion each row\'s inputs show the line now in its place, typed counts included', async () => {
+    await openEditor();
+    type(2, '8');
+    const [, second, third] = AppProviders.read(StoProvider).listStoItem;
+    fireEvent.click(screen.getAllByRole('checkbox', { name: 'Pilih baris' })[0]);
+    fireEvent.click(await screen.findByRole('button', { name: 'HAPUS' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'YA' }));
+    await waitFor(() => expect(countInputs()).toHaveLength(2));
+    expect(countInputs().map((input) => input.value)).toEqual([second.shownStokOpname, '8']);
+    expect(diffInputs().map((input) => input.value)).toEqual([second.shownSelisihStok, String(8 - Number(third.stok_real))]);
   });
 
   it('shows a saved note under its line at once and sends nothing for it', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Box, Button, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
 import { blueGrey, green, red } from '@mui/material/colors';
 import EditNote from '@mui/icons-material/EditNote';
@@ -58,8 +58,6 @@ const GUIDE = [
 /** One line of the editor: the article, the note button, the two inputs and the note. */
 function StoEditLine({ line, onCounted, onNote }: { line: StoItemModelProvider; onCounted: (line: StoItemModelProvider) => void; onNote: (line: StoItemModelProvider) => void }) {
   useListenable(line);
-  // Each time the row is drawn its inputs show the line as it stands.
-  useLayoutEffect(() => line.showInInputs());
   return (
     <Box data-testid="sto-edit-line">
       <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
@@ -184,7 +182,7 @@ export function StoDetailEditPage() {
                   Histori Stok Opname
                 </Button>
               </Box>
-              <StoHeaderRows header={provider.dataSto} />
+              {provider.dataSto && <StoHeaderRows header={provider.dataSto} />}
               <Divider sx={{ mt: 2 }} />
               <Typography component="h2" sx={{ fontWeight: 600, fontSize: 15, px: 2, mt: 2, mb: 1 }}>
                 List Artikel

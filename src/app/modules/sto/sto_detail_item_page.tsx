@@ -1,4 +1,3 @@
-import { useLayoutEffect } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import Clear from '@mui/icons-material/Clear';
@@ -30,9 +29,6 @@ function CountRow({ label, value }: { label: string; value: string }) {
 function StoDetailItemRow({ line, index }: { line: StoItemModelProvider; index: number }) {
   const theme = useTheme();
   useListenable(line);
-  useListenable(line.stokOpnameController);
-  useListenable(line.selisihStokController);
-  useLayoutEffect(() => line.showInInputs());
   return (
     <Box data-testid="sto-item-row" sx={{ px: 2, py: 1.25, bgcolor: index % 2 === 0 ? alpha(theme.palette.primary.main, 0.1) : '#FFFFFF' }}>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'baseline' }}>
@@ -43,8 +39,8 @@ function StoDetailItemRow({ line, index }: { line: StoItemModelProvider; index: 
       <ArticleCodeLine left={line.kd_variant} right={line.meta_keyword} />
       <Box sx={{ mt: 0.5 }}>
         <CountRow label="Stok Aktual" value={line.stok_real} />
-        <CountRow label="Stok Opname" value={line.stokOpnameController.text} />
-        <CountRow label="Selisih" value={line.selisihStokController.text} />
+        <CountRow label="Stok Opname" value={line.shownStokOpname} />
+        <CountRow label="Selisih" value={line.shownSelisihStok} />
       </Box>
       <StoNote keterangan={line.keterangan} colour={NOTE_ORANGE} />
     </Box>

@@ -14,7 +14,6 @@ import { useProvider } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
 import { StoProvider } from '../../data/providers/sto/sto_provider';
 import { AppNavigator } from '../../routes/app_navigator';
-import { textOrEmpty } from '../../utils/text_form';
 import { MISSING_STO } from './sto_detail_edit_page';
 import { StoHeaderRows } from './widgets/sto_header_rows';
 import { useBuildLog } from '../../core/widgets/use_build_log';
@@ -40,8 +39,7 @@ export function StoDetailPage() {
   }, [provider, kodeSto]);
 
   const header = provider.dataSto;
-  const mayVerify =
-    textOrEmpty(header.status_stok_opname) === '2' && textOrEmpty(header.status_verif_koor) === '1' && mainProvider.idGroup === UserGroup.coordinator;
+  const mayVerify = header?.status_stok_opname === '2' && header.status_verif_koor === '1' && mainProvider.idGroup === UserGroup.coordinator;
 
   const verify = () =>
     void verifying.run(async () => {
@@ -65,7 +63,7 @@ export function StoDetailPage() {
                 Histori Stok Opname
               </Button>
             </Box>
-            <StoHeaderRows header={header} />
+            {header && <StoHeaderRows header={header} />}
             <Box sx={{ px: 2, pt: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
               <Button variant="contained" fullWidth onClick={() => open('/StoDetailItemPage')} sx={{ bgcolor: grey[600], '&:hover': { bgcolor: grey[700] } }}>
                 Lihat Artikel Stok Opname

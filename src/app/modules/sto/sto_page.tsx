@@ -4,8 +4,6 @@ import { EntryGateFab } from '../../core/widgets/entry_gate_fab';
 import { showFilterDialog } from '../../core/widgets/filter_dialog';
 import { FilteredPagedListPage } from '../../core/widgets/filtered_paged_list_page';
 import { usePagedScreenList } from '../../core/widgets/paged_screen_list';
-import { StatusBadge } from '../../core/widgets/status_badge';
-import { TwoStepStatusColours } from '../../core/widgets/two_step_status_colours';
 import { useInFlight } from '../../core/widgets/use_in_flight';
 import { useScreenLoad } from '../../core/widgets/use_screen_load';
 import { AuthFields } from '../../data/apis/auth_fields';
@@ -18,7 +16,7 @@ import { StoModel } from '../../data/models/sto_model';
 import { useProvider } from '../../data/providers/app_providers';
 import { MainProvider } from '../../data/providers/main/main_provider';
 import { AppNavigator } from '../../routes/app_navigator';
-import { parseDateInd } from '../../utils/helpers';
+import { parseDateInd, statusWidget } from '../../utils/helpers';
 import { stoFilterChips, stoFilterFields, type StoFilter } from './sto_filter';
 import { StoFilterWidget } from './widgets/sto_filter_widget';
 import { StoItemWidget } from './widgets/sto_item_widget';
@@ -34,14 +32,12 @@ interface FilterPick {
 
 /** The badge of one card by the viewer's group: the coordinator's verification, none for managers, else the input status. */
 export function stoStatus(mainProvider: Pick<MainProvider, 'idGroup'>, row: StoModel): ReactNode {
-  switch (mainProvider.idGroup) {
-    case UserGroup.coordinator:
-      return <StatusBadge text={row.ket_status_verif_koor} color={TwoStepStatusColours.colorOf(row.status_verif_koor)} />;
-    case UserGroup.manager:
-      return null;
-    default:
-      return <StatusBadge text={row.ket_status_stok_opname} color={TwoStepStatusColours.colorOf(row.status_stok_opname)} />;
-  }
+  return statusWidget(mainProvider, {
+    status: row.status_stok_opname,
+    ket_status: row.ket_status_stok_opname,
+    status_verif_koor: row.status_verif_koor,
+    ket_status_verif_koor: row.ket_status_verif_koor,
+  });
 }
 
 /** The screen a card opens: a shop assistant's own draft in the editor, anything else in the review. */

@@ -85,7 +85,7 @@ describe('loads', () => {
     expect([holder.statusDistribusi, holder.listDistribusi, toasts()]).toEqual([ApiStatus.empty, [], []]);
   });
 
-  it('keeps the detail and its lines in order; a refused detail keeps the record but drops the lines', async () => {
+  it('keeps the detail and its lines in order; a refused detail drops both', async () => {
     const holder = new DistribusiProvider();
     await holder.getDistribusi(RECEIVABLE_DISTRIBUSI);
     expect(keysAfterToken('distribusi')).toEqual([
@@ -93,11 +93,31 @@ describe('loads', () => {
       ['id_group', '5'],
       ['kd_distribusi', RECEIVABLE_DISTRIBUSI],
     ]);
-    expect(holder.dataDistribusi.kd_distribusi).toBe(RECEIVABLE_DISTRIBUSI);
+    expect(holder.dataDistribusi?.kd_distribusi).toBe(RECEIVABLE_DISTRIBUSI);
     expect(holder.listDistribusiItem.map((l) => l.id_distribusi_item)).toEqual([1, 2, 3].map((n) => `${RECEIVABLE_DISTRIBUSI}-${n}`));
     script('distribusi', { body: { success: false, message: 'Tidak ada' } });
     await holder.getDistribusi('DS-X');
-    expect([holder.statusDistribusiDetail, holder.dataDistribusi.kd_distribusi, holder.listDistribusiItem]).toEqual([ApiStatus.empty, RECEIVABLE_DISTRIBUSI, []]);
+    expect([holder.statusDistribusiDetail, holder.dataDistribusi, holder.listDistribusiItem, toasts()]).toEqual([ApiStatus.empty, undefined, [], []]);
+  });
+
+  it('a detail load shows loading at once, without the distribution or the lines before it', async () => {
+    const holder = new DistribusiProvider();
+    await holder.getDistribusi(RECEIVABLE_DISTRIBUSI);
+    const heard = vi.fn(() => [holder.statusDistribusiDetail, holder.dataDistribusi, holder.listDistribusiItem.length]);
+    holder.addListener(heard);
+    const load = holder.getDistribusi(VERIFIABLE_DISTRIBUSI);
+    expect(heard.mock.results.map((r) => r.value)).toEqual([[ApiStatus.loading, undefined, 0]]);
+    await load;
+    expect([holder.statusDistribusiDetail, holder.dataDistribusi?.kd_distribusi, heard.mock.calls.length]).toEqual([ApiStatus.success, VERIFIABLE_DISTRIBUSI, 2]);
+  });
+
+  it('reads the record in its text form: an absent value as "null", numbers as text, an absent or null note as ""', async () => {
+    const holder = new DistribusiProvider();
+    for (const [catatan, shown] of [[undefined, ''], [null, ''], ['<b>Cek</b>', '<b>Cek</b>']] as const) {
+      script('distribusi', answer({ kd_distribusi: 'DS-7', status: 1, catatan, item: [] }));
+      await holder.getDistribusi('DS-7');
+      expect(holder.dataDistribusi).toMatchObject({ kd_distribusi: 'DS-7', status: '1', tgl_pengiriman: 'null', catatan: shown });
+    }
   });
 
   it('a detail whose item list has the wrong shape gives the lines it can read and no crash', async () => {
@@ -107,12 +127,12 @@ describe('loads', () => {
     expect(holder.listDistribusiItem.map((l) => l.qty)).toEqual(['2']);
   });
 
-  it.each([['no object'], [null], [[{ kd_distribusi: 'DS-8' }]], [undefined]])('a success whose data is %j is empty: the record stays, the lines go', async (data) => {
+  it.each([['no object'], [null], [[{ kd_distribusi: 'DS-8' }]], [undefined]])('a success whose data is %j is empty, without record or lines', async (data) => {
     const holder = new DistribusiProvider();
     await holder.getDistribusi(RECEIVABLE_DISTRIBUSI);
     script('distribusi', { body: data === undefined ? { success: true, message: 'ok' } : { success: true, message: 'ok', data } });
     await holder.getDistribusi('DS-9');
-    expect([holder.statusDistribusiDetail, holder.dataDistribusi.kd_distribusi, holder.listDistribusiItem]).toEqual([ApiStatus.empty, RECEIVABLE_DISTRIBUSI, []]);
+    expect([holder.statusDistribusiDetail, holder.dataDistribusi, holder.listDistribusiItem]).toEqual([ApiStatus.empty, undefined, []]);
   });
 
   it('two loads of one kind at once: the newer one wins even when the older answers last', async () => {
@@ -122,7 +142,7 @@ describe('loads', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     await holder.getDistribusi(VERIFIABLE_DISTRIBUSI);
     await older;
-    expect(holder.dataDistribusi.kd_distribusi).toBe(VERIFIABLE_DISTRIBUSI);
+    expect(holder.dataDistribusi?.kd_distribusi).toBe(VERIFIABLE_DISTRIBUSI);
     expect(new Set(holder.listDistribusiItem.map((l) => l.kd_distribusi))).toEqual(new Set([VERIFIABLE_DISTRIBUSI]));
   });
 

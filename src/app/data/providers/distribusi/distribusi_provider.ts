@@ -1,14 +1,16 @@
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { AuthFields } from '../../apis/auth_fields';
 import { EndPoints } from '../../apis/end_point';
-import { holderLoad } from '../../apis/holder_load';
+import { HolderList } from '../../apis/holder_list';
+import { HolderRecord } from '../../apis/holder_record';
 import { JsonListField } from '../../apis/json_list_field';
-import { LatestLoad } from '../../apis/latest_load';
 import { MonthFilterParams } from '../../apis/month_filter_params';
 import { overlayAction } from '../../apis/overlay_action';
 import type { RefreshController } from '../../apis/paged_load';
 import { ApiStatus } from '../../enums/api_status';
-import { jsonMapList, type JsonMap } from '../../../utils/json_map';
+import { jsonMapList } from '../../../utils/json_map';
+import { DistribusiDetailModel } from '../../models/distribusi_detail_model';
+import { DistribusiModel } from '../../models/distribusi_model';
 import { DistribusiItemModelProvider } from './distribusi_item_model_provider';
 
 /**
@@ -17,21 +19,30 @@ import { DistribusiItemModelProvider } from './distribusi_item_model_provider';
  * whole run. Loads notify once, when their answer is in; only the latest load of each kind counts.
  */
 export class DistribusiProvider extends ChangeNotifier {
-  /** The `data` of the last successful detail; kept when a later one is refused or comes without one. */
-  dataDistribusi: JsonMap = {};
-  statusDistribusi: ApiStatus = ApiStatus.loading;
-  statusDistribusiDetail: ApiStatus = ApiStatus.loading;
-  private _listDistribusi: JsonMap[] = [];
+  private readonly distribusiList = new HolderList<DistribusiModel>(() => this.notifyListeners());
+  /** The distribution shown; a load drops the one before at once. */
+  private readonly distribusi = new HolderRecord<DistribusiDetailModel>(() => this.notifyListeners());
   private _listDistribusiItem: DistribusiItemModelProvider[] = [];
   private _selectedDistribusiItem?: DistribusiItemModelProvider;
   /** Month filter of the list; only its year and month count. None: every month. */
   filterMonthYear: Date | undefined = undefined;
 
-  private readonly listLoads = new LatestLoad();
-  private readonly detailLoads = new LatestLoad();
 
-  get listDistribusi(): JsonMap[] {
-    return this._listDistribusi;
+  get statusDistribusi(): ApiStatus {
+    return this.distribusiList.status;
+  }
+
+  get listDistribusi(): DistribusiModel[] {
+    return this.distribusiList.rows;
+  }
+
+  get statusDistribusiDetail(): ApiStatus {
+    return this.distribusi.status;
+  }
+
+  /** The distribution of the latest detail load once it answered; none while it loads or after a refusal. */
+  get dataDistribusi(): DistribusiDetailModel | undefined {
+    return this.distribusi.record;
   }
 
   get listDistribusiItem(): DistribusiItemModelProvider[] {
@@ -60,34 +71,28 @@ export class DistribusiProvider extends ChangeNotifier {
   }
 
   async getAllDistribusi(refreshController?: RefreshController, signal?: AbortSignal): Promise<void> {
-    await holderLoad({
+    await this.distribusiList.load({
       url: EndPoints.allDistribusi,
       body: async () => ({ ...(await AuthFields.withoutGroup()), ...MonthFilterParams.of(this.filterMonthYear), limit: '' }),
-      latest: this.listLoads,
-      signal,
-      clearList: () => (this._listDistribusi = []),
+      fromMap: DistribusiModel.fromMap,
       emptyUnlessList: true,
-      onList: (items) => (this._listDistribusi = jsonMapList(items)),
-      setStatus: (status) => (this.statusDistribusi = status),
-      notify: () => this.notifyAfterRefresh(refreshController),
+      signal,
     });
+    endPull(refreshController);
   }
 
+  /** The distribution and its lines; both show loading at once, never those of the one before. */
   async getDistribusi(kdDistribusi: string, refreshController?: RefreshController, signal?: AbortSignal): Promise<void> {
-    await holderLoad({
+    this._listDistribusiItem = [];
+    // A "success" without a distribution object shows the empty view.
+    await this.distribusi.load({
       url: EndPoints.distribusi,
       body: async () => ({ ...(await AuthFields.full()), kd_distribusi: kdDistribusi }),
-      latest: this.detailLoads,
+      fromMap: DistribusiDetailModel.fromMap,
+      onRecord: (_, map) => (this._listDistribusiItem = jsonMapList(map.item).map((line) => DistribusiItemModelProvider.fromMap(line))),
       signal,
-      clearList: () => (this._listDistribusiItem = []),
-      // A "success" without a distribution object shows the empty view.
-      onRecord: (data) => {
-        this.dataDistribusi = data;
-        this._listDistribusiItem = jsonMapList(data.item).map((map) => DistribusiItemModelProvider.fromMap(map));
-      },
-      setStatus: (status) => (this.statusDistribusiDetail = status),
-      notify: () => this.notifyAfterRefresh(refreshController),
     });
+    endPull(refreshController);
   }
 
   /** The receipt: every line as it stands now, ticked or not. True when the back end took it. */
@@ -103,9 +108,9 @@ export class DistribusiProvider extends ChangeNotifier {
   verifDistribusi(kdDistribusi: string): Promise<boolean> {
     return overlayAction(EndPoints.verifDistribusi, async () => ({ ...(await AuthFields.full()), kd_distribusi: kdDistribusi }));
   }
+}
 
-  private notifyAfterRefresh(refreshController?: RefreshController): void {
-    if (refreshController?.isRefreshing) refreshController.refreshCompleted();
-    this.notifyListeners();
-  }
+/** A pull that asked for a load ends once the load has ended, whatever came of it. */
+function endPull(refreshController?: RefreshController): void {
+  if (refreshController?.isRefreshing) refreshController.refreshCompleted();
 }

@@ -1,5 +1,4 @@
 import { SelectableLineModel, type SelectableLineMap } from '../../models/selectable_line_model';
-import { TextController } from '../../../core/notifier/text_controller';
 import { safetyParseInt, wholeNumberText } from '../../../utils/number_format';
 import type { JsonMap } from '../../../utils/json_map';
 import { textOrEmpty } from '../../../utils/text_form';
@@ -37,8 +36,8 @@ export function selisihOf(counted: string, stokReal: string): string {
 
 /**
  * One line of a stock opname: the article, the stock the back end holds, the count and its
- * difference and a note. It notifies so its row can rebuild alone, and owns the texts of the row's
- * two numeric inputs.
+ * difference and a note. It notifies so its row can rebuild alone; the texts of the row's two
+ * numeric inputs belong to the row that shows them.
  */
 export class StoItemModelProvider extends SelectableLineModel<StoItemTextKey> implements StoItemTexts {
   protected get textKeys(): readonly StoItemTextKey[] {
@@ -65,11 +64,6 @@ export class StoItemModelProvider extends SelectableLineModel<StoItemTextKey> im
   foto_barang = '';
   nama_ukuran = '';
   id_ukuran = '';
-
-  /** The counted-stock input; made with the line and never replaced. */
-  readonly stokOpnameController = new TextController();
-  /** The read-only difference input. */
-  readonly selisihStokController = new TextController();
 
   /** A line of the back end: each text missing or null becomes ""; `selected` only when it is true. */
   static fromMap(map: JsonMap): StoItemModelProvider {
@@ -104,27 +98,24 @@ export class StoItemModelProvider extends SelectableLineModel<StoItemTextKey> im
     this.selected = false;
   }
 
-  /**
-   * Fills the two inputs from the line before it is shown: the count, empty while the back end says
-   * "null"; the difference, empty when both are "null".
-   */
-  showInInputs(): void {
-    this.stokOpnameController.text = this.stok_opname === 'null' ? '' : this.stok_opname;
-    this.selisihStokController.text = this.stok_opname === 'null' && this.selisih_stok === 'null' ? '' : this.selisih_stok;
+  /** The count as a row shows it: empty while the back end says "null". */
+  get shownStokOpname(): string {
+    return this.stok_opname === 'null' ? '' : this.stok_opname;
+  }
+
+  /** The difference as a row shows it: empty when count and difference are both "null". */
+  get shownSelisihStok(): string {
+    return this.stok_opname === 'null' && this.selisih_stok === 'null' ? '' : this.selisih_stok;
   }
 
   /**
-   * A change of the counted input. A shelf count is a whole number from 0, so only the digits are
-   * kept: the input, the difference and what is sent all read the same number. The difference shows
-   * at once and both are kept in the line, which does not notify. Yields whether the count changed.
+   * A typed count. A shelf count is a whole number from 0, so only the digits are kept: the input,
+   * the difference and what is sent all read the same number. The count and its difference are kept
+   * in the line, which does not notify. Yields the count kept.
    */
-  typeCount(typed: string): boolean {
-    const text = wholeNumberText(typed);
-    const changed = text !== this.stokOpnameController.text;
-    this.stokOpnameController.text = text;
-    this.selisihStokController.text = selisihOf(text, this.stok_real);
-    this.stok_opname = text;
-    this.selisih_stok = this.selisihStokController.text;
-    return changed;
+  keepCount(typed: string): string {
+    this.stok_opname = wholeNumberText(typed);
+    this.selisih_stok = selisihOf(this.stok_opname, this.stok_real);
+    return this.stok_opname;
   }
 }

@@ -81,8 +81,7 @@ describe('stock opname line', () => {
     ['', '', '', ''],
   ])('shows stok_opname %j and selisih_stok %j as %j and %j', (stokOpname, selisih, shownCount, shownDiff) => {
     const line = lineOf({ stok_opname: stokOpname, selisih_stok: selisih });
-    line.showInInputs();
-    expect([line.stokOpnameController.text, line.selisihStokController.text]).toEqual([shownCount, shownDiff]);
+    expect([line.shownStokOpname, line.shownSelisihStok]).toEqual([shownCount, shownDiff]);
   });
 
   it.each([
@@ -95,28 +94,34 @@ describe('stock opname line', () => {
     expect(selisihOf(counted, held)).toBe(diff);
   });
 
-  it('keeps a typed count and its difference in the line without notifying it', () => {
+  it.each([
+    ['7', '7', '-3'],
+    ['07', '7', '-3'],
+    ['-2', '2', '-8'],
+    ['', '', ''],
+  ])('keeps a typed count %j as %j with the difference %j, without notifying the line', (typed, kept, diff) => {
     const line = lineOf();
     const heard = vi.fn();
     line.addListener(heard);
-    line.typeCount('7');
-    expect([line.stok_opname, line.selisih_stok, line.selisihStokController.text, heard.mock.calls.length]).toEqual(['7', '-3', '-3', 0]);
+    expect(line.keepCount(typed)).toBe(kept);
+    expect([line.stok_opname, line.selisih_stok, line.shownStokOpname, line.shownSelisihStok, heard.mock.calls.length]).toEqual([kept, diff, kept, diff, 0]);
   });
 });
 
 describe('header and lines', () => {
-  it('shows loading with no line at once, then the header and the first 50 lines', async () => {
+  it('shows loading with no header and no line at once, then the header and the first 50 lines', async () => {
     const holder = new StoProvider();
+    await holder.getSto(VERIFIED, undefined, false);
     holder.listStoItem = [lineOf()];
     const first = notified(holder);
     const done = holder.getSto(LONG);
     await first;
-    expect([holder.statusSto, holder.listStoItem.length]).toEqual([ApiStatus.loading, 0]);
+    expect([holder.statusSto, holder.dataSto, holder.listStoItem.length]).toEqual([ApiStatus.loading, undefined, 0]);
     await done;
     expect(holder.statusSto).toBe(ApiStatus.success);
     expect(holder.dataSto).toMatchObject({ kd_stok_opname: LONG, nama_branch: 'Orlavi Braga', status_stok_opname: '2', status_verif_koor: '1', nama_lengkap: 'Sari Wulandari' });
     await vi.waitFor(() => expect(holder.listStoItem).toHaveLength(50));
-    expect(keysOf('sto')[0]).toEqual(['token_auth', 'hash_user', 'id_group', 'kd_stok_opname']);
+    expect(keysOf('sto')[1]).toEqual(['token_auth', 'hash_user', 'id_group', 'kd_stok_opname']);
     expect(keysOf('stoItem')[0]).toEqual(['token_auth', 'hash_user', 'kd_stok_opname', 'limit', 'offset', 'search']);
     expect([holder.isLoadMore, holder.isLoadMoreItemSto]).toEqual([true, true]);
   });
@@ -308,7 +313,7 @@ describe('line changes', () => {
     const added = StoItemModelProvider.fromArticle(ProductModelProvider.fromMap({ hash_barang: articles[30].hash_barang, stock: '4' }), DRAFT);
     expect(await holder.tambahItemSto([added])).toBe(true);
     const line = holder.listStoItem[0];
-    line.typeCount('9');
+    line.keepCount('9');
     expect(await holder.updateItemSto(line)).toBe(true);
     expect(await holder.hapusItemSto([holder.listStoItem[1]])).toBe(true);
     expect(toasts()).toEqual(['1 artikel berhasil ditambahkan', '1 artikel berhasil dihapus']);
@@ -356,7 +361,7 @@ describe('save and verification', () => {
     expect(await holder.saveSto(DRAFT, SaveStatus.draf)).toBe(true);
     expect(valueOf(fieldsOf('saveSto')[0], 'list_product')).toBe('[]');
     await holder.getStoItem(DRAFT, true);
-    holder.listStoItem[1].typeCount('3');
+    holder.listStoItem[1].keepCount('3');
     expect(await holder.saveSto(DRAFT, SaveStatus.save)).toBe(true);
     const save = fieldsOf('saveSto')[1];
     expect(save.map(([key]) => key)).toEqual(['token_auth', 'hash_user', 'id_group', 'kd_stok_opname', 'save_status', 'list_product']);

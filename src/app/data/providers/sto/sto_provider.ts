@@ -3,15 +3,14 @@ import { FAILED_MESSAGE, type FormBody, type JsonMap } from '../../apis/api_conn
 import { AuthFields } from '../../apis/auth_fields';
 import { EndPoints } from '../../apis/end_point';
 import { postUnderOverlay } from '../../apis/overlay_action';
-import { holderLoad } from '../../apis/holder_load';
+import { HolderRecord } from '../../apis/holder_record';
 import { JsonListField } from '../../apis/json_list_field';
-import { LatestLoad } from '../../apis/latest_load';
 import { hidingPagedLoad, pagedLoad, PagedLatestLoad, type RefreshController } from '../../apis/paged_load';
 import { ResponseEnvelope } from '../../apis/response_envelope';
 import { ApiStatus } from '../../enums/api_status';
 import type { SaveStatus } from '../../enums/save_status';
 import { showLoading, showToast } from '../../services/feedback';
-import { isJsonMap } from '../../../utils/json_map';
+import { StoDetailModel } from '../../models/sto_detail_model';
 import { ProductModelProvider } from '../product/product_model_provider';
 import { StoItemModelProvider } from './sto_item_model_provider';
 
@@ -28,8 +27,8 @@ export class StoProvider extends ChangeNotifier {
   /** Page size of the lines and of the picker. */
   limit = 50;
 
-  /** The header of the last successful sto answer. */
-  dataSto: JsonMap = {};
+  /** The header of the opname shown; a load drops the one before at once. */
+  private readonly header = new HolderRecord<StoDetailModel>(() => this.notifyListeners());
   /** Another picker page may exist; a full line page sets it too. */
   isLoadMore = false;
   /** Another line page may exist. */
@@ -50,14 +49,21 @@ export class StoProvider extends ChangeNotifier {
   listProductSto: ProductModelProvider[] = [];
   /** Every article fetched for the picker since its last reset. */
   listAllProductSto: ProductModelProvider[] = [];
-  statusSto: ApiStatus = ApiStatus.loading;
   statusProduct: ApiStatus = ApiStatus.loading;
   private _selectedStoItemModelProvider?: StoItemModelProvider;
 
   /** One token source per list, so only the latest load's answer is kept. */
-  private readonly headerLoads = new LatestLoad();
   private readonly lineLoads = new PagedLatestLoad();
   private readonly productLoads = new PagedLatestLoad();
+
+  /** The header of the latest header load once it answered; none while it loads or after a refusal. */
+  get dataSto(): StoDetailModel | undefined {
+    return this.header.record;
+  }
+
+  get statusSto(): ApiStatus {
+    return this.header.status;
+  }
 
   /** The line whose note dialog is open; reading it before one was chosen is a fault. */
   get selectedStoItemModelProvider(): StoItemModelProvider {
@@ -110,27 +116,18 @@ export class StoProvider extends ChangeNotifier {
     this.listStoItem = [];
     this.linesLoaded = false;
     this.statusStoItem = ApiStatus.loading;
-    let header: JsonMap | undefined;
-    const status = await holderLoad({
+    // A "success" without a header object has nothing to show.
+    await this.header.load({
       url: EndPoints.sto,
       body: async () => ({ ...(await AuthFields.full()), kd_stok_opname: kd }),
-      latest: this.headerLoads,
+      fromMap: StoDetailModel.fromMap,
+      onRecord: () => {
+        if (getItem) void this.getStoItem(kd, true, signal);
+      },
       signal,
-      notifyLoading: true,
-      onData: (data) => {
-        header = isJsonMap(data) ? data : undefined;
-        if (header) this.dataSto = header;
-      },
-      // A "success" without a header object has nothing to show.
-      setStatus: (next) => (this.statusSto = next === ApiStatus.success && !header ? ApiStatus.empty : next),
-      notify: () => {
-        if (this.statusSto === ApiStatus.success && getItem) void this.getStoItem(kd, true, signal);
-        if (this.statusSto !== ApiStatus.loading && refreshController?.isRefreshing) refreshController.refreshCompleted();
-        this.notifyListeners();
-      },
     });
     // An overtaken load still ends its pull.
-    if (status === undefined && refreshController?.isRefreshing) refreshController.refreshCompleted();
+    if (refreshController?.isRefreshing) refreshController.refreshCompleted();
   }
 
   /**

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { blueGrey } from '@mui/material/colors';
-import { DetailRow } from '../../../core/widgets/detail_row';
+import { alternatingRows, DetailRowTable } from '../../../core/widgets/detail_row_table';
 import { ThreeStepStatusColours } from '../../../core/widgets/three_step_status_colours';
 import { TwoStepStatusColours } from '../../../core/widgets/two_step_status_colours';
 import { parseDateInd } from '../../../utils/helpers';
-import type { JsonMap } from '../../../utils/json_map';
-import { textOrEmpty } from '../../../utils/text_form';
+import type { StoDetailModel } from '../../../data/models/sto_detail_model';
 import { HtmlTextWidget } from '../../main/html_text_widget';
 
 /** The input status: "1" draft orange, "2" finished green, anything else red. */
@@ -27,21 +26,22 @@ export function StoInfoBox({ children }: { children: ReactNode }) {
 }
 
 /** The header of an opname: code, date, store, staff member, the two statuses, and its information when there is one. */
-export function StoHeaderRows({ header }: { header: JsonMap }) {
-  const text = (key: string) => textOrEmpty(header[key]);
-  const info = text('info');
+export function StoHeaderRows({ header }: { header: StoDetailModel }) {
+  const rows = alternatingRows([
+    ['Kode Stok Opname', header.kd_stok_opname],
+    ['Tanggal', parseDateInd(header.tgl_stok_opname, 'dd MMM yyyy')],
+    ['Toko', header.nama_branch],
+    ['Patugas SPG', header.nama_lengkap],
+    ['Status Input', header.ket_status_stok_opname, inputStatusColour(header.status_stok_opname)],
+    ['Status Verif Koordinator', header.ket_status_verif_koor, TwoStepStatusColours.colorOf(header.status_verif_koor)],
+  ]);
   return (
     <Box data-testid="sto-header">
-      <DetailRow label="Kode Stok Opname" value={text('kd_stok_opname')} shaded />
-      <DetailRow label="Tanggal" value={parseDateInd(text('tgl_stok_opname'), 'dd MMM yyyy')} />
-      <DetailRow label="Toko" value={text('nama_branch')} shaded />
-      <DetailRow label="Patugas SPG" value={text('nama_lengkap')} />
-      <DetailRow label="Status Input" value={text('ket_status_stok_opname')} shaded valueColor={inputStatusColour(text('status_stok_opname'))} />
-      <DetailRow label="Status Verif Koordinator" value={text('ket_status_verif_koor')} valueColor={TwoStepStatusColours.colorOf(text('status_verif_koor'))} />
-      {info !== '' && (
+      <DetailRowTable rows={rows} />
+      {header.info !== '' && (
         <StoInfoBox>
           <Box sx={{ mx: '-20px' }}>
-            <HtmlTextWidget html={info} />
+            <HtmlTextWidget html={header.info} />
           </Box>
         </StoInfoBox>
       )}

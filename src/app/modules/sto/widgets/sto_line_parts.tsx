@@ -1,3 +1,4 @@
+import { useLayoutEffect, useState } from 'react';
 import { Box, TextField, Typography } from '@mui/material';
 import { orange } from '@mui/material/colors';
 import { useListenable } from '../../../core/notifier/use_listenable';
@@ -5,6 +6,7 @@ import { ArticleCardBody } from '../../../core/widgets/article_card_body';
 import { LabelForm } from '../../../core/widgets/label_form';
 import type { StoItemModelProvider } from '../../../data/providers/sto/sto_item_model_provider';
 import { textFieldDecoration } from '../../../utils/helpers';
+import { StoCountTexts } from './sto_count_texts';
 
 /** The article of a line: its name with the reference, the codes, and the stock the back end holds. */
 export function StoArticleLines({ line }: { line: StoItemModelProvider }) {
@@ -16,39 +18,47 @@ export function StoArticleLines({ line }: { line: StoItemModelProvider }) {
   );
 }
 
+/** The row's own texts of the line's two inputs. */
+function useCountTexts(line: StoItemModelProvider): StoCountTexts {
+  const [texts] = useState(() => new StoCountTexts());
+  useListenable(texts);
+  // Each time the row is drawn its inputs show the line as it stands.
+  useLayoutEffect(() => texts.show(line));
+  return texts;
+}
+
 /**
- * "Stok Aktual" and "Selisih" side by side, bound to the line's two inputs. Each change of the count
- * (digits only) sets the difference and keeps both in the line; `onCounted` hears it afterwards.
+ * "Stok Aktual" and "Selisih" side by side. Each change of the count (digits only) sets the
+ * difference and keeps both in the line; `onCounted` hears it afterwards.
  */
 export function StoCountInputs({ line, onCounted }: { line: StoItemModelProvider; onCounted?: () => void }) {
-  useListenable(line.stokOpnameController);
-  useListenable(line.selisihStokController);
+  const texts = useCountTexts(line);
   const right = { textAlign: 'right' as const };
-  const counted = textFieldDecoration('');
-  const diff = textFieldDecoration('');
+  const countDecoration = textFieldDecoration('');
+  const diffDecoration = textFieldDecoration('');
   return (
     <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <LabelForm label="Stok Aktual" />
         <TextField
-          {...counted}
+          {...countDecoration}
           fullWidth
-          value={line.stokOpnameController.text}
+          value={texts.counted}
           onChange={(e) => {
             // A keystroke that changes no digit (a sign, a point) sends nothing.
-            if (line.typeCount(e.target.value)) onCounted?.();
+            if (texts.type(line, e.target.value)) onCounted?.();
           }}
-          slotProps={{ ...counted.slotProps, htmlInput: { inputMode: 'numeric', 'aria-label': 'Stok Aktual', style: right } }}
+          slotProps={{ ...countDecoration.slotProps, htmlInput: { inputMode: 'numeric', 'aria-label': 'Stok Aktual', style: right } }}
         />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <LabelForm label="Selisih" />
         <TextField
-          {...diff}
+          {...diffDecoration}
           fullWidth
           disabled
-          value={line.selisihStokController.text}
-          slotProps={{ ...diff.slotProps, htmlInput: { readOnly: true, tabIndex: -1, 'aria-label': 'Selisih', style: right } }}
+          value={texts.selisih}
+          slotProps={{ ...diffDecoration.slotProps, htmlInput: { readOnly: true, tabIndex: -1, 'aria-label': 'Selisih', style: right } }}
         />
       </Box>
     </Box>
