@@ -1,9 +1,11 @@
+import type { ReactNode } from 'react';
 import { Box, Card, Typography } from '@mui/material';
 import { historyLoad, type HistoryRequest } from '../../data/apis/history_load';
 import type { HistoryEntryModel } from '../../data/models/history_entry_model';
 import { parseDateInd } from '../../utils/helpers';
 import { ApiStatusView } from './api_status_view';
 import { PageAppBar } from './page_app_bar';
+import { useBuildLog } from './use_build_log';
 import { useRecordCodeArgument } from './record_code_argument';
 import { useScreenRowsLoad } from './screen_list_load';
 
@@ -80,4 +82,25 @@ export function HistoryTimelinePage({
       </Box>
     </Box>
   );
+}
+
+export interface HistoryScreen {
+  /** The screen's name in the developer log's "build …" line; none writes no line. */
+  name?: string;
+  title: string;
+  missingToast: string;
+  /** Built at each render: the addresses follow the API host setting. */
+  request: () => HistoryRequest;
+  dotColor?: string;
+  lineColor?: string;
+}
+
+/** A history screen of its own route: the timeline page with its texts, request and colours. */
+export function historyScreen({ name, request, ...page }: HistoryScreen): () => ReactNode {
+  function Screen() {
+    useBuildLog(name);
+    return <HistoryTimelinePage {...page} request={request()} />;
+  }
+  if (name) Screen.displayName = name;
+  return Screen;
 }

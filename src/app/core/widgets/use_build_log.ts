@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 const enabled = import.meta.env.DEV;
 
 /** Writes the screen's "build …" line to the developer log after each of its renders. */
-export function useBuildLog(name: string): void {
+export function useBuildLog(name: string | undefined): void {
   useEffect(() => {
-    if (enabled) console.log(`build ${name}`);
+    if (enabled && name !== undefined) console.log(`build ${name}`);
   });
 }

@@ -1,13 +1,9 @@
-import { HistoryTimelinePage } from '../../core/widgets/history_timeline_page';
+import { historyScreen } from '../../core/widgets/history_timeline_page';
 import { EndPoints } from '../../data/apis/end_point';
 
 /** The verification history of one leave request, for the requester and the approvers alike. */
-export function PegawaiVerifCutiHistoriPage() {
-  return (
-    <HistoryTimelinePage
-      title="Histori"
-      missingToast="Cuti tidak ditemukan"
-      request={{ url: EndPoints.historiVerifCuti, codeField: 'kd_cuti', session: 'full', rule: 'emptyUnlessEntries' }}
-    />
-  );
-}
+export const PegawaiVerifCutiHistoriPage = historyScreen({
+  title: 'Histori',
+  missingToast: 'Cuti tidak ditemukan',
+  request: () => ({ url: EndPoints.historiVerifCuti, codeField: 'kd_cuti', session: 'full', rule: 'emptyUnlessEntries' }),
+});
