@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { VirtualItem } from '@tanstack/react-virtual';
 import { layOutVirtualLists } from '../../../test/virtual_list_layout';
 import { useRowEntry } from './row_entry';
-import { VirtualList, rowsToRender } from './virtual_list';
+import { VirtualList, leadingRange, rowsToRender } from './virtual_list';
 
 const ROW = 100;
 const WINDOW = 800;
@@ -61,6 +61,25 @@ describe('rows to render', () => {
     expect(result.slice(0, deferred.length)).toEqual(deferred);
     expect(result.slice(deferred.length).map((i) => i.index)).toEqual(added);
     if (added.length === 0) expect(result).toBe(deferred);
+  });
+});
+
+describe('rows kept beyond the window', () => {
+  const range = (startIndex: number, endIndex: number) => ({ startIndex, endIndex, overscan: 2, count: 50 });
+  const span = (rows: number[]) => [rows[0], rows[rows.length - 1]];
+
+  it.each([
+    ['before the list moves: the overscan each side', [[0, 5]], [0, 7]],
+    ['moving down: the lead below, the overscan above', [[0, 5], [6, 11]], [4, 16]],
+    ['still moving down after a pause on the same rows', [[0, 5], [6, 11], [6, 11]], [4, 16]],
+    ['moving back up: the lead above, the overscan below', [[0, 5], [20, 25], [14, 19]], [9, 21]],
+    ['at the end of the list: nothing past the last row', [[0, 5], [44, 49]], [42, 49]],
+  ] as const)('%s', (_case, windows, expected) => {
+    const extract = leadingRange(5);
+    let rows: number[] = [];
+    for (const [from, to] of windows) rows = extract(range(from, to));
+    expect(span(rows)).toEqual(expected);
+    expect(rows).toEqual(Array.from({ length: expected[1] - expected[0] + 1 }, (_, i) => expected[0] + i));
   });
 });
 

@@ -1,6 +1,6 @@
 import { memo, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range, type VirtualItem } from '@tanstack/react-virtual';
 import { RowEntryContext } from './row_entry';
 
 export interface VirtualListProps {
@@ -34,6 +34,25 @@ export function rowsToRender(shown: VirtualItem[], current: VirtualItem[], top: 
   const keys = new Set(shown.map((item) => item.key));
   const missing = current.filter((item) => item.end > top && item.start < bottom && !keys.has(item.key));
   return missing.length === 0 ? shown : [...shown, ...missing];
+}
+
+/**
+ * The rows to keep rendered: `overscan` beyond each edge until the list first moves, then `lead` ahead
+ * in the direction it last moved and `overscan` behind. Rows come in ahead of need, in slices between
+ * frames, so a fast scroll finds them there instead of rendering them under the finger.
+ */
+export function leadingRange(lead: number): (range: Range) => number[] {
+  let lastStart: number | undefined;
+  let forward: boolean | undefined;
+  return (range) => {
+    if (lastStart !== undefined && range.startIndex !== lastStart) forward = range.startIndex > lastStart;
+    lastStart = range.startIndex;
+    const before = forward === false ? lead : range.overscan;
+    const after = forward === true ? lead : range.overscan;
+    const start = Math.max(0, range.startIndex - before);
+    const end = Math.min(range.count - 1, range.endIndex + after);
+    return Array.from({ length: Math.max(0, end - start + 1) }, (_, i) => start + i);
+  };
 }
 
 /** The scroll container is at the very end of its extent (and has one to scroll). */
@@ -72,6 +91,8 @@ export function VirtualList({ count, estimateSize, renderRow, overscan = 6, onSc
   const scrollRef = useRef<HTMLDivElement>(null);
   // Rows of the first display enter with their animation; rows scrolled in later do not.
   const [entering, setEntering] = useState(true);
+  // One function for the list's life: the virtualizer recomputes its rows whenever it changes.
+  const [rangeExtractor] = useState(() => leadingRange(overscan * 2));
   // The app is not built with the React Compiler, so nothing memoises the virtualizer's functions.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -79,6 +100,7 @@ export function VirtualList({ count, estimateSize, renderRow, overscan = 6, onSc
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateSize,
     overscan,
+    rangeExtractor,
     paddingEnd: bottomPadding,
   });
   const items = virtualizer.getVirtualItems();
