@@ -1,5 +1,4 @@
-import { memo, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Box, type SxProps, type Theme } from '@mui/material';
+import { memo, useDeferredValue, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer, type Range, type VirtualItem } from '@tanstack/react-virtual';
 import { RowEntryContext } from './row_entry';
 
@@ -21,7 +20,6 @@ export interface VirtualListProps {
   /** Space below the last row, e.g. for a floating button. */
   bottomPadding?: number;
   testId?: string;
-  sx?: SxProps<Theme>;
 }
 
 /**
@@ -83,11 +81,14 @@ const Rows = memo(function Rows({ items, count, measure, renderRow }: RowsProps)
     ));
 });
 
+// The same object on every render (the list renders on every scroll frame): no style is written again.
+const SCROLL_STYLE: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' };
+
 /**
  * A long list that renders only the rows in and near its window, so thousands of rows cost what a
  * screenful costs. The list is its own scroll container and fills the space it is given.
  */
-export function VirtualList({ count, estimateSize, renderRow, overscan = 6, onScrollEnd, onLastRowShown, bottomPadding = 0, testId, sx }: VirtualListProps) {
+export function VirtualList({ count, estimateSize, renderRow, overscan = 6, onScrollEnd, onLastRowShown, bottomPadding = 0, testId }: VirtualListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   // Rows of the first display enter with their animation; rows scrolled in later do not.
   const [entering, setEntering] = useState(true);
@@ -121,7 +122,7 @@ export function VirtualList({ count, estimateSize, renderRow, overscan = 6, onSc
   }, [lastShown, count]);
 
   return (
-    <Box
+    <div
       ref={scrollRef}
       data-testid={testId}
       data-virtual-scroll=""
@@ -129,13 +130,13 @@ export function VirtualList({ count, estimateSize, renderRow, overscan = 6, onSc
         if (entering) setEntering(false);
         if (onScrollEnd && isScrolledToEnd(event.currentTarget)) onScrollEnd();
       }}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', ...sx }}
+      style={SCROLL_STYLE}
     >
       <div style={{ height: virtualizer.getTotalSize(), width: '100%', position: 'relative' }}>
         <RowEntryContext.Provider value={entering}>
           <Rows items={shownItems} count={count} measure={virtualizer.measureElement} renderRow={renderRow} />
         </RowEntryContext.Provider>
       </div>
-    </Box>
+    </div>
   );
 }
