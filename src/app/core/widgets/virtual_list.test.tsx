@@ -105,7 +105,7 @@ describe('virtual list', () => {
 
   it('renders on a scroll only the rows that came into the window', async () => {
     render(<List count={120} />);
-    // The first scroll ends the entry: the rows shown render once more for it.
+    // After the first scroll, which ends the entry.
     scrollTo(100);
     await waitFor(() => expect(row(14)).not.toBeNull());
     const before = new Map(renders);
@@ -113,6 +113,17 @@ describe('virtual list', () => {
     await waitFor(() => expect(row(17)).not.toBeNull());
     expect(shown().filter((i) => before.has(i)).length).toBeGreaterThan(5);
     for (const index of shown().filter((i) => before.has(i))) expect(renders.get(index)).toBe(before.get(index));
+  });
+
+  it('ends the entry at the first scroll without rendering the rows already shown again', async () => {
+    render(<List count={120} />);
+    const before = new Map(renders);
+    expect(before.size).toBeGreaterThan(5);
+    scrollTo(100);
+    await waitFor(() => expect(row(14)).not.toBeNull());
+    for (const [index, count] of before) expect(renders.get(index)).toBe(count);
+    expect(row(1)).toHaveAttribute('data-animated', 'yes');
+    expect(row(14)).toHaveAttribute('data-animated', 'no');
   });
 
   it('reaches the last of 120 rows and reports the end once there', async () => {

@@ -1,6 +1,6 @@
 import { memo, useDeferredValue, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer, type Range, type VirtualItem } from '@tanstack/react-virtual';
-import { RowEntryContext } from './row_entry';
+import { RowEntryContext, RowEntryGate } from './row_entry';
 
 export interface VirtualListProps {
   count: number;
@@ -92,6 +92,7 @@ export function VirtualList({ count, estimateSize, renderRow, overscan = 6, onSc
   const scrollRef = useRef<HTMLDivElement>(null);
   // Rows of the first display enter with their animation; rows scrolled in later do not.
   const [entering, setEntering] = useState(true);
+  const [entryGate] = useState(() => new RowEntryGate());
   // One function for the list's life: the virtualizer recomputes its rows whenever it changes.
   const [rangeExtractor] = useState(() => leadingRange(overscan * 2));
   // The app is not built with the React Compiler, so nothing memoises the virtualizer's functions.
@@ -127,13 +128,16 @@ export function VirtualList({ count, estimateSize, renderRow, overscan = 6, onSc
       data-testid={testId}
       data-virtual-scroll=""
       onScroll={(event) => {
-        if (entering) setEntering(false);
+        if (entering) {
+          entryGate.close();
+          setEntering(false);
+        }
         if (onScrollEnd && isScrolledToEnd(event.currentTarget)) onScrollEnd();
       }}
       style={SCROLL_STYLE}
     >
       <div style={{ height: virtualizer.getTotalSize(), width: '100%', position: 'relative' }}>
-        <RowEntryContext.Provider value={entering}>
+        <RowEntryContext.Provider value={entryGate}>
           <Rows items={shownItems} count={count} measure={virtualizer.measureElement} renderRow={renderRow} />
         </RowEntryContext.Provider>
       </div>
