@@ -80,10 +80,30 @@ function startupModuleSets(): Plugin {
   };
 }
 
+/**
+ * The page asks for the re-login's chunk itself, as it starts: the entry can only ask once the
+ * start-up code has arrived and run, a round trip later than the request could leave. Async, so it
+ * does not wait for the entry either. Nothing of it runs before the entry does; the splash paints
+ * without it.
+ */
+function reloginChunkFromThePage(): Plugin {
+  return {
+    name: 'orlavi-relogin-chunk-from-the-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const chunk = Object.values(context.bundle ?? {}).find((file) => file.type === 'chunk' && file.name === 'relogin');
+        return chunk ? [{ tag: 'script', attrs: { type: 'module', async: true }, children: `import('./${chunk.fileName}');`, injectTo: 'head' }] : [];
+      },
+    },
+  };
+}
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), sqlWasmAsset(), startupModuleSets()],
+  plugins: [react(), sqlWasmAsset(), startupModuleSets(), reloginChunkFromThePage()],
   // The web build is served from any path (device WebView loads it from the app bundle).
   base: './',
   define: {

@@ -15,6 +15,7 @@ import { widgetFeedback } from './app/core/widgets/widget_feedback';
 import { App, AppShell } from './app';
 import { AppNavigator } from './app/routes/app_navigator';
 import { AppRoutes } from './app/routes/app_routes';
+import { startSplashscreen } from './app/modules/main/splashscreen_page';
 
 /** Entry point: services first, then the shell. */
 export async function main(): Promise<void> {
@@ -26,6 +27,9 @@ export async function main(): Promise<void> {
   // renders it in slices between frames (a transition): no long task holds the page meanwhile.
   App.attachObserver();
   AppNavigator.instance.attach((name) => AppRoutes.resolve(name), App.initialRoute);
+  // The splash starts with its route, before React has built it: its re-login goes out now.
+  const splash = AppNavigator.instance.top;
+  if (splash?.name === App.initialRoute) startSplashscreen(splash);
   const root = createRoot(document.getElementById('root')!);
   // Development builds render twice and remount once, so a render with side effects shows up at once.
   const shell = import.meta.env.DEV ? (

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { renderNavigator } from '../../test/test_shell';
 import { AppNavigator } from './app_navigator';
 import { useBackHandler, usePopRoute, useRouteArguments } from './route_context';
@@ -169,6 +169,45 @@ describe('AppNavigator', () => {
     expect([preload.b.mock.calls.length, preload.c.mock.calls.length]).toEqual([1, 1]);
     await waitFor(() => expect(warn).toHaveBeenCalledWith('code of /C not fetched ahead', expect.any(Error)));
     expect(navigator.stack.map((e) => e.name)).toEqual(['/A']);
+  });
+
+  it('a prepared page is mounted hidden off the stack, and opening it by name shows that very page', async () => {
+    let mounts = 0;
+    function Counted() {
+      useEffect(() => void mounts++, []);
+      return <Form />;
+    }
+    const { navigator } = renderNavigator({ ...routes, '/P': () => <Counted /> }, '/A');
+    await screen.findByLabelText('form');
+    act(() => navigator.prepare('/P'));
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/A']);
+    const slot = () => document.querySelector<HTMLElement>('[data-route="/P"]');
+    await waitFor(() => expect(slot()?.querySelector('input')).not.toBeNull());
+    expect(slot()).not.toBeVisible();
+    expect(slot()).toHaveAttribute('inert');
+    expect(screen.getAllByRole('textbox', { name: 'form' })).toHaveLength(1);
+    const before = mounts;
+
+    act(() => void navigator.pushNamedAndRemoveUntil('/P', () => false));
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/P']);
+    expect(slot()).toBeVisible();
+    expect(slot()).not.toHaveAttribute('inert');
+    expect(mounts).toBe(before);
+    expect(document.querySelectorAll('[data-route="/P"]')).toHaveLength(1);
+  });
+
+  it.each([
+    ['another page', (n: AppNavigator) => void n.pushNamed('/B', { arguments: 'x' })],
+    ['the same page with arguments', (n: AppNavigator) => void n.pushNamed('/P', { arguments: 'x' })],
+  ])('a page opened by %s drops the preparation', async (_, open) => {
+    const { navigator } = renderNavigator({ ...routes, '/P': () => <p>prepared</p> }, '/A');
+    act(() => navigator.prepare('/P'));
+    const prepared = navigator.prepared;
+    expect(prepared?.name).toBe('/P');
+    act(() => open(navigator));
+    expect(navigator.prepared).toBeUndefined();
+    expect(navigator.stack.some((e) => e === prepared)).toBe(false);
+    await waitFor(() => expect(document.querySelectorAll('[data-route="/P"][inert]')).toHaveLength(0));
   });
 
   it('ignores names outside the table, and does nothing before a host is attached', async () => {

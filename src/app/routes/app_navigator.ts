@@ -55,6 +55,7 @@ export class AppNavigator extends ChangeNotifier {
   private attached = false;
   private resolver?: RouteResolver;
   private observers = new Set<NavigatorObserver>();
+  private preparedPage?: { entry: RouteEntry; result: Promise<unknown> };
 
   get stack(): readonly RouteEntry[] {
     return this.entries;
@@ -62,6 +63,11 @@ export class AppNavigator extends ChangeNotifier {
 
   get top(): RouteEntry | undefined {
     return this.entries[this.entries.length - 1];
+  }
+
+  /** The page mounted hidden ahead of its opening, if any (see `prepare`); not on the stack. */
+  get prepared(): RouteEntry | undefined {
+    return this.preparedPage?.entry;
   }
 
   get isAttached(): boolean {
@@ -91,6 +97,21 @@ export class AppNavigator extends ChangeNotifier {
     return { entry, result };
   }
 
+  /**
+   * The entry of a named page without arguments: the prepared one when it has that name. Any page
+   * opened drops a preparation it does not take, so a stale one never lingers.
+   */
+  private namedEntry(route: AppRoute): { entry: RouteEntry; result: Promise<unknown> } {
+    const prepared = this.takePrepared();
+    return prepared && prepared.entry.name === route.name && route.arguments === undefined ? prepared : this.makeEntry(route);
+  }
+
+  private takePrepared(): { entry: RouteEntry; result: Promise<unknown> } | undefined {
+    const prepared = this.preparedPage;
+    this.preparedPage = undefined;
+    return prepared;
+  }
+
   private buildNamed(name: string, args: unknown): AppRoute | undefined {
     const build = this.resolver?.(name);
     if (!build) {
@@ -102,8 +123,12 @@ export class AppNavigator extends ChangeNotifier {
 
   push<T = unknown>(route: AppRoute): Promise<T | undefined> {
     if (!this.attached) return Promise.resolve(undefined);
+    if (route.kind === 'page') this.takePrepared();
+    return this.pushEntry<T>(this.makeEntry(route));
+  }
+
+  private pushEntry<T>({ entry, result }: { entry: RouteEntry; result: Promise<unknown> }): Promise<T | undefined> {
     const previous = this.top;
-    const { entry, result } = this.makeEntry(route);
     this.entries = [...this.entries, entry];
     this.notifyListeners();
     for (const o of this.observers) o.didPush?.(entry, previous);
@@ -113,7 +138,7 @@ export class AppNavigator extends ChangeNotifier {
   pushNamed<T = unknown>(name: string, options?: { arguments?: unknown }): Promise<T | undefined> {
     if (!this.attached) return Promise.resolve(undefined);
     const route = this.buildNamed(name, options?.arguments);
-    return route ? this.push<T>(route) : Promise.resolve(undefined);
+    return route ? this.pushEntry<T>(this.namedEntry(route)) : Promise.resolve(undefined);
   }
 
   /** Pushes the route and removes the ones below it until `predicate` holds (callers pass one that never does). */
@@ -121,7 +146,7 @@ export class AppNavigator extends ChangeNotifier {
     if (!this.attached) return Promise.resolve(undefined);
     const route = this.buildNamed(name, undefined);
     if (!route) return Promise.resolve(undefined);
-    const { entry, result } = this.makeEntry(route);
+    const { entry, result } = this.namedEntry(route);
     let keep = this.entries.length;
     while (keep > 0 && !predicate(this.entries[keep - 1])) keep--;
     const removed = this.entries.slice(keep);
@@ -154,6 +179,20 @@ export class AppNavigator extends ChangeNotifier {
     for (const name of names) {
       void this.resolver?.(name)?.preload?.().catch((error: unknown) => console.warn(`code of ${name} not fetched ahead`, error));
     }
+  }
+
+  /**
+   * Mounts the named page hidden and inert, off the stack, so that when it opens next (by name,
+   * without arguments) it only has to be shown: its first render is done before. Its effects run as
+   * on any opening; use it only for a page whose opening is already decided and whose start shows
+   * nothing of its own.
+   */
+  prepare(name: string): void {
+    if (!this.attached || this.preparedPage?.entry.name === name) return;
+    const route = this.buildNamed(name, undefined);
+    if (!route) return;
+    this.preparedPage = this.makeEntry(route);
+    this.notifyListeners();
   }
 
   contains(name: string): boolean {

@@ -67,15 +67,19 @@ export function NavigatorHost({ resolver, initialRoute }: { resolver: RouteResol
 
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      {entries.map((entry, i) =>
-        entry.kind === 'page' ? (
-          <PageSlot key={entry.id} entry={entry} visible={i === topPage} interactive={i === entries.length - 1} />
-        ) : (
-          <Suspense key={entry.id} fallback={null}>
-            <DialogSlot entry={entry} covered={i < topPage} />
-          </Suspense>
+      {[
+        ...entries.map((entry, i) =>
+          entry.kind === 'page' ? (
+            <PageSlot key={entry.id} entry={entry} visible={i === topPage} interactive={i === entries.length - 1} />
+          ) : (
+            <Suspense key={entry.id} fallback={null}>
+              <DialogSlot entry={entry} covered={i < topPage} />
+            </Suspense>
+          ),
         ),
-      )}
+        // In the same list as the stack's pages, so opening it keeps it mounted.
+        navigator.prepared && <PageSlot key={navigator.prepared.id} entry={navigator.prepared} visible={false} interactive={false} />,
+      ]}
     </Box>
   );
 }

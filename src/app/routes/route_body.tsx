@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { memo, Suspense } from 'react';
 import { Box } from '@mui/material';
 import type { RouteEntry } from './app_navigator';
 import { InkDropIndicator } from '../core/widgets/ink_drop_indicator';
@@ -18,8 +18,11 @@ function RouteBody({ entry }: { entry: RouteEntry }) {
   return <>{entry.build()}</>;
 }
 
-/** A page's or dialog's content: its screen behind the loading view, and the error view if it fails. */
-export function RouteContent({ entry }: { entry: RouteEntry }) {
+/**
+ * A page's or dialog's content: its screen behind the loading view, and the error view if it fails.
+ * A screen renders on its own changes, not when the stack around it moves (a page shown or hidden).
+ */
+export const RouteContent = memo(function RouteContent({ entry }: { entry: RouteEntry }) {
   return (
     <ScreenErrorBoundary>
       <Suspense fallback={<RouteLoading />}>
@@ -27,4 +30,4 @@ export function RouteContent({ entry }: { entry: RouteEntry }) {
       </Suspense>
     </ScreenErrorBoundary>
   );
-}
+});

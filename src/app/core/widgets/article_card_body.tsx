@@ -4,7 +4,8 @@ import { LOGO_ASSET } from './article_card_parts';
 
 // Article cards mount by the screenful while a list scrolls: plain elements under one style each,
 // rather than a styled component per text, keep a card cheap to mount.
-const Logo = styled('img')({ width: 50, height: 50, objectFit: 'contain', flexShrink: 0 });
+// The logo is a background, not an image element: nothing to announce, and no load event per card.
+const Logo = styled('span')({ width: 50, height: 50, flexShrink: 0, background: `url("${LOGO_ASSET}") center / contain no-repeat` });
 
 const Column = styled('div')(({ theme }) => ({
   ...theme.typography.body1,
@@ -23,7 +24,7 @@ const Column = styled('div')(({ theme }) => ({
 export function ArticleCardBody({ name, referensi, kdBarang, logo = true, children }: { name: string; referensi: string; kdBarang: string; logo?: boolean; children?: ReactNode }) {
   return (
     <>
-      {logo && <Logo src={LOGO_ASSET} alt="" width={50} height={50} decoding="async" />}
+      {logo && <Logo />}
       <Column>
         <div className="article-title">
           <p className="article-name">{name}</p>

@@ -1,11 +1,10 @@
-import type { ReactNode } from 'react';
-import { ButtonBase, type ButtonBaseProps } from '@mui/material';
+import type { ButtonHTMLAttributes, ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
 import { useRowEntry } from './row_entry';
 
 // A card that mounts by the screenful while a list scrolls: one styled element with the look of an
-// elevation-1 card and its button's layout, rather than the card, paper and button wrappers' styles
-// worked out again for every row.
+// elevation-1 card, its plain button laid out and given its press and focus feedback from here,
+// rather than the card, paper and button components' styles and hooks worked out for every row.
 const RowCard = styled('div')(({ theme }) => ({
   margin: '6px 12px',
   backgroundColor: '#FFFFFF',
@@ -13,7 +12,28 @@ const RowCard = styled('div')(({ theme }) => ({
   borderRadius: theme.shape.borderRadius,
   boxShadow: theme.shadows[1],
   overflow: 'hidden',
-  '& > .article-row-button': { width: '100%', padding: 10, gap: 10, alignItems: 'flex-start', justifyContent: 'flex-start', textAlign: 'left' },
+  '& > .article-row-button': {
+    display: 'flex',
+    width: '100%',
+    margin: 0,
+    padding: 10,
+    gap: 10,
+    alignItems: 'flex-start',
+    justifyContent: 'flex-start',
+    textAlign: 'left',
+    border: 0,
+    borderRadius: 0,
+    background: 'transparent',
+    color: 'inherit',
+    font: 'inherit',
+    cursor: 'pointer',
+    userSelect: 'none',
+    WebkitTapHighlightColor: 'transparent',
+    outline: 0,
+    transition: theme.transitions.create('background-color', { duration: theme.transitions.duration.shortest }),
+  },
+  '& > .article-row-button:active': { backgroundColor: theme.palette.action.hover },
+  '& > .article-row-button:focus-visible': { backgroundColor: theme.palette.action.focus },
 }));
 
 /**
@@ -37,15 +57,15 @@ export function ArticleRowCard({
   tint?: string;
   /** The row's selection, on its button (a card may not carry it), for rows that can be selected. */
   selected?: boolean;
-  buttonProps: ButtonBaseProps;
+  buttonProps: ButtonHTMLAttributes<HTMLButtonElement>;
   children: ReactNode;
 }) {
   const entry = useRowEntry(index);
   return (
     <RowCard data-testid={testId} style={tint ? { backgroundColor: tint } : undefined} sx={entry}>
-      <ButtonBase {...buttonProps} aria-pressed={selected} className="article-row-button">
+      <button type="button" {...buttonProps} aria-pressed={selected} className="article-row-button">
         {children}
-      </ButtonBase>
+      </button>
     </RowCard>
   );
 }

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { VirtualItem } from '@tanstack/react-virtual';
 import { layOutVirtualLists } from '../../../test/virtual_list_layout';
 import { useRowEntry } from './row_entry';
-import { VirtualList, rowsToRender } from './virtual_list';
+import { VirtualList, leadingRange, rowsToRender } from './virtual_list';
 
 const ROW = 100;
 const WINDOW = 800;
@@ -64,6 +64,25 @@ describe('rows to render', () => {
   });
 });
 
+describe('rows kept beyond the window', () => {
+  const range = (startIndex: number, endIndex: number) => ({ startIndex, endIndex, overscan: 2, count: 50 });
+  const span = (rows: number[]) => [rows[0], rows[rows.length - 1]];
+
+  it.each([
+    ['before the list moves: the overscan each side', [[0, 5]], [0, 7]],
+    ['moving down: the lead below, the overscan above', [[0, 5], [6, 11]], [4, 16]],
+    ['still moving down after a pause on the same rows', [[0, 5], [6, 11], [6, 11]], [4, 16]],
+    ['moving back up: the lead above, the overscan below', [[0, 5], [20, 25], [14, 19]], [9, 21]],
+    ['at the end of the list: nothing past the last row', [[0, 5], [44, 49]], [42, 49]],
+  ] as const)('%s', (_case, windows, expected) => {
+    const extract = leadingRange(5);
+    let rows: number[] = [];
+    for (const [from, to] of windows) rows = extract(range(from, to));
+    expect(span(rows)).toEqual(expected);
+    expect(rows).toEqual(Array.from({ length: expected[1] - expected[0] + 1 }, (_, i) => expected[0] + i));
+  });
+});
+
 describe('virtual list', () => {
   it('renders the first window at once, with the entry animation', () => {
     render(<List count={120} />);
@@ -86,7 +105,7 @@ describe('virtual list', () => {
 
   it('renders on a scroll only the rows that came into the window', async () => {
     render(<List count={120} />);
-    // The first scroll ends the entry: the rows shown render once more for it.
+    // After the first scroll, which ends the entry.
     scrollTo(100);
     await waitFor(() => expect(row(14)).not.toBeNull());
     const before = new Map(renders);
@@ -94,6 +113,17 @@ describe('virtual list', () => {
     await waitFor(() => expect(row(17)).not.toBeNull());
     expect(shown().filter((i) => before.has(i)).length).toBeGreaterThan(5);
     for (const index of shown().filter((i) => before.has(i))) expect(renders.get(index)).toBe(before.get(index));
+  });
+
+  it('ends the entry at the first scroll without rendering the rows already shown again', async () => {
+    render(<List count={120} />);
+    const before = new Map(renders);
+    expect(before.size).toBeGreaterThan(5);
+    scrollTo(100);
+    await waitFor(() => expect(row(14)).not.toBeNull());
+    for (const [index, count] of before) expect(renders.get(index)).toBe(count);
+    expect(row(1)).toHaveAttribute('data-animated', 'yes');
+    expect(row(14)).toHaveAttribute('data-animated', 'no');
   });
 
   it('reaches the last of 120 rows and reports the end once there', async () => {

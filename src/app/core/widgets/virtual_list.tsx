@@ -1,7 +1,6 @@
-import { memo, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Box, type SxProps, type Theme } from '@mui/material';
-import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
-import { RowEntryContext } from './row_entry';
+import { memo, useDeferredValue, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useVirtualizer, type Range, type VirtualItem } from '@tanstack/react-virtual';
+import { RowEntryContext, RowEntryGate } from './row_entry';
 
 export interface VirtualListProps {
   count: number;
@@ -21,7 +20,6 @@ export interface VirtualListProps {
   /** Space below the last row, e.g. for a floating button. */
   bottomPadding?: number;
   testId?: string;
-  sx?: SxProps<Theme>;
 }
 
 /**
@@ -34,6 +32,25 @@ export function rowsToRender(shown: VirtualItem[], current: VirtualItem[], top: 
   const keys = new Set(shown.map((item) => item.key));
   const missing = current.filter((item) => item.end > top && item.start < bottom && !keys.has(item.key));
   return missing.length === 0 ? shown : [...shown, ...missing];
+}
+
+/**
+ * The rows to keep rendered: `overscan` beyond each edge until the list first moves, then `lead` ahead
+ * in the direction it last moved and `overscan` behind. Rows come in ahead of need, in slices between
+ * frames, so a fast scroll finds them there instead of rendering them under the finger.
+ */
+export function leadingRange(lead: number): (range: Range) => number[] {
+  let lastStart: number | undefined;
+  let forward: boolean | undefined;
+  return (range) => {
+    if (lastStart !== undefined && range.startIndex !== lastStart) forward = range.startIndex > lastStart;
+    lastStart = range.startIndex;
+    const before = forward === false ? lead : range.overscan;
+    const after = forward === true ? lead : range.overscan;
+    const start = Math.max(0, range.startIndex - before);
+    const end = Math.min(range.count - 1, range.endIndex + after);
+    return Array.from({ length: Math.max(0, end - start + 1) }, (_, i) => start + i);
+  };
 }
 
 /** The scroll container is at the very end of its extent (and has one to scroll). */
@@ -64,14 +81,20 @@ const Rows = memo(function Rows({ items, count, measure, renderRow }: RowsProps)
     ));
 });
 
+// The same object on every render (the list renders on every scroll frame): no style is written again.
+const SCROLL_STYLE: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' };
+
 /**
  * A long list that renders only the rows in and near its window, so thousands of rows cost what a
  * screenful costs. The list is its own scroll container and fills the space it is given.
  */
-export function VirtualList({ count, estimateSize, renderRow, overscan = 6, onScrollEnd, onLastRowShown, bottomPadding = 0, testId, sx }: VirtualListProps) {
+export function VirtualList({ count, estimateSize, renderRow, overscan = 6, onScrollEnd, onLastRowShown, bottomPadding = 0, testId }: VirtualListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   // Rows of the first display enter with their animation; rows scrolled in later do not.
   const [entering, setEntering] = useState(true);
+  const [entryGate] = useState(() => new RowEntryGate());
+  // One function for the list's life: the virtualizer recomputes its rows whenever it changes.
+  const [rangeExtractor] = useState(() => leadingRange(overscan * 2));
   // The app is not built with the React Compiler, so nothing memoises the virtualizer's functions.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -79,6 +102,7 @@ export function VirtualList({ count, estimateSize, renderRow, overscan = 6, onSc
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateSize,
     overscan,
+    rangeExtractor,
     paddingEnd: bottomPadding,
   });
   const items = virtualizer.getVirtualItems();
@@ -99,21 +123,24 @@ export function VirtualList({ count, estimateSize, renderRow, overscan = 6, onSc
   }, [lastShown, count]);
 
   return (
-    <Box
+    <div
       ref={scrollRef}
       data-testid={testId}
       data-virtual-scroll=""
       onScroll={(event) => {
-        if (entering) setEntering(false);
+        if (entering) {
+          entryGate.close();
+          setEntering(false);
+        }
         if (onScrollEnd && isScrolledToEnd(event.currentTarget)) onScrollEnd();
       }}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', ...sx }}
+      style={SCROLL_STYLE}
     >
       <div style={{ height: virtualizer.getTotalSize(), width: '100%', position: 'relative' }}>
-        <RowEntryContext.Provider value={entering}>
+        <RowEntryContext.Provider value={entryGate}>
           <Rows items={shownItems} count={count} measure={virtualizer.measureElement} renderRow={renderRow} />
         </RowEntryContext.Provider>
       </div>
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { SessionStore } from '../../data/services/session_store';
 import { SessionKeys } from '../../data/services/session_keys';
@@ -6,6 +6,7 @@ import { AppTheme } from '../../core/theme/app_theme';
 import { DoodleBackground } from '../../core/widgets/doodle_background';
 import { InkDropIndicator } from '../../core/widgets/ink_drop_indicator';
 import { AppNavigator } from '../../routes/app_navigator';
+import { RouteContext } from '../../routes/route_context';
 import { loadReloginCode } from '../../data/providers/main/relogin_code';
 
 /** Where the re-login's decision may lead; their code is fetched while the decision waits. */
@@ -18,11 +19,28 @@ async function startRelogin(): Promise<void> {
   AppNavigator.instance.prefetch(...NEXT_ROUTES);
 }
 
+const startedVisits = new WeakSet<object>();
+
+/**
+ * The splash's start, once per visit: the notification permission, then the re-login. The entry
+ * point calls it as the splash enters the stack, before its first render, as a screen's start comes
+ * before its first frame; the screen calls it too, for a splash opened any other way.
+ */
+export function startSplashscreen(visit: object): void {
+  if (startedVisits.has(visit)) return;
+  startedVisits.add(visit);
+  void import('../../data/services/push_notification_service')
+    .then(({ PushNotificationService }) => PushNotificationService.androidPermission())
+    .catch((error: unknown) => console.warn('notification permission not asked', error));
+  void startRelogin().catch((error: unknown) => console.warn('re-login not started', error));
+}
+
 export function SplashscreenPage() {
   const [version, setVersion] = useState('');
   // Taken once, like the rest of the screen's state.
   const [theme] = useState(() => AppTheme.theme);
-  const started = useRef(false);
+  const route = useContext(RouteContext);
+  const ownVisit = useRef({});
 
   useEffect(() => {
     let alive = true;
@@ -32,18 +50,12 @@ export function SplashscreenPage() {
       if (alive) setVersion(stored);
     };
     void initVersion().catch((error: unknown) => console.warn('version not read', error));
-    // The re-login's decision is taken once per start.
-    if (!started.current) {
-      started.current = true;
-      void import('../../data/services/push_notification_service')
-        .then(({ PushNotificationService }) => PushNotificationService.androidPermission())
-        .catch((error: unknown) => console.warn('notification permission not asked', error));
-      void startRelogin().catch((error: unknown) => console.warn('re-login not started', error));
-    }
+    // The re-login's decision is taken once per visit.
+    startSplashscreen(route ?? ownVisit.current);
     return () => {
       alive = false;
     };
-  }, []);
+  }, [route]);
 
   return (
     <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', bgcolor: '#FFFFFF' }}>

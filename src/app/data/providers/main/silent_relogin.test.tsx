@@ -125,8 +125,12 @@ describe('the decision, three seconds after the answer', () => {
     answer(given);
     await authThenWait(2999);
     expect(names()).toEqual(['/SplashscreenPage']);
+    // Only the login screen, whose opening starts nothing the user sees, is mounted ahead of the decision.
+    const prepared = AppNavigator.instance.prepared;
+    expect(prepared?.name).toBe(stack[0] === '/LoginPage' ? '/LoginPage' : undefined);
     await vi.advanceTimersByTimeAsync(1);
     expect(names()).toEqual(stack);
+    if (prepared) expect(AppNavigator.instance.top).toBe(prepared);
     if (log) expect(vi.mocked(console.log).mock.calls.flat()).toContain(log);
   });
 

@@ -48,7 +48,11 @@ export async function silentRelogin(): Promise<void> {
   const answer = await ApiConnect.instance.request(body, EndPoints.auth, { requestMethod: RequestMethod.post });
   // No answer: the client's toast is shown and the splash screen stays.
   if (answer === undefined) return;
-  if (!ResponseEnvelope.isSuccess(answer) && ResponseEnvelope.code(answer) === '1') prepareConfirm();
+  if (!ResponseEnvelope.isSuccess(answer)) {
+    // The login screen's first render is done during the wait, so the decision only has to show it.
+    if (ResponseEnvelope.code(answer) === '1') prepareConfirm();
+    else AppNavigator.instance.prepare('/LoginPage');
+  }
   setTimeout(() => void decideAfterRelogin(answer), RELOGIN_DECISION_DELAY_MS);
 }
 
