@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, type RenderOptions } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
+import { vi } from 'vitest';
 import { AppNavigator } from '../app/routes/app_navigator';
 import { NavigatorHost } from '../app/routes/navigator_host';
 import { LoadingOverlayHost } from '../app/core/widgets/loading_overlay_host';
@@ -34,13 +35,20 @@ export function renderNavigator(routes: Record<string, () => ReactNode>, initial
  * A navigator on "/Home" (or the table's own "/Home") with `route` pushed on it with `argument`,
  * `closed` is the route's result.
  */
-export function openRoute(routes: Record<string, () => ReactNode>, route: string, argument: unknown) {
-  const view = renderNavigator({ '/Home': () => <>home</>, ...routes }, '/Home');
+export function openRoute(routes: Record<string, () => ReactNode>, route: string, argument: unknown, options: NavigatorShellOptions = {}) {
+  const view = renderNavigator({ '/Home': () => <>home</>, ...routes }, '/Home', options);
   let closed: Promise<unknown> | undefined;
   act(() => {
     closed = view.navigator.pushNamed(route, { arguments: argument });
   });
   return { ...view, closed: closed! };
+}
+
+/** `openRoute`, returning once the pushed screen's first pending work has settled. */
+export async function openRouteSettled(routes: Record<string, () => ReactNode>, route: string, argument?: unknown, options: NavigatorShellOptions = {}) {
+  const view = openRoute(routes, route, argument, options);
+  await act(async () => {});
+  return view;
 }
 
 /** A finger pulls the list down from its top past the refresh threshold and lets go. */
@@ -49,6 +57,14 @@ export function pullDown(area: HTMLElement = screen.getByTestId('pull-to-refresh
   fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
   fireEvent.touchMove(area, { touches: [{ clientY: 250 }] });
   fireEvent.touchEnd(area, { touches: [] });
+}
+
+/** Scrolls a list (the pull-to-refresh area unless told) to the very end of its extent. */
+export function scrollToEnd(area: HTMLElement = screen.getByTestId('pull-to-refresh')) {
+  vi.spyOn(area, 'scrollHeight', 'get').mockReturnValue(3000);
+  vi.spyOn(area, 'clientHeight', 'get').mockReturnValue(800);
+  area.scrollTop = 2200;
+  fireEvent.scroll(area);
 }
 
 /** Every toast shown since the last reset, oldest first. */

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { recordedFields, setUpDemoSession, signInDemoUser } from '../../../test/demo_session';
-import { Probe, pullDown, renderNavigator, sleep, toasts } from '../../../test/test_shell';
+import { noteReceiptLine, sendReceiptThatNeverAnswers } from '../../../test/receipt_steps';
+import { openRouteSettled, Probe, pullDown, sleep, toasts } from '../../../test/test_shell';
 import { RECEIVABLE_DISTRIBUSI, VERIFIABLE_DISTRIBUSI } from '../../../../dev-backend/seed/distribusi';
 import { AppProviders } from '../../data/providers/app_providers';
 import { DistribusiProvider } from '../../data/providers/distribusi/distribusi_provider';
@@ -18,29 +19,14 @@ const fields = (op: string) => recordedFields(demo.server, path(op)).map((f) => 
 const holder = () => AppProviders.read(DistribusiProvider);
 const script = (op: string, spec: Record<string, unknown>) => demo.server.state.script({ path: path(op), ...spec });
 
-function mount(options: { overlay?: boolean } = {}) {
-  return renderNavigator(
-    {
-      '/': () => <div>caller</div>,
-      '/DistribusiPage': () => <DistribusiPage />,
-      '/DistribusiDetailPage': () => <DistribusiDetailPage />,
-      '/DistribusiDetailEditPage': () => <DistribusiDetailEditPage />,
-      '/DistribusiHistoryPage': () => <DistribusiHistoryPage />,
-      '/ProductDetailPage': () => <Probe testId="article-probe" />,
-    },
-    '/',
-    options,
-  );
-}
-
-async function open(route: string, argument?: unknown, options: { overlay?: boolean } = {}) {
-  const view = mount(options);
-  let closed!: Promise<unknown>;
-  await act(async () => {
-    closed = AppNavigator.instance.pushNamed(route, { arguments: argument });
-  });
-  return { ...view, closed };
-}
+const routes = {
+  '/DistribusiPage': () => <DistribusiPage />,
+  '/DistribusiDetailPage': () => <DistribusiDetailPage />,
+  '/DistribusiDetailEditPage': () => <DistribusiDetailEditPage />,
+  '/DistribusiHistoryPage': () => <DistribusiHistoryPage />,
+  '/ProductDetailPage': () => <Probe testId="article-probe" />,
+};
+const open = (route: string, argument?: unknown, options: { overlay?: boolean } = {}) => openRouteSettled(routes, route, argument, options);
 
 const topName = () => AppNavigator.instance.stack.at(-1)?.name;
 const rowTexts = () => screen.getAllByTestId('detail-row').map((row) => Array.from(row.children).map((cell) => cell.textContent));
@@ -255,17 +241,9 @@ describe('the receipt', () => {
   const tickAll = () => lines().forEach((row) => fireEvent.click(within(row).getByRole('checkbox')));
   const receive = () => fireEvent.click(screen.getByRole('button', { name: /Verifikasi Barang/ }));
 
-  async function noteLine(index: number, quantity: string, reason: string, note: string) {
-    // The pencil, as a screen reader finds it.
-    fireEvent.click(within(lines()[index]).getByRole('button', { name: /^Catatan / }));
-    const dialog = await screen.findByTestId('item-note-dialog');
-    fireEvent.change(within(dialog).getByLabelText('Qty Aktual'), { target: { value: quantity } });
-    fireEvent.click(within(dialog).getByPlaceholderText('Pilih Keterangan'));
-    fireEvent.click(await screen.findByRole('menuitem', { name: reason }));
-    fireEvent.change(within(dialog).getByLabelText('Catatan'), { target: { value: note } });
-    fireEvent.click(screen.getByRole('button', { name: 'SIMPAN' }));
-    await waitFor(() => expect(screen.queryByTestId('item-note-dialog')).toBeNull());
-  }
+  // The pencil, as a screen reader finds it.
+  const noteLine = (index: number, quantity: string, reason: string, note: string) =>
+    noteReceiptLine(within(lines()[index]).getByRole('button', { name: /^Catatan / }), quantity, reason, note);
 
   it('with a line unticked only toasts; all ticked and one noted, it sends every line once and closes', async () => {
     const { closed } = await open('/DistribusiDetailEditPage', RECEIVABLE_DISTRIBUSI);
@@ -316,23 +294,7 @@ describe('the receipt', () => {
     await screen.findByText('Informasi:');
     tickAll();
     script('saveDistribusi', { hang: true });
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    try {
-      receive();
-      fireEvent.click(await screen.findByRole('button', { name: 'YA' }));
-      await waitFor(() => expect(fields('saveDistribusi')).toHaveLength(1));
-      fireEvent.click(screen.getByTestId('loading-overlay'));
-      receive();
-      await act(async () => {});
-      expect(screen.queryByText('Konfirmasi')).toBeNull();
-      await act(() => vi.advanceTimersByTimeAsync(60_000));
-      expect(toasts()).toEqual(['Tidak ada koneksi internet']);
-      receive();
-      fireEvent.click(await screen.findByRole('button', { name: 'YA' }));
-      await waitFor(() => expect(fields('saveDistribusi')).toHaveLength(2));
-    } finally {
-      vi.useRealTimers();
-    }
+    await sendReceiptThatNeverAnswers(receive, () => fields('saveDistribusi'));
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { recordedFields, setUpDemoSession, signInDemoUser } from '../../../test/demo_session';
+import { DEMO_SALE_HEADER_ROWS, saleDetailAnswer } from '../../../test/sale_detail_answers';
 import { renderNavigator, sleep, toasts } from '../../../test/test_shell';
 import { LoadingOverlayController } from '../../core/widgets/loading_overlay_controller';
 import { SessionStore } from '../../data/services/session_store';
@@ -63,22 +64,7 @@ const article = (extra: Record<string, string> = {}) => ({
   ...extra,
 });
 const master = (jenis: string) => ({ id_master_diskon: '7', nama_master_diskon: `Master ${jenis}`, jenis_master_diskon: jenis, barang_beli: '0', barang_gratis: '0', diskon: '10', created_by: 'a', trash: '0' });
-const header = (extra: Record<string, string> = {}) => ({
-  kd_transaksi: 'TRX-1',
-  kd_penjualan: 'PJ-9',
-  tgl_penjualan: '2024-03-05',
-  nama_lengkap: 'Sari Wulandari',
-  nama_branch: 'Orlavi Braga',
-  status_input: '1',
-  ket_status_input: 'Menunggu Verifikasi',
-  status_verif_koor: '1',
-  ket_status_verif_koor: 'Belum Verifikasi',
-  catatan_penjualan: 'Catatan SPG',
-  total: '2300',
-  catatan_verif: '',
-  ...extra,
-});
-const detailAnswer = (penjualan: object, lines: object[] = []) => ({ path: DETAIL, body: { success: true, message: 'ok', data: { penjualan, list_penjualan_item: lines } } });
+const detailAnswer = (values: Record<string, string> = {}, lines: object[] = []) => saleDetailAnswer(DETAIL, values, lines);
 
 async function asCoordinator() {
   await signInDemoUser(demo.server, 'koordinator@orlavi.test');
@@ -105,17 +91,7 @@ describe('opening', () => {
       ],
     ]);
     const rows = within(screen.getByTestId('sale-header')).getAllByTestId('detail-row');
-    expect(rows.map((r) => [r.firstChild?.textContent, r.lastChild?.textContent])).toEqual([
-      ['Kode Transaksi', 'TRX-BRG-2411181'],
-      ['Kode Penjualan', 'PJ-2411-0102'],
-      ['Tanggal', '18 November 2024'],
-      ['Pegawai', 'Sari Wulandari'],
-      ['Toko', 'Orlavi Braga'],
-      ['Status Input', 'Menunggu Verifikasi'],
-      ['Status Verif Koordinator', 'Belum Verifikasi'],
-      ['Catatan', 'Promo beli 2 gratis 1'],
-      ['Total', expect.stringMatching(/^Rp [\d.]+$/)],
-    ]);
+    expect(rows.map((r) => [r.firstChild?.textContent, r.lastChild?.textContent])).toEqual(DEMO_SALE_HEADER_ROWS);
     expect(screen.getAllByTestId('sale-line')).toHaveLength(2);
     // A shop assistant never verifies.
     expect(screen.queryByRole('button', { name: 'Verifikasi Penjualan' })).toBeNull();
@@ -127,14 +103,14 @@ describe('opening', () => {
     ['NULL', false],
     ['Sesuai nota', true],
   ])('shows "Catatan Verif" for %j: %s', async (note, shown) => {
-    demo.server.state.script(detailAnswer(header({ catatan_verif: note })));
+    demo.server.state.script(detailAnswer({ catatan_verif: note }));
     await openDetail();
     await screen.findByTestId('sale-header');
     expect(rowValue('Catatan Verif')?.textContent).toBe(shown ? note : undefined);
   });
 
   it('colours the two statuses by their own rules', async () => {
-    demo.server.state.script(detailAnswer(header({ status_input: '3', status_verif_koor: '2' })));
+    demo.server.state.script(detailAnswer({ status_input: '3', status_verif_koor: '2' }));
     await openDetail();
     await screen.findByTestId('sale-header');
     expect(getComputedStyle(rowValue('Status Input')!).color).toBe('rgb(244, 67, 54)');
@@ -142,7 +118,7 @@ describe('opening', () => {
   });
 
   it('shows a sale without lines with the header and the empty "Item Penjualan"', async () => {
-    demo.server.state.script(detailAnswer(header()));
+    demo.server.state.script(detailAnswer());
     await openDetail();
     expect(await screen.findByText('Item Penjualan')).toBeInTheDocument();
     expect(screen.queryAllByTestId('sale-line')).toHaveLength(0);
@@ -175,7 +151,7 @@ describe('a line card', () => {
     ['a master without id', { ...master('single_rupiah'), id_master_diskon: '' }, true, false],
     ['no master', null, false, false],
   ])('shows the struck price and the master label as a line with %s needs', async (_name, lineMaster, struck, label) => {
-    demo.server.state.script(detailAnswer(header(), [{ product_model: article(), master_diskon: lineMaster, list_produk_promo: [], list_produk_free: [] }]));
+    demo.server.state.script(detailAnswer({}, [{ product_model: article(), master_diskon: lineMaster, list_produk_promo: [], list_produk_free: [] }]));
     await openDetail();
     const line = await screen.findByTestId('sale-line');
     expect(within(line).getByTestId('line-amounts')).toHaveTextContent('Rp 450 x 2Rp 900');
@@ -190,7 +166,7 @@ describe('a line card', () => {
     const promo = article({ nama_barang: 'PROMO TEE', qty: '1', harga_satuan: '1000', discount_nominal: '0', meta_keyword: 'WOMEN' });
     const free = article({ nama_barang: 'FREE SOCKS', qty: '3', harga_satuan: '0', discount_nominal: '0' });
     demo.server.state.script(
-      detailAnswer(header(), [
+      detailAnswer({}, [
         { product_model: article(), master_diskon: master('promo'), list_produk_promo: [promo], list_produk_free: [free] },
         { product_model: article({ nama_barang: 'SECOND' }), master_diskon: null, list_produk_promo: [], list_produk_free: [] },
       ]),
@@ -231,7 +207,7 @@ describe('verification', () => {
     ['4', '1', false],
   ])('group %s, coordinator status %s: button shown %s', async (group, status, shown) => {
     await SessionStore.write(SessionKeys.idGroup, group);
-    demo.server.state.script(detailAnswer(header({ status_verif_koor: status })));
+    demo.server.state.script(detailAnswer({ status_verif_koor: status }));
     await openDetail();
     await screen.findByTestId('sale-header');
     await sleep(20);

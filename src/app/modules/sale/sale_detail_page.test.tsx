@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { recordedFields, setUpDemoSession, signInDemoUser } from '../../../test/demo_session';
-import { renderNavigator, sleep, toasts } from '../../../test/test_shell';
+import { DEMO_SALE_HEADER_ROWS, saleDetailAnswer } from '../../../test/sale_detail_answers';
+import { openRoute, sleep, toasts } from '../../../test/test_shell';
 import { articles } from '../../../../dev-backend/seed/products';
 import { AppNavigator } from '../../routes/app_navigator';
 import { useRouteArguments } from '../../routes/route_context';
@@ -17,62 +18,24 @@ function Opened({ name }: { name: string }) {
   return <p data-testid="opened">{`${name} ${JSON.stringify(useRouteArguments() ?? null)}`}</p>;
 }
 
-async function open(kdPenjualan: unknown) {
-  const { navigator } = renderNavigator(
-    {
-      '/': () => <p>caller</p>,
-      '/SaleDetailPage': () => <SaleDetailPage />,
-      '/SaleHistoryPage': () => <Opened name="history" />,
-      '/SaleEditPage': () => <Opened name="edit" />,
-    },
-    '/',
-    { overlay: true },
-  );
-  let result!: Promise<unknown>;
-  act(() => {
-    result = navigator.pushNamed('/SaleDetailPage', { arguments: kdPenjualan });
-  });
-  return { navigator, result };
-}
+const routes = {
+  '/SaleDetailPage': () => <SaleDetailPage />,
+  '/SaleHistoryPage': () => <Opened name="history" />,
+  '/SaleEditPage': () => <Opened name="edit" />,
+};
+const open = (kdPenjualan: unknown) => openRoute(routes, '/SaleDetailPage', kdPenjualan, { overlay: true });
 
 const rows = () => screen.getAllByTestId('detail-row').map((row) => Array.from(row.children).map((cell) => cell.textContent));
-const header = (penjualan: Record<string, string>) => ({
-  kd_transaksi: 'TRX-1',
-  kd_penjualan: 'PJ-1',
-  tgl_penjualan: '2024-11-18',
-  nama_lengkap: 'Sari Wulandari',
-  nama_branch: 'Orlavi Braga',
-  status_input: '1',
-  ket_status_input: 'Menunggu Verifikasi',
-  status_verif_koor: '1',
-  ket_status_verif_koor: 'Belum Verifikasi',
-  catatan_penjualan: 'Catatan',
-  catatan: 'Catatan',
-  total: '171000',
-  catatan_verif: '',
-  ...penjualan,
-});
 const item = (values: Record<string, string>) => ({ hash_barang: 'A', nama_barang: 'KAOS', referensi: 'K-1', harga_satuan: '200', discount_nominal: '0', discount_percent: '', qty: '1', catatan: '', ...values });
-const scriptSale = (penjualan: Record<string, string>, items: Record<string, string>[] = []) =>
-  demo.server.state.script({ path: DETAIL, body: { success: true, message: 'ok', data: { penjualan: header(penjualan), list_penjualan_item: items } } });
+const scriptSale = (penjualan: Record<string, string>, items: Record<string, string>[] = []) => demo.server.state.script(saleDetailAnswer(DETAIL, penjualan, items));
 
 describe('older sale detail', () => {
   it('loads the sale once per opening and shows its header rows and lines', async () => {
-    await open('PJ-2411-0102');
+    open('PJ-2411-0102');
     await screen.findByText('Item Penjualan');
     await sleep(100);
     expect(recordedFields(demo.server, DETAIL).map((fields) => fields.slice(3))).toEqual([[['kd_penjualan', 'PJ-2411-0102']]]);
-    expect(rows()).toEqual([
-      ['Kode Transaksi', 'TRX-BRG-2411181'],
-      ['Kode Penjualan', 'PJ-2411-0102'],
-      ['Tanggal', '18 November 2024'],
-      ['Pegawai', 'Sari Wulandari'],
-      ['Toko', 'Orlavi Braga'],
-      ['Status Input', 'Menunggu Verifikasi'],
-      ['Status Verif Koordinator', 'Belum Verifikasi'],
-      ['Catatan', 'Promo beli 2 gratis 1'],
-      ['Total', expect.stringMatching(/^Rp /)],
-    ]);
+    expect(rows()).toEqual(DEMO_SALE_HEADER_ROWS);
     expect(screen.getAllByTestId('sale-line').map((line) => line.textContent)).toEqual([
       expect.stringContaining(articles[20].nama_barang),
       expect.stringContaining(articles[9].nama_barang),
@@ -86,7 +49,7 @@ describe('older sale detail', () => {
     ['an empty discount', { discount_nominal: '', discount_percent: '10' }, undefined, 'Rp 200 x 1'],
   ])('shows %s with the label %s', async (_name, values, label, price) => {
     scriptSale({}, [item(values)]);
-    await open('PJ-1');
+    open('PJ-1');
     await screen.findByText('Item Penjualan');
     expect(screen.queryByTestId('discount-label')?.textContent).toBe(label);
     expect(screen.getByTestId('line-price').textContent).toBe(price);
@@ -99,7 +62,7 @@ describe('older sale detail', () => {
     ['Nota tidak terbaca', true],
   ])('shows the row "Catatan Verif" for "%s": %s', async (note, shown) => {
     scriptSale({ catatan_verif: note });
-    await open('PJ-1');
+    open('PJ-1');
     await screen.findByText('Item Penjualan');
     expect(rows().some(([label]) => label === 'Catatan Verif')).toBe(shown);
   });
@@ -112,7 +75,7 @@ describe('older sale detail', () => {
   ])('%s sees "Verifikasi Penjualan" on a sale with coordinator status %s: %s', async (email, status, shown) => {
     await signInDemoUser(demo.server, email);
     scriptSale({ status_verif_koor: status });
-    await open('PJ-1');
+    open('PJ-1');
     await screen.findByText('Item Penjualan');
     await sleep(50);
     expect(screen.queryByRole('button', { name: 'Verifikasi Penjualan' }) !== null).toBe(shown);
@@ -120,25 +83,25 @@ describe('older sale detail', () => {
 
   it('lets the coordinator verify the sale, which closes the detail with true', async () => {
     await signInDemoUser(demo.server, 'koordinator@orlavi.test');
-    const { result } = await open('PJ-2411-0102');
+    const { closed } = open('PJ-2411-0102');
     fireEvent.click(await screen.findByRole('button', { name: 'Verifikasi Penjualan' }));
     const dialog = await screen.findByTestId('sale-verif-dialog');
     fireEvent.click(within(dialog).getByLabelText('Status Verifikasi'));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'Verifikasi' }));
     fireEvent.click(within(dialog).getByRole('button', { name: 'Simpan' }));
     fireEvent.click(await screen.findByRole('button', { name: 'YA' }));
-    expect(await result).toBe(true);
+    expect(await closed).toBe(true);
     expect(recordedFields(demo.server, VERIF).map((fields) => fields.slice(3))).toEqual([[['kd_penjualan', 'PJ-2411-0102'], ['status_verif', '2'], ['catatan_verif', '']]]);
   });
 
   it('opens the history of the sale', async () => {
-    await open('PJ-2411-0102');
+    open('PJ-2411-0102');
     fireEvent.click(await screen.findByRole('button', { name: 'Histori Penjualan' }));
     expect((await screen.findByTestId('opened')).textContent).toBe('history "PJ-2411-0102"');
   });
 
   it('opens the update screen behind the gate with the sale code and the stock-opname date, and loads the sale again after it', async () => {
-    await open('PJ-2411-0102');
+    open('PJ-2411-0102');
     await screen.findByText('Item Penjualan');
     fireEvent.click(screen.getByTestId('update-sale'));
     const opened = await screen.findByTestId('opened');
@@ -156,7 +119,7 @@ describe('older sale detail', () => {
     ['a refusal', { body: { success: false, message: 'Stok opname belum dilakukan' } }, 'dialog'],
     ['no answer', { drop: true }, 'toast'],
   ])('opens nothing after %s of the gate', async (_name, script, shown) => {
-    await open('PJ-2411-0102');
+    open('PJ-2411-0102');
     await screen.findByText('Item Penjualan');
     demo.server.state.script({ path: CEK, ...script });
     fireEvent.click(screen.getByTestId('update-sale'));
@@ -171,13 +134,13 @@ describe('older sale detail', () => {
     ['no answer', { drop: true }, 'Terjadi kesalahan'],
   ])('shows %s as "%s"', async (_name, script, text) => {
     demo.server.state.script({ path: DETAIL, ...script });
-    await open('PJ-1');
+    open('PJ-1');
     expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
   it('closes at once with "Kode penjualan tidak ditemukan" and no request without its argument', async () => {
-    const { result } = await open(undefined);
-    expect(await result).toBeUndefined();
+    const { closed } = open(undefined);
+    expect(await closed).toBeUndefined();
     expect(toasts()).toEqual(['Kode penjualan tidak ditemukan']);
     expect(recordedFields(demo.server, DETAIL)).toHaveLength(0);
   });

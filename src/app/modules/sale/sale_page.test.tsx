@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordedFields, signInDemoUser, setUpDemoSession } from '../../../test/demo_session';
-import { Probe, pullDown, renderNavigator, sleep, toasts } from '../../../test/test_shell';
+import { Probe, pullDown, renderNavigator, scrollToEnd, sleep, toasts } from '../../../test/test_shell';
 import { ThreeStepStatusColours } from '../../core/widgets/three_step_status_colours';
 import { TwoStepStatusColours } from '../../core/widgets/two_step_status_colours';
 import { SessionStore } from '../../data/services/session_store';
@@ -52,15 +52,6 @@ const scripts = (...specs: Parameters<typeof demo.server.state.script>[0][]) => 
 async function opened() {
   open();
   await waitFor(() => expect(cards().length).toBeGreaterThan(0));
-}
-
-/** Scrolls the list to the very end of its extent. */
-function scrollToEnd() {
-  const area = screen.getByTestId('pull-to-refresh');
-  vi.spyOn(area, 'scrollHeight', 'get').mockReturnValue(3000);
-  vi.spyOn(area, 'clientHeight', 'get').mockReturnValue(800);
-  area.scrollTop = 2200;
-  fireEvent.scroll(area);
 }
 
 async function openFilter() {

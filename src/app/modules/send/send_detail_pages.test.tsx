@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { recordedFields, setUpDemoSession, signInDemoUser } from '../../../test/demo_session';
-import { renderNavigator, sleep, toasts } from '../../../test/test_shell';
+import { noteReceiptLine, sendReceiptThatNeverAnswers } from '../../../test/receipt_steps';
+import { openRouteSettled, sleep, toasts } from '../../../test/test_shell';
 import { AppNavigator } from '../../routes/app_navigator';
 import { SendDetailEditPage } from './send_detail_edit_page';
 import { maySendOrCancel, SendDetailPage } from './send_detail_page';
@@ -19,23 +20,12 @@ const fields = (op: string) => recordedFields(demo.server, path(op)).map((f) => 
 const script = (op: string, spec: Record<string, unknown>) => demo.server.state.script({ path: path(op), ...spec });
 const topName = () => AppNavigator.instance.stack.at(-1)?.name;
 
-async function open(route: string, argument?: unknown, options: { overlay?: boolean } = {}) {
-  const view = renderNavigator(
-    {
-      '/': () => <div>caller</div>,
-      '/SendDetailPage': () => <SendDetailPage />,
-      '/SendDetailEditPage': () => <SendDetailEditPage />,
-      '/SendHistoryPage': () => <SendHistoryPage />,
-    },
-    '/',
-    options,
-  );
-  let closed!: Promise<unknown>;
-  await act(async () => {
-    closed = AppNavigator.instance.pushNamed(route, { arguments: argument });
-  });
-  return { ...view, closed };
-}
+const routes = {
+  '/SendDetailPage': () => <SendDetailPage />,
+  '/SendDetailEditPage': () => <SendDetailEditPage />,
+  '/SendHistoryPage': () => <SendHistoryPage />,
+};
+const open = (route: string, argument?: unknown, options: { overlay?: boolean } = {}) => openRouteSettled(routes, route, argument, options);
 
 const record = (extra: Record<string, unknown> = {}) => ({ body: { success: true, message: 'OK', data: { kd_move: 'MV-9', status: '1', user_input: demo.user.hash_user, item: [], ...extra } } });
 
@@ -151,16 +141,8 @@ describe('the transfer receipt', () => {
   const lines = () => screen.getAllByTestId('receipt-line');
   const receive = () => fireEvent.click(screen.getByRole('button', { name: /Verifikasi Barang/ }));
 
-  async function noteLine(index: number, quantity: string, reason: string, note: string) {
-    fireEvent.click(lines()[index]);
-    const dialog = await screen.findByTestId('item-note-dialog');
-    fireEvent.change(within(dialog).getByLabelText('Qty Aktual'), { target: { value: quantity } });
-    fireEvent.click(within(dialog).getByPlaceholderText('Pilih Keterangan'));
-    fireEvent.click(await screen.findByRole('menuitem', { name: reason }));
-    fireEvent.change(within(dialog).getByLabelText('Catatan'), { target: { value: note } });
-    fireEvent.click(screen.getByRole('button', { name: 'SIMPAN' }));
-    await waitFor(() => expect(screen.queryByTestId('item-note-dialog')).toBeNull());
-  }
+  // A tap anywhere on the line opens its note.
+  const noteLine = (index: number, quantity: string, reason: string, note: string) => noteReceiptLine(lines()[index], quantity, reason, note);
 
   it('one line unticked only toasts; all ticked and one noted it sends every line once and closes', async () => {
     const { closed } = await open('/SendDetailEditPage', INCOMING);
@@ -214,23 +196,8 @@ describe('the transfer receipt', () => {
     await screen.findByText('Informasi:');
     lines().forEach((row) => fireEvent.click(within(row).getByRole('checkbox')));
     script('saveMoveTerima', { hang: true });
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    try {
-      receive();
-      fireEvent.click(await screen.findByRole('button', { name: 'YA' }));
-      await waitFor(() => expect(fields('saveMoveTerima')).toHaveLength(1));
-      fireEvent.click(screen.getByTestId('loading-overlay'));
-      receive();
-      await act(async () => {});
-      expect(screen.queryByText('Konfirmasi')).toBeNull();
-      await act(() => vi.advanceTimersByTimeAsync(60_000));
-      expect(toasts()).toEqual(['Tidak ada koneksi internet']);
-      expect(lines().map((row) => row.getAttribute('data-selected'))).toEqual(['true', 'true', 'true']);
-      receive();
-      fireEvent.click(await screen.findByRole('button', { name: 'YA' }));
-      await waitFor(() => expect(fields('saveMoveTerima')).toHaveLength(2));
-    } finally {
-      vi.useRealTimers();
-    }
+    await sendReceiptThatNeverAnswers(receive, () => fields('saveMoveTerima'), () =>
+      expect(lines().map((row) => row.getAttribute('data-selected'))).toEqual(['true', 'true', 'true']),
+    );
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { MID_MORNING_JAKARTA } from '../../../test/pinned_clock';
 import { recordedFields, setUpDemoSession, signInDemoUser } from '../../../test/demo_session';
-import { Probe, pullDown, renderNavigator, sleep, toasts } from '../../../test/test_shell';
+import { Probe, pullDown, renderNavigator, scrollToEnd, sleep, toasts } from '../../../test/test_shell';
 import { TwoStepStatusColours } from '../../core/widgets/two_step_status_colours';
 import { stoFilterChips, stoFilterFields } from './sto_filter';
 import { StoPage } from './sto_page';
@@ -43,14 +43,6 @@ const cards = () => screen.queryAllByTestId('sto-row');
 async function opened() {
   open();
   await waitFor(() => expect(cards().length).toBeGreaterThan(0));
-}
-
-function scrollToEnd() {
-  const area = screen.getByTestId('pull-to-refresh');
-  vi.spyOn(area, 'scrollHeight', 'get').mockReturnValue(3000);
-  vi.spyOn(area, 'clientHeight', 'get').mockReturnValue(800);
-  area.scrollTop = 2200;
-  fireEvent.scroll(area);
 }
 
 describe('StoPage list', () => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { recordedFields, setUpDemoSession, signInDemoUser } from '../../../test/demo_session';
-import { openRoute, sleep, toasts } from '../../../test/test_shell';
+import { openRoute, scrollToEnd, sleep, toasts } from '../../../test/test_shell';
 import { ThreeStepStatusColours } from '../../core/widgets/three_step_status_colours';
 import { AppProviders } from '../../data/providers/app_providers';
 import { StoProvider } from '../../data/providers/sto/sto_provider';
@@ -128,13 +128,7 @@ describe('StoDetailPage', () => {
   });
 });
 
-function scrollItemsToEnd() {
-  const area = screen.getByTestId('sto-item-list');
-  vi.spyOn(area, 'scrollHeight', 'get').mockReturnValue(3000);
-  vi.spyOn(area, 'clientHeight', 'get').mockReturnValue(800);
-  area.scrollTop = 2200;
-  fireEvent.scroll(area);
-}
+const scrollItemsToEnd = () => scrollToEnd(screen.getByTestId('sto-item-list'));
 
 describe('StoDetailItemPage', () => {
   const openItems = () => openRoute({ '/Items': () => <StoDetailItemPage /> }, '/Items', WAITING);
