@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { ArticleCodeLine } from '../../core/widgets/article_code_line';
-import { ProductPickerPage, type ProductPickerCardContent } from '../../core/widgets/product_picker_page';
+import { articleCountCard } from '../../core/widgets/article_count_card';
+import { ProductPickerPage } from '../../core/widgets/product_picker_page';
 import { useRecordCodeArgument } from '../../core/widgets/record_code_argument';
 import { showDialog } from '../../core/widgets/show_dialog';
 import { useInFlight } from '../../core/widgets/use_in_flight';
@@ -16,21 +16,8 @@ import { useBuildLog } from '../../core/widgets/use_build_log';
 
 export const MISSING_RETUR = 'Kode Retur tidak ditemukan';
 
-function card({ article }: SoldArticleRow): ProductPickerCardContent {
-  return {
-    name: article.nama_barang,
-    referensi: article.referensi,
-    kdBarang: article.kd_barang,
-    codeLine: (
-      <>
-        <ArticleCodeLine left={article.kd_variant} right={article.meta_keyword} />
-        <ArticleCodeLine left={article.nama_ukuran} right={`${article.qty} Pcs`} strongRight />
-      </>
-    ),
-    // The returns picker shows no price.
-    hargaJual: '',
-  };
-}
+// The returns picker shows no price.
+const card = ({ article }: SoldArticleRow) => articleCountCard(article, { left: article.nama_ukuran, pcs: article.qty, hargaJual: '' });
 
 /**
  * The returns picker: the sold articles of the return's sale, all in one answer. A tap asks the

@@ -1,5 +1,5 @@
-import { ArticleCodeLine } from '../../core/widgets/article_code_line';
-import { ProductPickerPage, type ProductPickerCardContent } from '../../core/widgets/product_picker_page';
+import { articleCountCard } from '../../core/widgets/article_count_card';
+import { ProductPickerPage } from '../../core/widgets/product_picker_page';
 import { useRecordCodeArgument } from '../../core/widgets/record_code_argument';
 import { showDialog } from '../../core/widgets/show_dialog';
 import { useInFlight } from '../../core/widgets/use_in_flight';
@@ -16,20 +16,7 @@ import { useBuildLog } from '../../core/widgets/use_build_log';
 
 export const MISSING_STO_PICKER = 'Kode stok opname tidak ditemukan';
 
-function card(row: ProductModelProvider): ProductPickerCardContent {
-  return {
-    name: row.nama_barang,
-    referensi: row.referensi,
-    kdBarang: row.kd_barang,
-    codeLine: (
-      <>
-        <ArticleCodeLine left={row.kd_variant} right={row.meta_keyword} />
-        <ArticleCodeLine left="" right={`${row.stock} Pcs`} strongRight />
-      </>
-    ),
-    hargaJual: row.harga_jual,
-  };
-}
+const card = (row: ProductModelProvider) => articleCountCard(row, { left: '', pcs: row.stock, hargaJual: row.harga_jual });
 
 /**
  * The stock-opname picker: the branch's articles 50 at a time, less those already among the

@@ -31,6 +31,14 @@ describe('NotificationModelProvider', () => {
     expect(JSON.parse(row.toJson())).toMatchObject({ id_notif: '1', module: 'move', read: '0' });
   });
 
+  it('writes back each value under the key it was read from', () => {
+    const keys = ['id_notif', 'hash_user', 'judul', 'pesan', 'created_at', 'module', 'submodule', 'id', 'image', 'icon', 'read', 'trash', 'jenis'];
+    const map = Object.fromEntries(keys.map((key) => [key, `${key}-value`]));
+    const row = NotificationModelProvider.fromMap(map);
+    expect(row.toMap()).toEqual(map);
+    expect([row.idNotif, row.hashUser, row.createdAt]).toEqual(['id_notif-value', 'hash_user-value', 'created_at-value']);
+  });
+
   it('notifies its own listeners when its selection changes', () => {
     const row = new NotificationModelProvider();
     const listener = vi.fn();

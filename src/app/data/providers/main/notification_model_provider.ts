@@ -2,20 +2,24 @@ import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { textForm } from '../../../utils/text_form';
 import { jsonMapList } from '../../../utils/json_map';
 
-type NotificationKey =
-  | 'id_notif'
-  | 'hash_user'
-  | 'judul'
-  | 'pesan'
-  | 'created_at'
-  | 'module'
-  | 'submodule'
-  | 'id'
-  | 'image'
-  | 'icon'
-  | 'read'
-  | 'trash'
-  | 'jenis';
+/** Each field with the back-end key it is read from and written to, in the back end's order. */
+const NOTIFICATION_KEYS = [
+  ['idNotif', 'id_notif'],
+  ['hashUser', 'hash_user'],
+  ['judul', 'judul'],
+  ['pesan', 'pesan'],
+  ['createdAt', 'created_at'],
+  ['module', 'module'],
+  ['submodule', 'submodule'],
+  ['id', 'id'],
+  ['image', 'image'],
+  ['icon', 'icon'],
+  ['read', 'read'],
+  ['trash', 'trash'],
+  ['jenis', 'jenis'],
+] as const;
+
+type NotificationKey = (typeof NOTIFICATION_KEYS)[number][1];
 
 /** One listed notification; a row model of its own so that selecting it rebuilds only its row. */
 export class NotificationModelProvider extends ChangeNotifier {
@@ -49,23 +53,10 @@ export class NotificationModelProvider extends ChangeNotifier {
    */
   static fromMap(map: Record<string, unknown>): NotificationModelProvider {
     const row = new NotificationModelProvider();
-    const text = (key: NotificationKey, fallback: string) => {
+    for (const [field, key] of NOTIFICATION_KEYS) {
       const value = map[key];
-      return value === undefined || value === null ? fallback : textForm(value);
-    };
-    row.idNotif = text('id_notif', '');
-    row.hashUser = text('hash_user', '');
-    row.judul = text('judul', '');
-    row.pesan = text('pesan', '');
-    row.createdAt = text('created_at', '');
-    row.module = text('module', '');
-    row.submodule = text('submodule', '');
-    row.id = text('id', '');
-    row.image = text('image', '');
-    row.icon = text('icon', '');
-    row.read = text('read', '0');
-    row.trash = text('trash', '');
-    row.jenis = text('jenis', '');
+      if (value !== undefined && value !== null) row[field] = textForm(value);
+    }
     return row;
   }
 
@@ -76,21 +67,7 @@ export class NotificationModelProvider extends ChangeNotifier {
 
   /** The thirteen back-end keys in the back end's order (the selection is not part of it). */
   toMap(): Record<NotificationKey, string> {
-    return {
-      id_notif: this.idNotif,
-      hash_user: this.hashUser,
-      judul: this.judul,
-      pesan: this.pesan,
-      created_at: this.createdAt,
-      module: this.module,
-      submodule: this.submodule,
-      id: this.id,
-      image: this.image,
-      icon: this.icon,
-      read: this.read,
-      trash: this.trash,
-      jenis: this.jenis,
-    };
+    return Object.fromEntries(NOTIFICATION_KEYS.map(([field, key]) => [key, this[field]])) as Record<NotificationKey, string>;
   }
 
   toJson(): string {

@@ -18,6 +18,7 @@ import { safetyParseInt } from '../../../utils/number_format';
 import { showToast } from '../../services/feedback';
 import { jsonMapList } from '../../../utils/json_map';
 import { storedMasterDiscounts } from '../main/discount_keys';
+import { articlePickerPages } from './article_picker';
 import { isSpecialPriceMaster, saleItemRow, saleSums } from './older_sale_lines';
 import { ProductModelProvider } from './product_model_provider';
 
@@ -87,7 +88,11 @@ export class ProductProvider extends ChangeNotifier {
         offset: String(offset),
         search: this.search,
       }),
-      ...this.productRows((status) => (this.statusListProduct = status)),
+      fromMap: (map) => ProductModelProvider.fromMap(map),
+      ...this.productRows(),
+      setStatus: (status) => (this.statusListProduct = status),
+      onFullPage: () => (this.isLoadMore = true),
+      notify: () => this.notifyListeners(),
       // A branch once chosen stays chosen for later pages and reloads.
       onSuccess: (answer) => {
         if (this.listBranch.length > 0) return;
@@ -106,19 +111,11 @@ export class ProductProvider extends ChangeNotifier {
    */
   async getAllProductPageSelection(listProductSelected: ReadonlyArray<ProductModel> = [], resetList = true, signal?: AbortSignal): Promise<void> {
     await pagedLoad({
-      url: EndPoints.allProduct,
+      ...articlePickerPages(this, () => this.search),
       owner: PICKER,
       loads: this.productLoads,
       resetList,
-      pageSize: this.limit,
-      beforeRequest: () => (this.isLoadMore = false),
-      body: async (offset) => ({
-        ...(await AuthFields.full()),
-        limit: String(this.limit),
-        offset: String(offset),
-        search: this.search,
-      }),
-      ...this.productRows((status) => (this.statusProduct = status)),
+      ...this.productRows(),
       // Only the page's own rows: those held already had the usage taken off.
       appendRows: (rows: ProductModelProvider[]) => {
         deductUsage(rows, listProductSelected);
@@ -128,15 +125,12 @@ export class ProductProvider extends ChangeNotifier {
     });
   }
 
-  private productRows(setStatus: (status: ApiStatus) => void) {
+  /** `listProduct` as the rows of a page load: the catalogue's and the picker's alike. */
+  private productRows() {
     return {
-      fromMap: (map: JsonMap) => ProductModelProvider.fromMap(map),
       clearRows: () => (this.listProduct = []),
       appendRows: (rows: ProductModelProvider[]) => this.listProduct.push(...rows),
       hasRows: () => this.listProduct.length > 0,
-      setStatus,
-      onFullPage: () => (this.isLoadMore = true),
-      notify: () => this.notifyListeners(),
     };
   }
 

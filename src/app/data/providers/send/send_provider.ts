@@ -9,14 +9,15 @@ import { HolderRecord } from '../../apis/holder_record';
 import { JsonListField } from '../../apis/json_list_field';
 import { MonthFilterParams } from '../../apis/month_filter_params';
 import { overlayAction, postUnderOverlay } from '../../apis/overlay_action';
-import { hidingPagedLoad, PagedLatestLoad, type RefreshController } from '../../apis/paged_load';
+import type { RefreshController } from '../../apis/paged_load';
 import { ResponseEnvelope } from '../../apis/response_envelope';
 import { ApiStatus } from '../../enums/api_status';
 import { SendBranchModel } from '../../models/send_branch_model';
 import { SendDetailModel } from '../../models/send_detail_model';
 import type { SendHeaderModel } from '../../models/send_header_model';
 import { SendModel } from '../../models/send_model';
-import { ProductModelProvider } from '../product/product_model_provider';
+import { ArticlePicker } from '../product/article_picker';
+import type { ProductModelProvider } from '../product/product_model_provider';
 import { SendItemModelProvider } from './send_item_model_provider';
 
 /** What the sender does with a transfer still waiting: dispatch it or cancel it. */
@@ -54,16 +55,22 @@ export class SendProvider extends ChangeNotifier {
   listSendDetailItem: SendItemModelProvider[] = [];
   /** Lines of the transfer being created. */
   listSendItem: SendItemModelProvider[] = [];
-  /** Picker rows shown: the fetched articles that are not yet lines of the transfer. */
-  listProductSend: ProductModelProvider[] = [];
-  /** Every article fetched for the picker since its last reset, in the order received. */
-  listAllProductSend: ProductModelProvider[] = [];
   statusProduct: ApiStatus = ApiStatus.loading;
   /** Month filter of the three transfer lists; none sends every month. */
   filterMonthYear: Date | undefined = undefined;
   private _selectedSendItem?: SendItemModelProvider;
 
-  private readonly productLoads = new PagedLatestLoad();
+  private readonly picker = new ArticlePicker(PICKER, this, () => this.searchProduct, () => this.listSendItem);
+
+  /** Picker rows shown: the fetched articles that are not yet lines of the transfer. */
+  get listProductSend(): ProductModelProvider[] {
+    return this.picker.shown;
+  }
+
+  /** Every article fetched for the picker since its last reset, in the order received. */
+  get listAllProductSend(): ProductModelProvider[] {
+    return this.picker.all;
+  }
 
   get listMoveCabang(): SendModel[] {
     return this.moveCabang.rows;
@@ -213,41 +220,7 @@ export class SendProvider extends ChangeNotifier {
    * full page of only such articles is followed by the next at once.
    */
   async getAllProductSend(resetList = true, signal?: AbortSignal): Promise<void> {
-    await hidingPagedLoad({
-      url: EndPoints.allProduct,
-      owner: PICKER,
-      loads: this.productLoads,
-      resetList,
-      pageSize: this.limit,
-      beforeRequest: () => (this.isLoadMore = false),
-      body: async (offset) => ({
-        ...(await AuthFields.full()),
-        limit: String(this.limit),
-        offset: String(offset),
-        search: this.searchProduct,
-      }),
-      fromMap: (map) => ProductModelProvider.fromMap(map),
-      clearRows: () => {
-        this.listProductSend = [];
-        this.listAllProductSend = [];
-      },
-      appendRows: (rows) => this.listAllProductSend.push(...rows),
-      hasRows: () => this.listAllProductSend.length > 0,
-      setStatus: (status) => (this.statusProduct = status),
-      onFullPage: () => (this.isLoadMore = true),
-      afterAnswer: () => this.rebuildProductSend(),
-      shownCount: () => this.listProductSend.length,
-      hasMore: () => this.isLoadMore,
-      getStatus: () => this.statusProduct,
-      notify: () => this.notifyListeners(),
-      signal,
-    });
-  }
-
-  /** The fetched articles that are not yet lines of the transfer being created, in order. */
-  private rebuildProductSend(): void {
-    const taken = new Set(this.listSendItem.map((line) => line.hash_barang));
-    this.listProductSend = this.listAllProductSend.filter((article) => !taken.has(article.hash_barang));
+    await this.picker.load(resetList, signal);
   }
 
   /**

@@ -5,13 +5,14 @@ import { EndPoints } from '../../apis/end_point';
 import { postUnderOverlay } from '../../apis/overlay_action';
 import { HolderRecord } from '../../apis/holder_record';
 import { JsonListField } from '../../apis/json_list_field';
-import { hidingPagedLoad, pagedLoad, PagedLatestLoad, type RefreshController } from '../../apis/paged_load';
+import { pagedLoad, PagedLatestLoad, type RefreshController } from '../../apis/paged_load';
 import { ResponseEnvelope } from '../../apis/response_envelope';
 import { ApiStatus } from '../../enums/api_status';
 import type { SaveStatus } from '../../enums/save_status';
 import { showLoading, showToast } from '../../services/feedback';
 import { StoDetailModel } from '../../models/sto_detail_model';
-import { ProductModelProvider } from '../product/product_model_provider';
+import { ArticlePicker } from '../product/article_picker';
+import type { ProductModelProvider } from '../product/product_model_provider';
 import { StoItemModelProvider } from './sto_item_model_provider';
 
 /** The owners of the two paged lists. */
@@ -45,16 +46,22 @@ export class StoProvider extends ChangeNotifier {
   linesLoaded = false;
   /** State of the lines: their first page, or a later page of `getEveryStoItem` that got no answer. */
   statusStoItem: ApiStatus = ApiStatus.loading;
-  /** The picker's articles: those fetched less those already among the lines. */
-  listProductSto: ProductModelProvider[] = [];
-  /** Every article fetched for the picker since its last reset. */
-  listAllProductSto: ProductModelProvider[] = [];
   statusProduct: ApiStatus = ApiStatus.loading;
   private _selectedStoItemModelProvider?: StoItemModelProvider;
 
   /** One token source per list, so only the latest load's answer is kept. */
   private readonly lineLoads = new PagedLatestLoad();
-  private readonly productLoads = new PagedLatestLoad();
+  private readonly picker = new ArticlePicker(PICKER, this, () => this.searchProduct, () => this.listStoItem);
+
+  /** The picker's articles: those fetched less those already among the lines. */
+  get listProductSto(): ProductModelProvider[] {
+    return this.picker.shown;
+  }
+
+  /** Every article fetched for the picker since its last reset. */
+  get listAllProductSto(): ProductModelProvider[] {
+    return this.picker.all;
+  }
 
   /** The header of the latest header load once it answered; none while it loads or after a refusal. */
   get dataSto(): StoDetailModel | undefined {
@@ -209,41 +216,7 @@ export class StoProvider extends ChangeNotifier {
    * among the lines. A full page whose articles are all lines already is followed by the next at once.
    */
   async getAllProductSto(resetList = true, signal?: AbortSignal): Promise<void> {
-    await hidingPagedLoad<ProductModelProvider>({
-      url: EndPoints.allProduct,
-      owner: PICKER,
-      loads: this.productLoads,
-      resetList,
-      pageSize: this.limit,
-      beforeRequest: () => (this.isLoadMore = false),
-      body: async (offset) => ({
-        ...(await AuthFields.full()),
-        limit: String(this.limit),
-        offset: String(offset),
-        search: this.searchProduct,
-      }),
-      fromMap: (map) => ProductModelProvider.fromMap(map),
-      clearRows: () => {
-        this.listAllProductSto = [];
-        this.listProductSto = [];
-      },
-      appendRows: (rows) => this.listAllProductSto.push(...rows),
-      hasRows: () => false,
-      setStatus: (status) => (this.statusProduct = status),
-      onFullPage: () => (this.isLoadMore = true),
-      afterAnswer: () => this.rebuildListProductSto(),
-      shownCount: () => this.listProductSto.length,
-      hasMore: () => this.isLoadMore,
-      getStatus: () => this.statusProduct,
-      notify: () => this.notifyListeners(),
-      signal,
-    });
-  }
-
-  /** The fetched articles in order, less those whose `hash_barang` is a held line's. */
-  private rebuildListProductSto(): void {
-    const held = new Set(this.listStoItem.map((line) => line.hash_barang));
-    this.listProductSto = this.listAllProductSto.filter((article) => !held.has(article.hash_barang));
+    await this.picker.load(resetList, signal);
   }
 
   /** Adds lines on the back end; its message is shown whatever it says. True when it took them. */
