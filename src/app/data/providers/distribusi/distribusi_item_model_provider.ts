@@ -1,27 +1,14 @@
-import { SelectableLineModel, type SelectableLineMap } from '../../models/selectable_line_model';
+import { LINE_ARTICLE_TEXT_KEYS } from '../../models/article_line_model';
+import { ReceivedLineModel, RECEIVED_LINE_SENT_TEXT_KEYS } from '../../models/received_line_model';
+import type { SelectableLineMap } from '../../models/selectable_line_model';
 import type { JsonMap } from '../../../utils/json_map';
 
 /** The texts of a distribution line, in the order its map travels in `list_product`. */
 export const DISTRIBUSI_ITEM_TEXT_KEYS = [
   'id_distribusi_item',
   'kd_distribusi',
-  'qty',
-  'qty_delivered',
-  'hash_barang',
-  'harga_satuan',
-  'tgl_input',
-  'tgl_update',
-  'trash',
-  'catatan',
-  'nama_barang',
-  'kd_variant',
-  'kd_barang',
-  'referensi',
-  'deskripsi',
-  'meta_keyword',
-  'foto_barang',
-  'nama_ukuran',
-  'id_ukuran',
+  ...RECEIVED_LINE_SENT_TEXT_KEYS,
+  ...LINE_ARTICLE_TEXT_KEYS,
   'id_branch',
   'info_key',
   'info_value',
@@ -37,38 +24,15 @@ function lineText(value: unknown, absent: string): string {
   return absent;
 }
 
-/** One line of a distribution being received; it notifies so its row can redraw alone. */
-export class DistribusiItemModelProvider extends SelectableLineModel<DistribusiItemTextKey> implements Record<DistribusiItemTextKey, string> {
+/** One line of a distribution being received; its `catatan` takes the receiver's note. It notifies so its row can redraw alone. */
+export class DistribusiItemModelProvider extends ReceivedLineModel<DistribusiItemTextKey> implements Record<DistribusiItemTextKey, string> {
   protected get textKeys(): readonly DistribusiItemTextKey[] {
     return DISTRIBUSI_ITEM_TEXT_KEYS;
   }
 
   id_distribusi_item = '';
   kd_distribusi = '';
-  /** The quantity sent. */
-  qty = '0';
-  /** The quantity that arrived, as the receiver typed it. */
-  qty_delivered = '';
-  hash_barang = '';
-  harga_satuan = '';
-  tgl_input = '';
-  tgl_update = '';
-  trash = '';
-  /** The line's note; the receiver's note is written here. */
-  catatan = '';
-  nama_barang = '';
-  kd_variant = '';
-  kd_barang = '';
-  referensi = '';
-  deskripsi = '';
-  meta_keyword = '';
-  foto_barang = '';
-  nama_ukuran = '';
-  id_ukuran = '';
   id_branch = '';
-  /** Receipt reason: "1", "2" or "3". */
-  info_key = '';
-  info_value = '';
 
   static fromMap(map: JsonMap): DistribusiItemModelProvider {
     return new DistribusiItemModelProvider().assignFrom(map, (value, key) => lineText(value, key === 'qty' ? '0' : ''));

@@ -1,5 +1,6 @@
 import type { ReturChoiceModel } from '../../models/retur_choice_model';
-import { SelectableLineModel, type SelectableLineMap } from '../../models/selectable_line_model';
+import { ArticleLineModel, LINE_ARTICLE_TEXT_KEYS } from '../../models/article_line_model';
+import type { SelectableLineMap } from '../../models/selectable_line_model';
 import { textForm } from '../../../utils/text_form';
 import type { JsonMap } from '../../../utils/json_map';
 
@@ -12,15 +13,7 @@ export const RETUR_ITEM_TEXT_KEYS = [
   'qty_retur',
   'status_stok',
   'ket_status_stok',
-  'nama_barang',
-  'kd_variant',
-  'kd_barang',
-  'referensi',
-  'deskripsi',
-  'meta_keyword',
-  'foto_barang',
-  'nama_ukuran',
-  'id_ukuran',
+  ...LINE_ARTICLE_TEXT_KEYS,
 ] as const;
 
 export type ReturItemTextKey = (typeof RETUR_ITEM_TEXT_KEYS)[number];
@@ -33,7 +26,7 @@ function lineText(value: unknown): string {
 }
 
 /** One returned-article line of a return; it notifies so its row can rebuild alone. */
-export class ReturItemModelProvider extends SelectableLineModel<ReturItemTextKey> implements ReturItemTexts {
+export class ReturItemModelProvider extends ArticleLineModel<ReturItemTextKey> implements ReturItemTexts {
   protected get textKeys(): readonly ReturItemTextKey[] {
     return RETUR_ITEM_TEXT_KEYS;
   }
@@ -47,15 +40,6 @@ export class ReturItemModelProvider extends SelectableLineModel<ReturItemTextKey
   /** Return type code ("1", "2" or "3"). */
   status_stok = '';
   ket_status_stok = '';
-  nama_barang = '';
-  kd_variant = '';
-  kd_barang = '';
-  referensi = '';
-  deskripsi = '';
-  meta_keyword = '';
-  foto_barang = '';
-  nama_ukuran = '';
-  id_ukuran = '';
 
   static fromMap(map: JsonMap): ReturItemModelProvider {
     return new ReturItemModelProvider().assignFrom(map, (value) => lineText(value));

@@ -1,4 +1,5 @@
-import { SelectableLineModel, type SelectableLineMap } from '../../models/selectable_line_model';
+import { ArticleLineModel, LINE_ARTICLE_TEXT_KEYS } from '../../models/article_line_model';
+import type { SelectableLineMap } from '../../models/selectable_line_model';
 import { safetyParseInt, wholeNumberText } from '../../../utils/number_format';
 import type { JsonMap } from '../../../utils/json_map';
 import { textOrEmpty } from '../../../utils/text_form';
@@ -14,15 +15,7 @@ export const STO_ITEM_TEXT_KEYS = [
   'selisih_stok',
   'keterangan',
   'tgl_input',
-  'nama_barang',
-  'kd_variant',
-  'kd_barang',
-  'referensi',
-  'deskripsi',
-  'meta_keyword',
-  'foto_barang',
-  'nama_ukuran',
-  'id_ukuran',
+  ...LINE_ARTICLE_TEXT_KEYS,
 ] as const;
 
 export type StoItemTextKey = (typeof STO_ITEM_TEXT_KEYS)[number];
@@ -39,7 +32,7 @@ export function selisihOf(counted: string, stokReal: string): string {
  * difference and a note. It notifies so its row can rebuild alone; the texts of the row's two
  * numeric inputs belong to the row that shows them.
  */
-export class StoItemModelProvider extends SelectableLineModel<StoItemTextKey> implements StoItemTexts {
+export class StoItemModelProvider extends ArticleLineModel<StoItemTextKey> implements StoItemTexts {
   protected get textKeys(): readonly StoItemTextKey[] {
     return STO_ITEM_TEXT_KEYS;
   }
@@ -55,15 +48,6 @@ export class StoItemModelProvider extends SelectableLineModel<StoItemTextKey> im
   selisih_stok = '';
   keterangan = '';
   tgl_input = '';
-  nama_barang = '';
-  kd_variant = '';
-  kd_barang = '';
-  referensi = '';
-  deskripsi = '';
-  meta_keyword = '';
-  foto_barang = '';
-  nama_ukuran = '';
-  id_ukuran = '';
 
   /** A line of the back end: each text missing or null becomes ""; `selected` only when it is true. */
   static fromMap(map: JsonMap): StoItemModelProvider {
@@ -76,15 +60,7 @@ export class StoItemModelProvider extends SelectableLineModel<StoItemTextKey> im
     line.kd_stok_opname = kd;
     line.hash_barang = article.hash_barang;
     line.stok_real = article.stock;
-    line.nama_barang = article.nama_barang;
-    line.kd_variant = article.kd_variant;
-    line.kd_barang = article.kd_barang;
-    line.referensi = article.referensi;
-    line.deskripsi = article.deskripsi;
-    line.meta_keyword = article.meta_keyword;
-    line.foto_barang = article.foto_barang;
-    line.nama_ukuran = article.nama_ukuran;
-    line.id_ukuran = article.id_ukuran;
+    line.takeArticleTexts(article);
     return line;
   }
 
