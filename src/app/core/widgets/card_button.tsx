@@ -14,11 +14,11 @@ export interface CardButtonProps {
   children: ReactNode;
 }
 
-/** A card whose whole face is one button, its content in a row from the start. */
+/** A card whose whole face is one button, its content in a row from the start, a text that wraps flush at the start too. */
 export function CardButton({ onTap, elevation, sx, padding, gap, testId, children }: CardButtonProps) {
   return (
     <Card data-testid={testId} elevation={elevation} sx={sx}>
-      <ButtonBase onClick={onTap} sx={{ width: '100%', p: padding, gap, display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}>
+      <ButtonBase onClick={onTap} sx={{ width: '100%', p: padding, gap, display: 'flex', alignItems: 'center', justifyContent: 'flex-start', textAlign: 'start' }}>
         {children}
       </ButtonBase>
     </Card>

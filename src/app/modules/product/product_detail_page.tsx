@@ -12,6 +12,7 @@ import { currencyInd, showToast } from '../../utils/helpers';
 import { ProductDetailArgument } from '../../data/models/product_detail_argument';
 import type { ProductDetailModel } from '../../data/models/product_detail_model';
 import { rowEntry } from '../../core/widgets/article_card_parts';
+import { detailRowElements } from '../../core/widgets/detail_row_table';
 import { ProductPhotoCarousel } from './widgets/product_photo_carousel';
 import { useBuildLog } from '../../core/widgets/use_build_log';
 
@@ -19,16 +20,16 @@ export const MISSING_ARTICLE = 'Artikel tidak ditemukan';
 const TOOLBAR_HEIGHT = 56;
 
 /** The label rows under the price, in their order. */
-function detailRows(data: ProductDetailModel): [label: string, value: string][] {
+function detailRows(data: ProductDetailModel) {
   return [
-    ['Supplier Barcode', data.kd_barang],
-    ['DEPT', data.meta_keyword],
-    ['Artikel/Style', data.referensi],
-    ['Kode Variant', data.kd_variant],
-    ['Ukuran', data.nama_ukuran],
-    ['Kategori', data.nama_kategori],
-    ['Warna', data.nama_warna],
-    ['Merek', data.nama_merek],
+    { label: 'Supplier Barcode', value: data.kd_barang },
+    { label: 'DEPT', value: data.meta_keyword },
+    { label: 'Artikel/Style', value: data.referensi },
+    { label: 'Kode Variant', value: data.kd_variant },
+    { label: 'Ukuran', value: data.nama_ukuran },
+    { label: 'Kategori', value: data.nama_kategori },
+    { label: 'Warna', value: data.nama_warna },
+    { label: 'Merek', value: data.nama_merek },
   ];
 }
 
@@ -86,12 +87,8 @@ function ProductDetail({ data, index, onIndex, onBack }: { data: ProductDetailMo
       {data.nama_branch}
     </Typography>,
     <Divider key="rows-top" sx={{ my: 1.5 }} />,
-    ...detailRows(data).map(([label, value]) => (
-      <Box key={label} data-testid="detail-row" sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.5 }}>
-        <Typography sx={{ fontSize: 14 }}>{label}</Typography>
-        <Typography sx={{ fontSize: 14, fontWeight: 700, textAlign: 'right', overflowWrap: 'anywhere' }}>{value}</Typography>
-      </Box>
-    )),
+    // Each row enters on its own, after the one above it.
+    ...detailRowElements(detailRows(data), { valueWeight: 700, dense: true }),
     <Divider key="rows-bottom" sx={{ my: 1.5 }} />,
     <Typography key="description-label" sx={{ fontSize: 14 }}>
       Deskripsi

@@ -1,6 +1,3 @@
-import { Box } from '@mui/material';
-import { ApiStatusView } from '../../core/widgets/api_status_view';
-import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { NoteLine, RECEIPT_INFO_HTML, ReceiptLineRow, ReceiptSection, shownNote } from '../../core/widgets/received_line_parts';
 import { useReceipt } from '../../core/widgets/use_receipt';
 import { useListenable } from '../../core/notifier/use_listenable';
@@ -10,7 +7,7 @@ import type { SendItemModelProvider } from '../../data/providers/send/send_item_
 import { HtmlNoteBox } from '../main/widgets/html_note_box';
 import { SendAddNote } from './send_add_note';
 import { useSendLoad } from './use_send_load';
-import { SendDetailRows, SendHistoryButton } from './widgets/send_detail_rows';
+import { SendDetailFrame } from './widgets/send_detail_frame';
 import { useBuildLog } from '../../core/widgets/use_build_log';
 
 /** A receipt line's notes: the sender's in blue-grey, the receiver's reason and note in bold red. */
@@ -47,23 +44,14 @@ export function SendDetailEditPage() {
   });
 
   return (
-    <Box data-testid="send-detail-edit-page" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <PageAppBar title="Detail Perpindahan" />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <ApiStatusView status={provider.statusSend}>
-          {record && (
-            <Box sx={{ pb: 2 }}>
-              <SendHistoryButton code={code} />
-              <SendDetailRows data={record} />
-              <ReceiptSection info={<HtmlNoteBox label="Informasi:" html={RECEIPT_INFO_HTML} color="#FFEBEE" />} mayReceive={mayReceive} busy={busy} onReceive={receive}>
-                {provider.listSendDetailItem.map((line, index) => (
-                  <SendReceiptLineWidget key={`${index}-${line.id_move_item}`} line={line} index={index} onTick={() => tick(line)} onTap={() => note(line)} />
-                ))}
-              </ReceiptSection>
-            </Box>
-          )}
-        </ApiStatusView>
-      </Box>
-    </Box>
+    <SendDetailFrame testId="send-detail-edit-page" status={provider.statusSend} record={record} code={code}>
+      {() => (
+        <ReceiptSection info={<HtmlNoteBox label="Informasi:" html={RECEIPT_INFO_HTML} color="#FFEBEE" />} mayReceive={mayReceive} busy={busy} onReceive={receive}>
+          {provider.listSendDetailItem.map((line, index) => (
+            <SendReceiptLineWidget key={`${index}-${line.id_move_item}`} line={line} index={index} onTick={() => tick(line)} onTap={() => note(line)} />
+          ))}
+        </ReceiptSection>
+      )}
+    </SendDetailFrame>
   );
 }

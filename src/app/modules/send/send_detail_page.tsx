@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { Box, Button, CircularProgress } from '@mui/material';
 import { blueGrey, green } from '@mui/material/colors';
-import { ApiStatusView } from '../../core/widgets/api_status_view';
 import { showConfirmAction } from '../../core/widgets/confirm_action_dialog';
-import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { useInFlight } from '../../core/widgets/use_in_flight';
 import { useStillOpen } from '../../core/widgets/use_still_open';
 import { UserGroup } from '../../data/enums/user_group';
@@ -11,7 +9,8 @@ import type { SendDetailModel } from '../../data/models/send_detail_model';
 import type { MainProvider } from '../../data/providers/main/main_provider';
 import type { VerifMoveStatus } from '../../data/providers/send/send_provider';
 import { useSendLoad } from './use_send_load';
-import { SendDetailLineWidget, SendDetailRows, SendHistoryButton } from './widgets/send_detail_rows';
+import { SendDetailFrame } from './widgets/send_detail_frame';
+import { SendDetailLineWidget } from './widgets/send_detail_rows';
 import { useBuildLog } from '../../core/widgets/use_build_log';
 
 interface SendAction {
@@ -67,29 +66,21 @@ export function SendDetailPage() {
     </Button>
   );
 
-  const record = provider.dataSend;
   return (
-    <Box data-testid="send-detail-page" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <PageAppBar title="Detail Perpindahan" />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <ApiStatusView status={provider.statusSend}>
-          {record && (
-            <Box sx={{ pb: 2 }}>
-              <SendHistoryButton code={code} />
-              <SendDetailRows data={record} />
-              {provider.listSendDetailItem.map((line, index) => (
-                <SendDetailLineWidget key={`${index}-${line.id_move_item}`} line={line} index={index} />
-              ))}
-              {maySendOrCancel(record, mainProvider) && (
-                <Box sx={{ display: 'flex', gap: 1, px: 2, pt: 2 }}>
-                  {button(BATALKAN)}
-                  {button(KIRIM)}
-                </Box>
-              )}
+    <SendDetailFrame testId="send-detail-page" status={provider.statusSend} record={provider.dataSend} code={code}>
+      {(record) => (
+        <>
+          {provider.listSendDetailItem.map((line, index) => (
+            <SendDetailLineWidget key={`${index}-${line.id_move_item}`} line={line} index={index} />
+          ))}
+          {maySendOrCancel(record, mainProvider) && (
+            <Box sx={{ display: 'flex', gap: 1, px: 2, pt: 2 }}>
+              {button(BATALKAN)}
+              {button(KIRIM)}
             </Box>
           )}
-        </ApiStatusView>
-      </Box>
-    </Box>
+        </>
+      )}
+    </SendDetailFrame>
   );
 }

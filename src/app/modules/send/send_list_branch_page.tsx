@@ -1,7 +1,8 @@
-import { Box, ButtonBase, Card, IconButton, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import Clear from '@mui/icons-material/Clear';
 import Search from '@mui/icons-material/Search';
 import { ApiStatusView } from '../../core/widgets/api_status_view';
+import { CardButton } from '../../core/widgets/card_button';
 import { LOGO_ASSET, rowEntry } from '../../core/widgets/article_card_parts';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { useScreenLoad } from '../../core/widgets/use_screen_load';
@@ -60,12 +61,10 @@ export function SendListBranchPage() {
         <ApiStatusView status={provider.statusBranch}>
           <Box sx={{ py: 0.75 }}>
             {provider.listBranchMove.map((branch, i) => (
-              <Card key={`${i}-${branch.id_branch}`} data-testid="branch-row" elevation={1} sx={{ mx: 1.5, my: 0.75, ...rowEntry(i) }}>
-                <ButtonBase onClick={() => pop(branch)} sx={{ width: '100%', p: 1.5, gap: 1.25, justifyContent: 'flex-start', textAlign: 'left' }}>
-                  <Box component="img" src={LOGO_ASSET} alt="" sx={{ width: 24, height: 24, flexShrink: 0 }} />
-                  <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{branch.label}</Typography>
-                </ButtonBase>
-              </Card>
+              <CardButton key={`${i}-${branch.id_branch}`} testId="branch-row" elevation={1} sx={{ mx: 1.5, my: 0.75, ...rowEntry(i) }} padding={1.5} gap={1.25} onTap={() => pop(branch)}>
+                <Box component="img" src={LOGO_ASSET} alt="" sx={{ width: 24, height: 24, flexShrink: 0 }} />
+                <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{branch.label}</Typography>
+              </CardButton>
             ))}
           </Box>
         </ApiStatusView>

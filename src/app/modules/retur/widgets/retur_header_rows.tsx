@@ -1,46 +1,28 @@
-import { DetailRow } from '../../../core/widgets/detail_row';
+import { DetailRowTable, type DetailRowEntry } from '../../../core/widgets/detail_row_table';
 import { TwoStepStatusColours } from '../../../core/widgets/two_step_status_colours';
 import type { ReturDetailModel } from '../../../data/models/retur_detail_model';
 import type { ReturSaleDetailModel } from '../../../data/models/retur_sale_detail_model';
 import { currencyInd, parseDateInd } from '../../../utils/helpers';
 
-/** One label and value row of a header; shaded rows are light blue-grey. */
-interface HeaderRow {
-  label: string;
-  value: string;
-  shaded?: boolean;
-  valueColor?: string;
-}
-
-function HeaderTable({ rows }: { rows: readonly HeaderRow[] }) {
-  return (
-    <>
-      {rows.map((row) => (
-        <DetailRow key={row.label} {...row} />
-      ))}
-    </>
-  );
-}
-
 /** The header of a return: the editor's rows, and with `withSale` the detail's "Kode Penjualan" too. */
 export function ReturHeaderRows({ detail, withSale = false }: { detail: ReturDetailModel; withSale?: boolean }) {
-  const rows: HeaderRow[] = [
+  const rows: DetailRowEntry[] = [
     { label: 'Kode Retur', value: detail.kd_retur, shaded: true },
     { label: 'Tanggal', value: parseDateInd(detail.tgl_retur, 'dd MMM yyyy') },
     { label: 'Toko', value: detail.nama_branch, shaded: true },
     { label: 'Patugas SPG', value: detail.nama_lengkap },
     { label: 'Status Input', value: detail.ket_status, valueColor: TwoStepStatusColours.colorOf(detail.status), shaded: true },
-    ...(withSale ? [{ label: 'Kode Penjualan', value: detail.kd_penjualan }] : []),
+    withSale && { label: 'Kode Penjualan', value: detail.kd_penjualan },
     { label: 'Kode Transaksi', value: detail.kd_transaksi },
     { label: 'Biaya', value: currencyInd(detail.biaya), shaded: true },
   ];
-  return <HeaderTable rows={rows} />;
+  return <DetailRowTable rows={rows} />;
 }
 
 /** The header of the sale being returned. */
 export function ReturSaleHeaderRows({ sale }: { sale: ReturSaleDetailModel }) {
   return (
-    <HeaderTable
+    <DetailRowTable
       rows={[
         { label: 'Kode Penjualan', value: sale.kd_penjualan, shaded: true },
         { label: 'Tanggal', value: parseDateInd(sale.tgl_penjualan, 'dd MMMM yyyy') },

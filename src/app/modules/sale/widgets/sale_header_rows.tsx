@@ -1,4 +1,5 @@
-import { DetailRows } from '../../../core/widgets/detail_rows';
+import { Box } from '@mui/material';
+import { DetailRowTable } from '../../../core/widgets/detail_row_table';
 import { ThreeStepStatusColours } from '../../../core/widgets/three_step_status_colours';
 import { TwoStepStatusColours } from '../../../core/widgets/two_step_status_colours';
 import type { PenjualanHeader } from '../../../data/models/detail_penjualan_model';
@@ -11,22 +12,22 @@ function hasNote(note: string): boolean {
 
 /** The header rows of a recorded sale's detail, in both sale flows. */
 export function SaleHeaderRows({ header }: { header: PenjualanHeader }) {
-  const shaded = { shaded: true };
   return (
-    <DetailRows
-      testId="sale-header"
-      rows={[
-        ['Kode Transaksi', header.kd_transaksi],
-        ['Kode Penjualan', header.kd_penjualan, shaded],
-        ['Tanggal', parseDateInd(header.tgl_penjualan, 'dd MMMM yyyy')],
-        ['Pegawai', header.nama_lengkap, shaded],
-        ['Toko', header.nama_branch],
-        ['Status Input', header.ket_status_input, { shaded: true, valueColor: ThreeStepStatusColours.colorOf(header.status_input, '#FFFFFF') }],
-        ['Status Verif Koordinator', header.ket_status_verif_koor, { valueColor: TwoStepStatusColours.colorOf(header.status_verif_koor) }],
-        ['Catatan', header.catatan_penjualan],
-        ['Total', currencyInd(header.total), shaded],
-        hasNote(header.catatan_verif) && ['Catatan Verif', header.catatan_verif],
-      ]}
-    />
+    <Box data-testid="sale-header">
+      <DetailRowTable
+        rows={[
+          { label: 'Kode Transaksi', value: header.kd_transaksi },
+          { label: 'Kode Penjualan', value: header.kd_penjualan, shaded: true },
+          { label: 'Tanggal', value: parseDateInd(header.tgl_penjualan, 'dd MMMM yyyy') },
+          { label: 'Pegawai', value: header.nama_lengkap, shaded: true },
+          { label: 'Toko', value: header.nama_branch },
+          { label: 'Status Input', value: header.ket_status_input, shaded: true, valueColor: ThreeStepStatusColours.colorOf(header.status_input, '#FFFFFF') },
+          { label: 'Status Verif Koordinator', value: header.ket_status_verif_koor, valueColor: TwoStepStatusColours.colorOf(header.status_verif_koor) },
+          { label: 'Catatan', value: header.catatan_penjualan },
+          { label: 'Total', value: currencyInd(header.total), shaded: true },
+          hasNote(header.catatan_verif) && { label: 'Catatan Verif', value: header.catatan_verif },
+        ]}
+      />
+    </Box>
   );
 }

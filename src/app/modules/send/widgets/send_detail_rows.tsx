@@ -1,5 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
-import { DetailRow } from '../../../core/widgets/detail_row';
+import { DetailRowTable, type DetailRowSpec } from '../../../core/widgets/detail_row_table';
 import { TwoStepStatusColours } from '../../../core/widgets/two_step_status_colours';
 import { useListenable } from '../../../core/notifier/use_listenable';
 import { NoteLine, ReceivedLineBody, receivedLineColor } from '../../../core/widgets/received_line_parts';
@@ -22,35 +22,28 @@ export function SendHistoryButton({ code }: { code: string | undefined }) {
   );
 }
 
-interface SendField {
-  label: string;
-  value: (data: SendDetailModel) => string;
-  shaded?: boolean;
-  color?: (data: SendDetailModel) => string;
-}
-
 const day = (text: string) => parseDateInd(text, 'dd MMM yyyy');
 
 /** The transfer's rows in screen order. */
-const FIELDS: readonly SendField[] = [
-  { label: 'Kode Perpindahan', value: (d) => d.kd_move, shaded: true },
-  { label: 'Tgl. Perpindahan', value: (d) => day(d.tgl_move) },
-  { label: 'Tgl. Pengiriman', value: (d) => day(d.tgl_pengiriman), shaded: true },
-  { label: 'Toko Asal', value: (d) => d.nama_branch },
-  { label: 'Toko Tujuan', value: (d) => d.nama_branch_tujuan },
-  { label: 'Patugas SPG', value: (d) => d.nama_lengkap, shaded: true },
-  { label: 'Status', value: (d) => d.ket_status, color: (d) => TwoStepStatusColours.colorOf(d.status) },
-  { label: 'No. Surat Jalan', value: (d) => d.nomor_surat_jalan_keluar, shaded: true },
-  { label: 'Catatan', value: (d) => d.catatan },
-];
+function sendRows(d: SendDetailModel): DetailRowSpec[] {
+  return [
+    { label: 'Kode Perpindahan', value: d.kd_move, shaded: true },
+    { label: 'Tgl. Perpindahan', value: day(d.tgl_move) },
+    { label: 'Tgl. Pengiriman', value: day(d.tgl_pengiriman), shaded: true },
+    { label: 'Toko Asal', value: d.nama_branch },
+    { label: 'Toko Tujuan', value: d.nama_branch_tujuan },
+    { label: 'Patugas SPG', value: d.nama_lengkap, shaded: true },
+    { label: 'Status', value: d.ket_status, valueColor: TwoStepStatusColours.colorOf(d.status) },
+    { label: 'No. Surat Jalan', value: d.nomor_surat_jalan_keluar, shaded: true },
+    { label: 'Catatan', value: d.catatan },
+  ];
+}
 
 /** The transfer's label and value rows; a value the back end left out reads "null". */
 export function SendDetailRows({ data }: { data: SendDetailModel }) {
   return (
     <>
-      {FIELDS.map((field) => (
-        <DetailRow key={field.label} label={field.label} value={field.value(data)} shaded={field.shaded} valueColor={field.color?.(data)} />
-      ))}
+      <DetailRowTable rows={sendRows(data)} />
       <Typography component="h2" sx={{ fontWeight: 600, fontSize: 15, px: 2, mt: 2, mb: 1 }}>
         List Artikel
       </Typography>
