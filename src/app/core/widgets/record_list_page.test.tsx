@@ -27,12 +27,13 @@ function TestHistoryPage({ reloadAfterDetail = false }: { reloadAfterDetail?: bo
         const { bulan, tahun } = MonthFilterParams.of(month);
         return { ...(await AuthFields.withoutGroup()), bulan, tahun };
       }}
+      row={(map) => ({ tgl_cuti: map.tgl_cuti, ket: textForm(map.ket), map })}
       card={(row, open) => (
         <DatedRecordCard date={row.tgl_cuti} onTap={open}>
-          <Typography>{textForm(row.ket)}</Typography>
+          <Typography>{row.ket}</Typography>
         </DatedRecordCard>
       )}
-      detail={(row) => ({ route: '/Detail', argument: row })}
+      detail={(row) => ({ route: '/Detail', argument: row.map })}
       reloadAfterDetail={reloadAfterDetail}
     />
   );

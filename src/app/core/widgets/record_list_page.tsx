@@ -27,8 +27,8 @@ export interface RecordListPageProps<T> {
   url: string;
   /** `AuthFields` and the screen's fields in its order; `month` is the selected month (undefined without a bar). */
   body: (month: Date | undefined) => FormBody | Promise<FormBody>;
-  /** Turns one element of the answer's `data` into a row; the map as it came by default. */
-  row?: (map: JsonMap) => T;
+  /** Turns one element of the answer's `data` into the row the cards read. */
+  row: (map: JsonMap) => T;
   /** False while the screen still waits for what it loads with (its route argument); nothing is sent. */
   ready?: boolean;
   /** Further values that load the list again when they change (keep their number fixed). */
@@ -50,7 +50,7 @@ interface MonthPick {
  * view, "Data tidak ditemukan", "Terjadi kesalahan" or one card per row. It loads when it opens, on
  * a pull and on a picked month (the same month again included); only the latest load is shown.
  */
-export function RecordListPage<T = JsonMap>(props: RecordListPageProps<T>) {
+export function RecordListPage<T>(props: RecordListPageProps<T>) {
   const { title, appBarActions, monthFilter, card, detail, reloadAfterDetail = false, deps = [] } = props;
   const pattern = typeof monthFilter === 'object' ? (monthFilter.pattern ?? 'MMMM yyyy') : 'MMMM yyyy';
   // A new object on every pick, so picking the month already shown loads it again.

@@ -8,7 +8,6 @@ import {
   type ScreenRecordOutcome,
 } from '../../data/apis/screen_load';
 import { ApiStatus } from '../../data/enums/api_status';
-import type { JsonMap } from '../../utils/json_map';
 import { useScreenLoad, type LoadRun } from './use_screen_load';
 
 export interface ScreenListState<T> {
@@ -66,7 +65,7 @@ function useRefreshableLoad<S>(
  * loading view; only the latest load's answer is applied, and nothing after the screen closed.
  * With `enabled` false (a screen still waiting for its route argument) nothing is sent.
  */
-export function useScreenListLoad<T = JsonMap>(options: ScreenListLoadOptions<T> & { enabled?: boolean }, deps: readonly unknown[] = []): ScreenListState<T> {
+export function useScreenListLoad<T>(options: ScreenListLoadOptions<T> & { enabled?: boolean }, deps: readonly unknown[] = []): ScreenListState<T> {
   return useScreenRowsLoad((run) => screenListLoad(options, run), options.enabled ?? true, deps);
 }
 
@@ -94,7 +93,7 @@ export interface ScreenRecordState<T> extends ScreenRecordOutcome<T> {
 }
 
 /** The record form of `useScreenListLoad`, for screens that load one record (no emptiness test). */
-export function useScreenRecordLoad<T = JsonMap>(options: ScreenRecordOptions<T> & { enabled?: boolean }, deps: readonly unknown[] = []): ScreenRecordState<T> {
+export function useScreenRecordLoad<T>(options: ScreenRecordOptions<T> & { enabled?: boolean }, deps: readonly unknown[] = []): ScreenRecordState<T> {
   const { shown, refreshing, reload, refresh } = useRefreshableLoad<ScreenRecordOutcome<T>>(
     loadingRecord,
     (record) => record.status === ApiStatus.loading && record.record === undefined,
