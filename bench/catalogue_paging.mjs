@@ -5,8 +5,10 @@
 // virtualised list both stay flat as N grows.
 // Builds the app against a demo back end of its own; paging answers the catalogue with 41 pages.
 // Run: node bench/catalogue_paging.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, BENCH_DIST, CHROMIUM_PATH;
-// BENCH_SKIP_BUILD reuses the last build, BENCH_SCROLL_ONLY stops after the scroll figure)
+// BENCH_SKIP_BUILD reuses the last build, BENCH_SCROLL_ONLY stops after the scroll figure,
+// BENCH_LONG_FRAMES prints where the long frames fall against the page requests and long tasks)
 import { execSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { chromiumPath, start, stopAll, waitFor } from './bench_support.mjs';
 
@@ -72,26 +74,46 @@ try {
     await page.getByTestId('product-row').first().waitFor({ timeout: 30_000 });
     // Let the rows' entry animation end: the figure is about scrolling.
     await page.waitForTimeout(1500);
+    const tracing = process.env.BENCH_TRACE ? startTrace() : undefined;
+    if (process.env.BENCH_PROFILE) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.start'); }
     const scroll = await page.evaluate(
       ({ steps, px, every }) =>
         new Promise((resolve) => {
           const list = document.querySelector('[data-testid="product-list"]');
+          // The page's size and the CPU's speed as the run starts (a fixed loop), to tell a slow machine from slow work.
+          const calibrate = () => {
+            const c0 = performance.now();
+            let x = 0;
+            for (let i = 0; i < 2_000_000; i++) x = (x + i * 7) % 1_000_003;
+            return performance.now() - c0 + (x < 0 ? 1 : 0);
+          };
+          const before = { nodes: document.getElementsByTagName('*').length, rules: [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0), loopMs: calibrate() };
           const frames = [];
+          const frameEnds = [];
+          const t0 = performance.now();
+          const longTasks = [];
+          const observer = new PerformanceObserver((list) => {
+            for (const e of list.getEntries()) longTasks.push({ at: e.startTime - t0, ms: e.duration });
+          });
+          observer.observe({ type: 'longtask', buffered: false });
           let last = 0;
           let running = true;
           // A frame whose list shows no row at one of three heights shows a gap (rows rendered late);
           // the loading overlay of a further page is no gap.
           let gaps = 0;
+          const overlayFrames = [];
           const box = list.getBoundingClientRect();
           const probes = [0.1, 0.5, 0.9].map((f) => box.top + f * box.height);
           const tick = (now) => {
             frames.push(now - last);
+            frameEnds.push(now - t0);
             last = now;
             const gap = (y) => {
               const hit = document.elementFromPoint(box.left + box.width / 2, y);
               return hit !== null && list.contains(hit) && !hit.closest('[data-index]');
             };
             if (probes.some(gap)) gaps += 1;
+            if (document.querySelector('[data-testid="loading-overlay"]')) overlayFrames.push(now - t0);
             if (running) requestAnimationFrame(tick);
           };
           requestAnimationFrame((now) => {
@@ -106,7 +128,12 @@ try {
             else
               setTimeout(() => {
                 running = false;
-                resolve({ frames, gaps, top: list.scrollTop });
+                observer.disconnect();
+                const pages = performance
+                  .getEntriesByType('resource')
+                  .filter((e) => e.name.includes('allProduct2') && e.startTime >= t0)
+                  .map((e) => ({ start: e.startTime - t0, end: e.responseEnd - t0 }));
+                resolve({ before, loopMs: calibrate(), frames, frameEnds, longTasks, pages, overlayFrames, rows: document.querySelectorAll('[data-testid="product-row"]').length, gaps, top: list.scrollTop });
               }, 500);
           };
           setTimeout(step, every);
@@ -118,10 +145,42 @@ try {
     console.log(
       `scroll run ${run}: ${slow} of ${scroll.frames.length} frames over 50 ms (${((100 * slow) / scroll.frames.length).toFixed(1)} %, target <= 5 %), worst ${worst.toFixed(0)} ms (target <= 100), ${scroll.gaps} frames with a gap in the rows, scrolled to ${scroll.top.toFixed(0)} px`,
     );
+    if (process.env.BENCH_PROFILE) writeFileSync(`${process.env.BENCH_PROFILE}-${run}.json`, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+    if (tracing) await stopTrace(tracing, `${process.env.BENCH_TRACE}-${run}.json`);
+    if (process.env.BENCH_LONG_FRAMES) {
+      // Where the long frames fall against the page requests and the main thread's long tasks.
+      const at = (ms) => ms.toFixed(0).padStart(5);
+      for (const p of scroll.pages) console.log(`  page request ${at(p.start)} .. ${at(p.end)} ms`);
+      console.log(`  at the start: ${scroll.before.nodes} elements, ${scroll.before.rules} style rules, loop ${scroll.before.loopMs.toFixed(0)} ms (at the end ${scroll.loopMs.toFixed(0)} ms)`);
+      console.log(`  overlay up in ${scroll.overlayFrames.length} frames (${scroll.overlayFrames.slice(0, 3).map(at).join(',')} ...), ${scroll.rows} rows in the DOM at the end`);
+      for (const t of scroll.longTasks) console.log(`  long task at ${at(t.at)} ms, ${t.ms.toFixed(0)} ms`);
+      scroll.frames.forEach((ms, i) => {
+        if (ms > 50) console.log(`  frame ending ${at(scroll.frameEnds[i])} ms: ${ms.toFixed(0)} ms`);
+      });
+    }
     // Away and back creates the catalogue afresh (the dashboard would ask for the location).
     await page.getByTestId('home-tab-3').click();
   }
   if (!process.env.BENCH_SCROLL_ONLY) await paging();
+
+  /** A timeline trace of one scroll run (BENCH_TRACE=path prefix), for looking at a bad run in DevTools. */
+  function startTrace() {
+    const events = [];
+    const onData = (data) => events.push(...data.value);
+    cdp.on('Tracing.dataCollected', onData);
+    const started = cdp.send('Tracing.start', { categories: 'devtools.timeline,v8,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+    return { events, onData, started };
+  }
+
+  async function stopTrace(tracing, file) {
+    await tracing.started;
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', tracing.onData);
+    writeFileSync(file, JSON.stringify({ traceEvents: tracing.events }));
+    console.log(`  trace written to ${file}`);
+  }
 
   async function paging() {
 
