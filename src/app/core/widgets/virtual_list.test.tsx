@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { VirtualItem } from '@tanstack/react-virtual';
 import { layOutVirtualLists } from '../../../test/virtual_list_layout';
 import { useRowEntry } from './row_entry';
-import { VirtualList, leadingRange, nextRowsToFill, rowsToRender } from './virtual_list';
+import { VirtualList, leadingRange, rowsToRender } from './virtual_list';
 
 const ROW = 100;
 const WINDOW = 800;
@@ -61,20 +61,6 @@ describe('rows to render', () => {
     expect(result.slice(0, deferred.length)).toEqual(deferred);
     expect(result.slice(deferred.length).map((i) => i.index)).toEqual(added);
     if (added.length === 0) expect(result).toBe(deferred);
-  });
-});
-
-describe('rows filled in ahead of need', () => {
-  const item = (index: number): VirtualItem => ({ key: index, index, start: index * ROW, end: (index + 1) * ROW, size: ROW, lane: 0 });
-  const items = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => item(from + i));
-
-  it.each([
-    ['moving down: the rows just below the screen first', items(4, 25), new Set([4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14]), 600, 1400, 3, [15, 16, 17]],
-    ['moving up: the rows just above the screen first', items(0, 20), new Set([6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20]), 800, 1600, 3, [5, 4, 3]],
-    ['a row on screen missing: that one before any beyond the edge', items(0, 20), new Set([0, 1, 2, 3, 5, 6, 7]), 300, 1100, 2, [4, 8]],
-    ['everything rendered: nothing', items(0, 5), new Set([0, 1, 2, 3, 4, 5]), 0, 800, 3, []],
-  ] as const)('%s', (_case, window, rendered, top, bottom, limit, expected) => {
-    expect(nextRowsToFill(window, rendered, top, bottom, limit).map((i) => i.index)).toEqual(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer, type Range, type VirtualItem } from '@tanstack/react-virtual';
 import { RowEntryContext, RowEntryGate } from './row_entry';
 
@@ -23,26 +23,9 @@ export interface VirtualListProps {
 }
 
 /**
- * The rows of the window not rendered yet, nearest the screen first, at most `limit`: the next rows
- * to bring in between frames.
- */
-export function nextRowsToFill(items: VirtualItem[], rendered: ReadonlySet<Key>, top: number, bottom: number, limit: number): VirtualItem[] {
-  const away = (item: VirtualItem) => (item.end <= top ? top - item.end : item.start >= bottom ? item.start - bottom : 0);
-  return items
-    .filter((item) => !rendered.has(item.key))
-    .sort((a, b) => away(a) - away(b))
-    .slice(0, limit);
-}
-
-// Rows brought in per task between frames: each slice is committed whole, so a scroll that comes
-// meanwhile throws no work away (a deferred render of the whole window restarts at every scroll and
-// could fall behind for good, leaving the rows to be rendered under the finger).
-const FILL_SLICE = 4;
-
-/**
- * The rows to render: those filled in so far, and any row of the current window that is on screen
- * and missing there (a scroll that outran the rows filled in ahead), so the screen never shows a
- * gap. The filled rows themselves while they cover the screen.
+ * The rows to render: those of a deferred window, and any row of the current window that is on
+ * screen and missing there (a scroll that outran the rows kept beyond the edge), so the screen never
+ * shows a gap. The deferred window itself while it covers the screen.
  */
 export function rowsToRender(shown: VirtualItem[], current: VirtualItem[], top: number, bottom: number): VirtualItem[] {
   if (shown === current) return shown;
@@ -110,10 +93,8 @@ export function VirtualList({ count, estimateSize, renderRow, overscan = 6, onSc
   // Rows of the first display enter with their animation; rows scrolled in later do not.
   const [entering, setEntering] = useState(true);
   const [entryGate] = useState(() => new RowEntryGate());
-  // One function for the list's life: the virtualizer recomputes its rows whenever it changes. The
-  // lead ahead is long enough that the rows filled in while the list rests carry a fling through a
-  // stretch of slower frames.
-  const [rangeExtractor] = useState(() => leadingRange(overscan * 4));
+  // One function for the list's life: the virtualizer recomputes its rows whenever it changes.
+  const [rangeExtractor] = useState(() => leadingRange(overscan * 2));
   // The app is not built with the React Compiler, so nothing memoises the virtualizer's functions.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -125,23 +106,12 @@ export function VirtualList({ count, estimateSize, renderRow, overscan = 6, onSc
     paddingEnd: bottomPadding,
   });
   const items = virtualizer.getVirtualItems();
-  // Rows that come into the window while scrolling are rendered after the frame that scrolled, a few
-  // at a time between frames; the rows kept beyond the edge cover the screen meanwhile. The first
+  // Rows that come into the window while scrolling are rendered after the frame that scrolled, in
+  // slices between frames; the rows kept beyond the edge cover the screen meanwhile. The first
   // display renders its window at once.
-  const [filled, setFilled] = useState<ReadonlySet<Key>>(() => new Set());
+  const deferredItems = useDeferredValue(items);
   const top = virtualizer.scrollOffset ?? 0;
-  const bottom = top + (virtualizer.scrollRect?.height ?? 0);
-  const shownItems = entering ? items : rowsToRender(items.filter((item) => filled.has(item.key)), items, top, bottom);
-
-  useEffect(() => {
-    if (entering) return;
-    const rendered = new Set(shownItems.map((item) => item.key));
-    const next = nextRowsToFill(items, rendered, top, bottom, FILL_SLICE);
-    // Rows put on screen at once are kept too, so they stay while the window still holds them.
-    if (next.length === 0 && shownItems.every((item) => filled.has(item.key))) return;
-    const id = setTimeout(() => setFilled(new Set([...rendered, ...next.map((item) => item.key)])), 0);
-    return () => clearTimeout(id);
-  });
+  const shownItems = entering ? items : rowsToRender(deferredItems, items, top, top + (virtualizer.scrollRect?.height ?? 0));
   const lastShown = count > 0 && items.length > 0 && items[items.length - 1].index === count - 1;
 
   const lastShownRef = useRef(onLastRowShown);
@@ -161,8 +131,6 @@ export function VirtualList({ count, estimateSize, renderRow, overscan = 6, onSc
         if (entering) {
           entryGate.close();
           setEntering(false);
-          // The rows of the first display stay rendered.
-          setFilled(new Set(items.map((item) => item.key)));
         }
         if (onScrollEnd && isScrolledToEnd(event.currentTarget)) onScrollEnd();
       }}
