@@ -87,7 +87,7 @@ try {
             for (let i = 0; i < 2_000_000; i++) x = (x + i * 7) % 1_000_003;
             return performance.now() - c0 + (x < 0 ? 1 : 0);
           };
-          const before = { nodes: document.getElementsByTagName('*').length, rules: [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0), loopMs: calibrate() };
+          const before = { animations: document.getAnimations().map((a) => a.animationName ?? 'script').join(' '), nodes: document.getElementsByTagName('*').length, rules: [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0), loopMs: calibrate() };
           const frames = [];
           const frameEnds = [];
           const t0 = performance.now();
@@ -151,7 +151,7 @@ try {
       // Where the long frames fall against the page requests and the main thread's long tasks.
       const at = (ms) => ms.toFixed(0).padStart(5);
       for (const p of scroll.pages) console.log(`  page request ${at(p.start)} .. ${at(p.end)} ms`);
-      console.log(`  at the start: ${scroll.before.nodes} elements, ${scroll.before.rules} style rules, loop ${scroll.before.loopMs.toFixed(0)} ms (at the end ${scroll.loopMs.toFixed(0)} ms)`);
+      console.log(`  at the start: animations [${scroll.before.animations}], ${scroll.before.nodes} elements, ${scroll.before.rules} style rules, loop ${scroll.before.loopMs.toFixed(0)} ms (at the end ${scroll.loopMs.toFixed(0)} ms)`);
       console.log(`  overlay up in ${scroll.overlayFrames.length} frames (${scroll.overlayFrames.slice(0, 3).map(at).join(',')} ...), ${scroll.rows} rows in the DOM at the end`);
       for (const t of scroll.longTasks) console.log(`  long task at ${at(t.at)} ms, ${t.ms.toFixed(0)} ms`);
       scroll.frames.forEach((ms, i) => {
