@@ -1,6 +1,7 @@
 import { GlobalStyles } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { AppColor } from './app_color';
+import { articleCardStyles } from './article_card_styles';
 
 // The page's base rules (box sizing, body text, the light grey behind every page), written for our one
 // light theme: Material's own baseline also carries colour-scheme handling this app never uses.
@@ -21,6 +22,7 @@ const baseline = (theme: Theme) => ({
     WebkitTapHighlightColor: 'transparent',
     '&::backdrop': { backgroundColor: theme.palette.background.default },
   },
+  ...articleCardStyles(theme),
 });
 
 export function AppBaseline() {

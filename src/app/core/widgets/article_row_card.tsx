@@ -1,40 +1,5 @@
 import type { ButtonHTMLAttributes, ReactNode } from 'react';
-import { styled } from '@mui/material/styles';
 import { useRowEntry } from './row_entry';
-
-// A card that mounts by the screenful while a list scrolls: one styled element with the look of an
-// elevation-1 card, its plain button laid out and given its press and focus feedback from here,
-// rather than the card, paper and button components' styles and hooks worked out for every row.
-const RowCard = styled('div')(({ theme }) => ({
-  margin: '6px 12px',
-  backgroundColor: '#FFFFFF',
-  color: theme.palette.text.primary,
-  borderRadius: theme.shape.borderRadius,
-  boxShadow: theme.shadows[1],
-  overflow: 'hidden',
-  '& > .article-row-button': {
-    display: 'flex',
-    width: '100%',
-    margin: 0,
-    padding: 10,
-    gap: 10,
-    alignItems: 'flex-start',
-    justifyContent: 'flex-start',
-    textAlign: 'left',
-    border: 0,
-    borderRadius: 0,
-    background: 'transparent',
-    color: 'inherit',
-    font: 'inherit',
-    cursor: 'pointer',
-    userSelect: 'none',
-    WebkitTapHighlightColor: 'transparent',
-    outline: 0,
-    transition: theme.transitions.create('background-color', { duration: theme.transitions.duration.shortest }),
-  },
-  '& > .article-row-button:active': { backgroundColor: theme.palette.action.hover },
-  '& > .article-row-button:focus-visible': { backgroundColor: theme.palette.action.focus },
-}));
 
 /**
  * The height of an article row card with four lines of text (the name on one line), margins
@@ -62,10 +27,11 @@ export function ArticleRowCard({
 }) {
   const entry = useRowEntry(index);
   return (
-    <RowCard data-testid={testId} style={tint ? { backgroundColor: tint } : undefined} sx={entry}>
+    // Plain elements under the page's article card rules: a card mounts with no style work of its own.
+    <div data-testid={testId} className="article-row-card" style={tint || entry ? { ...entry, backgroundColor: tint } : undefined}>
       <button type="button" {...buttonProps} aria-pressed={selected} className="article-row-button">
         {children}
       </button>
-    </RowCard>
+    </div>
   );
 }

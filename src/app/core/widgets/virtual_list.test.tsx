@@ -1,10 +1,23 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VirtualItem } from '@tanstack/react-virtual';
 import { layOutVirtualLists } from '../../../test/virtual_list_layout';
 import { useRowEntry } from './row_entry';
 import { VirtualList, leadingRange, rowsToRender } from './virtual_list';
+
+// A pass-through, to see which scroll renders are made before the browser may draw.
+const flushSync = vi.hoisted(() => ({ calls: 0 }));
+vi.mock('react-dom', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('react-dom')>();
+  return {
+    ...actual,
+    flushSync: (fn: () => void) => {
+      flushSync.calls += 1;
+      return actual.flushSync(fn);
+    },
+  };
+});
 
 const ROW = 100;
 const WINDOW = 800;
@@ -31,6 +44,7 @@ function List({ count, onScrollEnd }: { count: number; onScrollEnd?: () => void 
 }
 
 const shown = () => screen.queryAllByTestId('row').map((row) => Number(row.dataset.row));
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const row = (index: number) => document.querySelector(`[data-row="${index}"]`) as HTMLElement | null;
 
 function scrollTo(top: number) {
@@ -154,5 +168,52 @@ describe('virtual list', () => {
     );
     await act(async () => {});
     expect([...renders.keys()].every((index) => index < 10)).toBe(true);
+  });
+
+  describe('outside act, as a browser runs it', () => {
+    const flag = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    let before: boolean | undefined;
+    beforeEach(() => {
+      before = flag.IS_REACT_ACT_ENVIRONMENT;
+      flag.IS_REACT_ACT_ENVIRONMENT = false;
+    });
+    afterEach(() => {
+      flag.IS_REACT_ACT_ENVIRONMENT = before;
+    });
+
+    /** A scroll event as the browser sends it: whatever it renders at once is there when it returns. */
+    function scrollNow(top: number) {
+      const list = screen.getByTestId('list');
+      list.scrollTop = top;
+      list.dispatchEvent(new Event('scroll'));
+    }
+
+    it('renders the rows on screen before a scroll past the rendered rows returns, and the next screenful with them', async () => {
+      render(<List count={120} />);
+      scrollNow(100);
+      await waitFor(() => expect(row(14)).not.toBeNull());
+      flushSync.calls = 0;
+      scrollNow(5_000);
+      expect(flushSync.calls).toBe(1);
+      // On screen: rows 50 to 57; the next screenful, 58 to 65, comes in with them.
+      for (const index of range(50, 65)) expect(row(index)).not.toBeNull();
+      await waitFor(() => expect(shown()).not.toContain(3));
+    });
+
+    it('lets a scroll within the rendered rows wait for a free moment, and then brings in the rows ahead', async () => {
+      render(<List count={120} />);
+      scrollNow(100);
+      await waitFor(() => expect(row(14)).not.toBeNull());
+      const rowsBefore = shown();
+      const rendersBefore = new Map(renders);
+      flushSync.calls = 0;
+      scrollNow(300);
+      // Rows 3 to 10 are on screen and were all rendered: nothing is rendered before the event returns.
+      expect(flushSync.calls).toBe(0);
+      expect(shown()).toEqual(rowsBefore);
+      expect(renders).toEqual(rendersBefore);
+      await waitFor(() => expect(row(22)).not.toBeNull());
+      for (const index of rowsBefore.filter((i) => shown().includes(i))) expect(renders.get(index)).toBe(rendersBefore.get(index));
+    });
   });
 });

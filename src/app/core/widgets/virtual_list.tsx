@@ -1,5 +1,6 @@
-import { memo, useDeferredValue, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useVirtualizer, type Range, type VirtualItem } from '@tanstack/react-virtual';
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { Range, VirtualItem } from '@tanstack/react-virtual';
+import { ListScrollSchedule, useListVirtualizer } from './list_scroll_schedule';
 import { RowEntryContext, RowEntryGate } from './row_entry';
 
 export interface VirtualListProps {
@@ -95,24 +96,35 @@ export function VirtualList({ count, estimateSize, renderRow, overscan = 6, onSc
   const [entryGate] = useState(() => new RowEntryGate());
   // One function for the list's life: the virtualizer recomputes its rows whenever it changes.
   const [rangeExtractor] = useState(() => leadingRange(overscan * 2));
-  // The app is not built with the React Compiler, so nothing memoises the virtualizer's functions.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimateSize,
-    overscan,
-    rangeExtractor,
-    paddingEnd: bottomPadding,
-  });
+  const [schedule] = useState(() => new ListScrollSchedule());
+  const virtualizer = useListVirtualizer(
+    {
+      count,
+      getScrollElement: () => scrollRef.current,
+      // Rows are measured in whole pixels: a fractional guess would be corrected, with a render, for every row.
+      estimateSize: () => Math.round(estimateSize),
+      overscan,
+      rangeExtractor,
+      paddingEnd: bottomPadding,
+    },
+    schedule,
+  );
   const items = virtualizer.getVirtualItems();
   // Rows that come into the window while scrolling are rendered after the frame that scrolled, in
   // slices between frames; the rows kept beyond the edge cover the screen meanwhile. The first
   // display renders its window at once.
   const deferredItems = useDeferredValue(items);
   const top = virtualizer.scrollOffset ?? 0;
-  const shownItems = entering ? items : rowsToRender(deferredItems, items, top, top + (virtualizer.scrollRect?.height ?? 0));
+  const height = virtualizer.scrollRect?.height ?? 0;
+  // A render made before the frame also brings in the next screenful, so the next scroll finds its
+  // rows there and its render can wait.
+  const backward = virtualizer.scrollDirection === 'backward';
+  const shownItems = entering ? items : rowsToRender(deferredItems, items, backward ? top - height : top, backward ? top + height : top + 2 * height);
   const lastShown = count > 0 && items.length > 0 && items[items.length - 1].index === count - 1;
+
+  useLayoutEffect(() => {
+    schedule.committed(shownItems, virtualizer.getTotalSize());
+  });
 
   const lastShownRef = useRef(onLastRowShown);
   useEffect(() => {
