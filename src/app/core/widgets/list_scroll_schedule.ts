@@ -11,13 +11,24 @@ import { Virtualizer, elementScroll, observeElementOffset, observeElementRect, t
 export class ListScrollSchedule {
   private indexes: ReadonlySet<number> = new Set();
   private total: number | undefined;
+  // A waiting render asked for and not yet committed, and whether the list moved again meanwhile.
+  private waiting = false;
+  private moved = false;
   /** A row measured as it mounts notifies inside the commit, where nothing may be flushed. */
   measuring = false;
 
-  /** The rows a commit put on the page, and the list's extent then. */
-  committed(items: readonly VirtualItem[], total: number): void {
+  /**
+   * The rows a commit put on the page, and the list's extent then. A list that moved while its
+   * waiting render was under way asks for the next one now.
+   */
+  committed(items: readonly VirtualItem[], total: number, render: () => void): void {
     this.indexes = new Set(items.map((item) => item.index));
     this.total = total;
+    this.waiting = false;
+    if (this.moved) {
+      this.moved = false;
+      this.renderWhenFree(render);
+    }
   }
 
   /**
@@ -29,12 +40,25 @@ export class ListScrollSchedule {
     for (let index = visible.startIndex; index <= visible.endIndex; index++) if (!this.indexes.has(index)) return false;
     return true;
   }
+
+  /**
+   * Renders as a transition, one at a time: a newer one would throw away the render under way (React
+   * restarts a transition for a newer one), so a move meanwhile waits for its commit.
+   */
+  renderWhenFree(render: () => void): void {
+    if (this.waiting) {
+      this.moved = true;
+      return;
+    }
+    this.waiting = true;
+    startTransition(render);
+  }
 }
 
 export type ListVirtualizerOptions = Omit<VirtualizerOptions<HTMLDivElement, Element>, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'>;
 
 /** The virtualizer of a list that scrolls its own element, rendering as `schedule` decides. */
-export function useListVirtualizer(options: ListVirtualizerOptions, schedule: ListScrollSchedule): Virtualizer<HTMLDivElement, Element> {
+export function useListVirtualizer(options: ListVirtualizerOptions, schedule: ListScrollSchedule): { virtualizer: Virtualizer<HTMLDivElement, Element>; rerender: () => void } {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const resolved: VirtualizerOptions<HTMLDivElement, Element> = {
     observeElementRect,
@@ -43,7 +67,7 @@ export function useListVirtualizer(options: ListVirtualizerOptions, schedule: Li
     ...options,
     onChange: (instance, sync) => {
       if (!sync || schedule.measuring) rerender();
-      else if (schedule.canWait(instance.range, instance.getTotalSize())) startTransition(rerender);
+      else if (schedule.canWait(instance.range, instance.getTotalSize())) schedule.renderWhenFree(rerender);
       else flushSync(rerender);
     },
   };
@@ -63,5 +87,5 @@ export function useListVirtualizer(options: ListVirtualizerOptions, schedule: Li
   virtualizer.setOptions(resolved);
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   useLayoutEffect(() => virtualizer._willUpdate());
-  return virtualizer;
+  return { virtualizer, rerender };
 }

@@ -83,7 +83,8 @@ describe('rows kept beyond the window', () => {
   const span = (rows: number[]) => [rows[0], rows[rows.length - 1]];
 
   it.each([
-    ['before the list moves: the overscan each side', [[0, 5]], [0, 7]],
+    ['before the list moves: the lead below, as a list opens at its top', [[0, 5]], [0, 10]],
+    ['opened further down, before it moves: the lead below, the overscan above', [[10, 15]], [8, 20]],
     ['moving down: the lead below, the overscan above', [[0, 5], [6, 11]], [4, 16]],
     ['still moving down after a pause on the same rows', [[0, 5], [6, 11], [6, 11]], [4, 16]],
     ['moving back up: the lead above, the overscan below', [[0, 5], [20, 25], [14, 19]], [9, 21]],
@@ -100,17 +101,16 @@ describe('rows kept beyond the window', () => {
 describe('virtual list', () => {
   it('renders the first window at once, with the entry animation', () => {
     render(<List count={120} />);
-    expect(shown()).toContain(0);
-    expect(shown()).toContain(7);
-    expect(shown().length).toBeLessThan(20);
+    // Rows 0 to 7 on screen, and the lead below them.
+    expect(shown()).toEqual(range(0, 19));
     expect(row(0)).toHaveAttribute('data-animated', 'yes');
   });
 
   it('shows rows brought in by scrolling at once, without the entry animation, and keeps the animation of rows already shown', async () => {
     render(<List count={120} />);
     scrollTo(300);
-    await waitFor(() => expect(row(16)).not.toBeNull());
-    expect(row(16)).toHaveAttribute('data-animated', 'no');
+    await waitFor(() => expect(row(22)).not.toBeNull());
+    expect(row(22)).toHaveAttribute('data-animated', 'no');
     expect(row(3)).toHaveAttribute('data-animated', 'yes');
     scrollTo(11_000);
     await waitFor(() => expect(row(115)).not.toBeNull());
@@ -134,10 +134,10 @@ describe('virtual list', () => {
     const before = new Map(renders);
     expect(before.size).toBeGreaterThan(5);
     scrollTo(100);
-    await waitFor(() => expect(row(14)).not.toBeNull());
+    await waitFor(() => expect(row(20)).not.toBeNull());
     for (const [index, count] of before) expect(renders.get(index)).toBe(count);
     expect(row(1)).toHaveAttribute('data-animated', 'yes');
-    expect(row(14)).toHaveAttribute('data-animated', 'no');
+    expect(row(20)).toHaveAttribute('data-animated', 'no');
   });
 
   it('reaches the last of 120 rows and reports the end once there', async () => {
@@ -191,7 +191,7 @@ describe('virtual list', () => {
     it('renders the rows on screen before a scroll past the rendered rows returns, and the next screenful with them', async () => {
       render(<List count={120} />);
       scrollNow(100);
-      await waitFor(() => expect(row(14)).not.toBeNull());
+      await waitFor(() => expect(row(20)).not.toBeNull());
       flushSync.calls = 0;
       scrollNow(5_000);
       expect(flushSync.calls).toBe(1);
@@ -203,7 +203,7 @@ describe('virtual list', () => {
     it('lets a scroll within the rendered rows wait for a free moment, and then brings in the rows ahead', async () => {
       render(<List count={120} />);
       scrollNow(100);
-      await waitFor(() => expect(row(14)).not.toBeNull());
+      await waitFor(() => expect(row(20)).not.toBeNull());
       const rowsBefore = shown();
       const rendersBefore = new Map(renders);
       flushSync.calls = 0;

@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, startTransition, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Range, VirtualItem } from '@tanstack/react-virtual';
 import { ListScrollSchedule, useListVirtualizer } from './list_scroll_schedule';
 import { RowEntryContext, RowEntryGate } from './row_entry';
@@ -36,18 +36,18 @@ export function rowsToRender(shown: VirtualItem[], current: VirtualItem[], top: 
 }
 
 /**
- * The rows to keep rendered: `overscan` beyond each edge until the list first moves, then `lead` ahead
- * in the direction it last moved and `overscan` behind. Rows come in ahead of need, in slices between
+ * The rows to keep rendered: `lead` ahead in the direction the list last moved and `overscan` behind;
+ * down until it first moves, since a list opens at its top. Rows come in ahead of need, between
  * frames, so a fast scroll finds them there instead of rendering them under the finger.
  */
 export function leadingRange(lead: number): (range: Range) => number[] {
   let lastStart: number | undefined;
-  let forward: boolean | undefined;
+  let forward = true;
   return (range) => {
     if (lastStart !== undefined && range.startIndex !== lastStart) forward = range.startIndex > lastStart;
     lastStart = range.startIndex;
-    const before = forward === false ? lead : range.overscan;
-    const after = forward === true ? lead : range.overscan;
+    const before = forward ? range.overscan : lead;
+    const after = forward ? lead : range.overscan;
     const start = Math.max(0, range.startIndex - before);
     const end = Math.min(range.count - 1, range.endIndex + after);
     return Array.from({ length: Math.max(0, end - start + 1) }, (_, i) => start + i);
@@ -97,7 +97,7 @@ export function VirtualList({ count, estimateSize, renderRow, overscan = 6, onSc
   // One function for the list's life: the virtualizer recomputes its rows whenever it changes.
   const [rangeExtractor] = useState(() => leadingRange(overscan * 2));
   const [schedule] = useState(() => new ListScrollSchedule());
-  const virtualizer = useListVirtualizer(
+  const { virtualizer, rerender } = useListVirtualizer(
     {
       count,
       getScrollElement: () => scrollRef.current,
@@ -116,14 +116,15 @@ export function VirtualList({ count, estimateSize, renderRow, overscan = 6, onSc
   const deferredItems = useDeferredValue(items);
   const top = virtualizer.scrollOffset ?? 0;
   const height = virtualizer.scrollRect?.height ?? 0;
-  // A render made before the frame also brings in the next screenful, so the next scroll finds its
-  // rows there and its render can wait.
   const backward = virtualizer.scrollDirection === 'backward';
-  const shownItems = entering ? items : rowsToRender(deferredItems, items, backward ? top - height : top, backward ? top + height : top + 2 * height);
+  // A render made before the frame because rows on screen were missing also brings in the next
+  // screenful, so the next scroll finds its rows there and its render can wait.
+  const behind = !entering && rowsToRender(deferredItems, items, top, top + height) !== deferredItems;
+  const shownItems = entering ? items : behind ? rowsToRender(deferredItems, items, backward ? top - height : top, backward ? top + height : top + 2 * height) : deferredItems;
   const lastShown = count > 0 && items.length > 0 && items[items.length - 1].index === count - 1;
 
   useLayoutEffect(() => {
-    schedule.committed(shownItems, virtualizer.getTotalSize());
+    schedule.committed(shownItems, virtualizer.getTotalSize(), rerender);
   });
 
   const lastShownRef = useRef(onLastRowShown);
@@ -142,7 +143,8 @@ export function VirtualList({ count, estimateSize, renderRow, overscan = 6, onSc
       onScroll={(event) => {
         if (entering) {
           entryGate.close();
-          setEntering(false);
+          // Only which rows render changes: the rows on screen are there, or the scroll renders them at once.
+          startTransition(() => setEntering(false));
         }
         if (onScrollEnd && isScrolledToEnd(event.currentTarget)) onScrollEnd();
       }}
