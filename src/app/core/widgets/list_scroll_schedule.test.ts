@@ -16,7 +16,27 @@ describe('a scroll render that can wait', () => {
     ['a row was measured anew since the commit', range(0, 14), { startIndex: 5, endIndex: 12 }, 10_008, false],
   ] as const)('when %s', (_case, committed, visible, total, canWait) => {
     const schedule = new ListScrollSchedule();
-    if (committed) schedule.committed(items([...committed]), 10_000);
+    if (committed) schedule.committed(items([...committed]), 10_000, () => {});
     expect(schedule.canWait(visible, total)).toBe(canWait);
+  });
+});
+
+describe('waiting renders', () => {
+  it('asks for one at a time, and at its commit for one more if the list moved meanwhile', () => {
+    const schedule = new ListScrollSchedule();
+    let asked = 0;
+    const render = () => {
+      asked += 1;
+    };
+    schedule.renderWhenFree(render);
+    schedule.renderWhenFree(render);
+    schedule.renderWhenFree(render);
+    expect(asked).toBe(1);
+    schedule.committed(items(range(0, 14)), 10_000, render);
+    expect(asked).toBe(2);
+    schedule.committed(items(range(0, 14)), 10_000, render);
+    expect(asked).toBe(2);
+    schedule.renderWhenFree(render);
+    expect(asked).toBe(3);
   });
 });
