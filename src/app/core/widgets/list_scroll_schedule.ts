@@ -18,14 +18,15 @@ export class ListScrollSchedule {
   measuring = false;
 
   /**
-   * The rows a commit put on the page, and the list's extent then. A list that moved while its
-   * waiting render was under way asks for the next one now.
+   * The rows a commit put on the page, and the list's extent then. A commit that showed an older
+   * window than the list's own (`behind`: a render made before the frame, or one the list did not
+   * ask for), or a list that moved while its waiting render was under way, asks for the next one now.
    */
-  committed(items: readonly VirtualItem[], total: number, render: () => void): void {
+  committed(items: readonly VirtualItem[], total: number, render: () => void, behind = false): void {
     this.indexes = new Set(items.map((item) => item.index));
     this.total = total;
     this.waiting = false;
-    if (this.moved) {
+    if (this.moved || behind) {
       this.moved = false;
       this.renderWhenFree(render);
     }
@@ -66,9 +67,10 @@ export function useListVirtualizer(options: ListVirtualizerOptions, schedule: Li
     scrollToFn: elementScroll,
     ...options,
     onChange: (instance, sync) => {
-      if (!sync || schedule.measuring) rerender();
+      if (schedule.measuring) rerender();
       else if (schedule.canWait(instance.range, instance.getTotalSize())) schedule.renderWhenFree(rerender);
-      else flushSync(rerender);
+      else if (sync) flushSync(rerender);
+      else rerender();
     },
   };
   const [virtualizer] = useState(() => {

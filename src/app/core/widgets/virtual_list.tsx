@@ -124,7 +124,7 @@ export function VirtualList({ count, estimateSize, renderRow, overscan = 6, onSc
   const lastShown = count > 0 && items.length > 0 && items[items.length - 1].index === count - 1;
 
   useLayoutEffect(() => {
-    schedule.committed(shownItems, virtualizer.getTotalSize(), rerender);
+    schedule.committed(shownItems, virtualizer.getTotalSize(), rerender, deferredItems !== items);
   });
 
   const lastShownRef = useRef(onLastRowShown);
