@@ -39,4 +39,19 @@ describe('waiting renders', () => {
     schedule.renderWhenFree(render);
     expect(asked).toBe(3);
   });
+
+  it('follows a commit that showed an older window than the list\'s own with a waiting render', () => {
+    const schedule = new ListScrollSchedule();
+    let asked = 0;
+    const render = () => {
+      asked += 1;
+    };
+    schedule.committed(items(range(0, 14)), 10_000, render, true);
+    expect(asked).toBe(1);
+    // Until that render commits, a scroll waits for it.
+    schedule.renderWhenFree(render);
+    expect(asked).toBe(1);
+    schedule.committed(items(range(0, 20)), 10_000, render, false);
+    expect(asked).toBe(2);
+  });
 });
