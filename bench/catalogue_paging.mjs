@@ -6,7 +6,8 @@
 // Builds the app against a demo back end of its own; paging answers the catalogue with 41 pages.
 // Run: node bench/catalogue_paging.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, BENCH_DIST, CHROMIUM_PATH;
 // BENCH_SKIP_BUILD reuses the last build, BENCH_SCROLL_ONLY stops after the scroll figure,
-// BENCH_LONG_FRAMES prints where the long frames fall against the page requests and long tasks)
+// BENCH_LONG_FRAMES prints where the long frames fall against the page requests and long tasks,
+// BENCH_TRACE=<prefix> writes a timeline trace and BENCH_PROFILE=<prefix> a CPU profile of each scroll run)
 import { execSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
@@ -77,7 +78,7 @@ try {
     const tracing = process.env.BENCH_TRACE ? startTrace() : undefined;
     if (process.env.BENCH_PROFILE) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.start'); }
     const scroll = await page.evaluate(
-      ({ steps, px, every }) =>
+      ({ steps, px, every, diagnose }) =>
         new Promise((resolve) => {
           const list = document.querySelector('[data-testid="product-list"]');
           // The page's size and the CPU's speed as the run starts (a fixed loop), to tell a slow machine from slow work.
@@ -91,11 +92,12 @@ try {
           const frames = [];
           const frameEnds = [];
           const t0 = performance.now();
+          // What only the long-frames listing needs stays out of the frames being timed otherwise.
           const longTasks = [];
-          const observer = new PerformanceObserver((list) => {
-            for (const e of list.getEntries()) longTasks.push({ at: e.startTime - t0, ms: e.duration });
+          const observer = new PerformanceObserver((entries) => {
+            for (const e of entries.getEntries()) longTasks.push({ at: e.startTime - t0, ms: e.duration });
           });
-          observer.observe({ type: 'longtask', buffered: false });
+          if (diagnose) observer.observe({ type: 'longtask', buffered: false });
           let last = 0;
           let running = true;
           // A frame whose list shows no row at one of three heights shows a gap (rows rendered late);
@@ -113,7 +115,7 @@ try {
               return hit !== null && list.contains(hit) && !hit.closest('[data-index]');
             };
             if (probes.some(gap)) gaps += 1;
-            if (document.querySelector('[data-testid="loading-overlay"]')) overlayFrames.push(now - t0);
+            if (diagnose && document.querySelector('[data-testid="loading-overlay"]')) overlayFrames.push(now - t0);
             if (running) requestAnimationFrame(tick);
           };
           requestAnimationFrame((now) => {
@@ -138,7 +140,7 @@ try {
           };
           setTimeout(step, every);
         }),
-      { steps: SCROLL_STEPS, px: SCROLL_STEP_PX, every: SCROLL_STEP_MS },
+      { steps: SCROLL_STEPS, px: SCROLL_STEP_PX, every: SCROLL_STEP_MS, diagnose: Boolean(process.env.BENCH_LONG_FRAMES) },
     );
     const slow = scroll.frames.filter((ms) => ms > 50).length;
     const worst = Math.max(...scroll.frames);

@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 
 /** A sale's header as the detail answers of both sale flows carry it; `values` replace the defaults. */
-export const saleHeader = (values: Record<string, string> = {}) => ({
+const saleHeader = (values: Record<string, string> = {}) => ({
   kd_transaksi: 'TRX-1',
   kd_penjualan: 'PJ-1',
   tgl_penjualan: '2024-11-18',

@@ -20,20 +20,22 @@ export interface ListPageShellProps {
   fab?: ReactNode;
   testId?: string;
   listTestId?: string;
+  /** Space above the first row, in theme spacing units. */
+  listPaddingTop?: number;
 }
 
 /**
  * Every list screen's frame: app bar, what sits above the list, then the pull-to-refresh area with
  * the loading view, "Data tidak ditemukan", "Terjadi kesalahan" or the rows, and the "+" above it.
  */
-export function ListPageShell({ title, appBarActions, header, status, refreshing, onRefresh, children, fab, testId, listTestId }: ListPageShellProps) {
+export function ListPageShell({ title, appBarActions, header, status, refreshing, onRefresh, children, fab, testId, listTestId, listPaddingTop = 0.75 }: ListPageShellProps) {
   return (
     <Box data-testid={testId} sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%', position: 'relative' }}>
       {title !== undefined && <PageAppBar title={title} actions={appBarActions} />}
       {header !== undefined && <Box sx={{ mt: '12px', mx: '16px', flex: 'none' }}>{header}</Box>}
       <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} sx={{ flex: 1 }}>
         <ApiStatusView status={status}>
-          <Box data-testid={listTestId} sx={{ py: 0.75, pb: fab ? 10 : 2, display: 'flex', flexDirection: 'column' }}>
+          <Box data-testid={listTestId} sx={{ pt: listPaddingTop, pb: fab ? 10 : 2, display: 'flex', flexDirection: 'column' }}>
             {children}
           </Box>
         </ApiStatusView>

@@ -82,6 +82,7 @@ export function RecordListPage<T>(props: RecordListPageProps<T>) {
       refreshing={list.refreshing}
       onRefresh={list.refresh}
       listTestId="record-list"
+      listPaddingTop={0}
     >
       {list.rows.map((row, index) => (
         <Fragment key={index}>{card(row, () => void open(row), index)}</Fragment>

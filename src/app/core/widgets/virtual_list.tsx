@@ -110,9 +110,9 @@ export function VirtualList({ count, estimateSize, renderRow, overscan = 6, onSc
     schedule,
   );
   const items = virtualizer.getVirtualItems();
-  // Rows that come into the window while scrolling are rendered after the frame that scrolled, in
-  // slices between frames; the rows kept beyond the edge cover the screen meanwhile. The first
-  // display renders its window at once.
+  // A waiting render shows the current window. A render that cannot wait (a scroll past the rendered
+  // rows, new rows from the holder) keeps the deferred window, the last one a waiting render put on
+  // the page, and adds only what is missing. The first display renders its window at once.
   const deferredItems = useDeferredValue(items);
   const top = virtualizer.scrollOffset ?? 0;
   const height = virtualizer.scrollRect?.height ?? 0;

@@ -7,8 +7,6 @@ import { LatestLoad } from './latest_load';
 /** What one load of a holder's list needs: the request and how a row is built. */
 export type HolderListLoad<T> = Pick<HolderLoadOptions, 'url' | 'body' | 'requestMethod' | 'hideLoading' | 'emptyUnlessList' | 'signal' | 'notifyLoading'> & {
   fromMap: (map: JsonMap) => T;
-  /** Keep the rows of the last load when the new one has no answer or is refused. */
-  keepRowsUnlessSuccess?: boolean;
 };
 
 /**
@@ -24,21 +22,14 @@ export class HolderList<T> {
 
   /** Loads the list; undefined when the load was overtaken or abandoned (then nothing changed). */
   load(options: HolderListLoad<T>): Promise<ApiStatus | undefined> {
-    const { fromMap, keepRowsUnlessSuccess, ...request } = options;
+    const { fromMap, ...request } = options;
     return holderLoad({
       ...request,
       latest: this.latest,
       setStatus: (status) => (this.status = status),
       notify: this.notify,
-      clearList: keepRowsUnlessSuccess ? undefined : () => (this.rows = []),
+      clearList: () => (this.rows = []),
       onList: (items) => (this.rows = jsonMapList(items).map(fromMap)),
     });
-  }
-
-  /** Back to loading with no rows; a load still out is dropped. No notification. */
-  reset(): void {
-    this.latest.cancel();
-    this.rows = [];
-    this.status = ApiStatus.loading;
   }
 }

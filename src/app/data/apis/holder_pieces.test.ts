@@ -52,23 +52,18 @@ describe('the holder list and record', () => {
   });
 
   it.each([
-    ['no answer', new HttpConnectionError('refused'), ApiStatus.failed, [], ['r1']],
-    ['a refusal', jsonAnswer({ success: false, message: 'Tidak ada' }), ApiStatus.empty, [], ['r1']],
-    ['a success without a list', jsonAnswer({ success: true, message: 'ok', data: {} }), ApiStatus.empty, [], ['r1']],
-  ])('a list load with %s ends %s, emptied unless told to keep its rows', async (_name, answer, status, cleared, kept) => {
-    for (const [keepRowsUnlessSuccess, rows] of [
-      [false, cleared],
-      [true, kept],
-    ] as const) {
-      const pending = scriptedHttp();
-      const list = new HolderList<string>(() => undefined);
-      list.rows = ['r1'];
-      const load = list.load({ url: URL, body: () => ({}), fromMap: (map) => String(map.id), emptyUnlessList: true, keepRowsUnlessSuccess });
-      await settle();
-      pending[0].answer(answer);
-      expect(await load).toBe(status);
-      expect(list.rows).toEqual(rows);
-    }
+    ['no answer', new HttpConnectionError('refused'), ApiStatus.failed],
+    ['a refusal', jsonAnswer({ success: false, message: 'Tidak ada' }), ApiStatus.empty],
+    ['a success without a list', jsonAnswer({ success: true, message: 'ok', data: {} }), ApiStatus.empty],
+  ])('a list load with %s ends %s, with its rows emptied', async (_name, answer, status) => {
+    const pending = scriptedHttp();
+    const list = new HolderList<string>(() => undefined);
+    list.rows = ['r1'];
+    const load = list.load({ url: URL, body: () => ({}), fromMap: (map) => String(map.id), emptyUnlessList: true });
+    await settle();
+    pending[0].answer(answer);
+    expect(await load).toBe(status);
+    expect(list.rows).toEqual([]);
   });
 
   it('shows a record load as loading at once, never with the record of the last one', async () => {
@@ -90,17 +85,5 @@ describe('the holder list and record', () => {
     expect(await two).toBe(ApiStatus.failed);
     expect(seen).toEqual(['loading -', 'success A', 'loading -', 'failed -']);
     expect(lines).toEqual(['3']);
-  });
-
-  it('drops a load still out when reset', async () => {
-    const pending = scriptedHttp();
-    const holder = new HolderRecord<string>(() => undefined);
-    const load = holder.load({ url: URL, body: () => ({}), fromMap: (map) => String(map.code) });
-    holder.reset();
-    await settle();
-    pending[0]?.answer(jsonAnswer({ success: true, message: 'ok', data: { code: 'late' } }));
-    expect(await load).toBeUndefined();
-    expect(holder.record).toBeUndefined();
-    expect(holder.status).toBe(ApiStatus.loading);
   });
 });

@@ -39,11 +39,4 @@ export class HolderRecord<T> {
       },
     });
   }
-
-  /** Back to loading with no record; a load still out is dropped. No notification. */
-  reset(): void {
-    this.latest.cancel();
-    this.record = undefined;
-    this.status = ApiStatus.loading;
-  }
 }

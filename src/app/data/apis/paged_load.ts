@@ -12,6 +12,11 @@ export interface RefreshController {
   refreshCompleted(): void;
 }
 
+/** Ends the pull that asked for a load, if one did, once the load has landed. */
+export function completeRefresh(refreshController?: RefreshController): void {
+  if (refreshController?.isRefreshing) refreshController.refreshCompleted();
+}
+
 /** One page request: its offset, whether its answer may still be applied, and its end. */
 export interface PageRun extends LoadRun {
   /** Elements fetched since the reset this page belongs to. */
@@ -168,7 +173,7 @@ export async function pagedLoad<T>(options: PagedLoadOptions<T>): Promise<boolea
     run.finish(received);
   }
   options.afterAnswer?.();
-  if (options.refreshController?.isRefreshing) options.refreshController.refreshCompleted();
+  completeRefresh(options.refreshController);
   options.notify();
   return true;
 }

@@ -4,8 +4,7 @@ import { ProductPickerPage } from '../../core/widgets/product_picker_page';
 import { useRecordCodeArgument } from '../../core/widgets/record_code_argument';
 import { showDialog } from '../../core/widgets/show_dialog';
 import { useInFlight } from '../../core/widgets/use_in_flight';
-import { useScreenLoad } from '../../core/widgets/use_screen_load';
-import { ApiStatus } from '../../data/enums/api_status';
+import { useCodeLoad } from '../../core/widgets/use_code_load';
 import { ReturChoiceModel } from '../../data/models/retur_choice_model';
 import { useProvider } from '../../data/providers/app_providers';
 import { ReturProvider } from '../../data/providers/retur/retur_provider';
@@ -31,7 +30,7 @@ export function ReturProductSelectionPage() {
 
   useBuildLog('ReturProductSelectionPage');
 
-  useScreenLoad((run) => (kdRetur === undefined ? undefined : provider.getProdukRetur(kdRetur, run.signal)), [kdRetur, provider]);
+  const status = useCodeLoad(kdRetur, (code, signal) => provider.getProdukRetur(code, signal), provider.statusProductRetur, [provider]);
   const sold = provider.listProductRetur;
   const rows = useMemo(() => sold.map((article) => new SoldArticleRow(article)), [sold]);
 
@@ -46,7 +45,7 @@ export function ReturProductSelectionPage() {
     <ProductPickerPage
       testId="retur-product-selection"
       rows={rows}
-      status={kdRetur === undefined ? ApiStatus.loading : provider.statusProductRetur}
+      status={status}
       card={card}
       onTap={pick}
       onSelectionChanged={() => provider.update()}

@@ -8,6 +8,7 @@ import { LabelForm } from '../../core/widgets/label_form';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { useRecordCodeArgument } from '../../core/widgets/record_code_argument';
 import { useInFlight } from '../../core/widgets/use_in_flight';
+import { useCodeLoad } from '../../core/widgets/use_code_load';
 import { useScreenLoad } from '../../core/widgets/use_screen_load';
 import { UnpaddedDateText } from '../../data/apis/unpadded_date_text';
 import { ApiStatus } from '../../data/enums/api_status';
@@ -58,10 +59,9 @@ export function ReturSaleDetailPage() {
 
   useBuildLog('ReturSaleDetailPage');
   useScreenLoad(() => void main.getProfileUser(), [main]);
-  useScreenLoad((run) => (kdPenjualan === undefined ? undefined : provider.getReturSaleDetail(kdPenjualan, run.signal)), [kdPenjualan, provider]);
+  const status = useCodeLoad(kdPenjualan, (code, signal) => provider.getReturSaleDetail(code, signal), provider.statusReturSaleDetail, [provider]);
 
   const sale = provider.returSaleDetail;
-  const status = kdPenjualan === undefined ? ApiStatus.loading : provider.statusReturSaleDetail;
   const ready = status === ApiStatus.success && sale !== undefined && kdPenjualan !== undefined;
 
   const chooseDate = (saleDate: string) =>

@@ -1,12 +1,8 @@
-import { useScreenLoad } from '../../core/widgets/use_screen_load';
-import { ApiStatus } from '../../data/enums/api_status';
+import { useCodeLoad } from '../../core/widgets/use_code_load';
 import type { ReturProvider } from '../../data/providers/retur/retur_provider';
 
-/**
- * Loads the return of the route's code when the screen opens and yields its header and status.
- * Without a code nothing is sent and the screen shows its loading view while it closes.
- */
+/** The return of the route's code, loaded when the screen opens: its header and status. */
 export function useReturDetail(provider: ReturProvider, kdRetur: string | undefined) {
-  useScreenLoad((run) => (kdRetur === undefined ? undefined : provider.getRetur(kdRetur, run.signal)), [kdRetur, provider]);
-  return { detail: provider.returDetail, status: kdRetur === undefined ? ApiStatus.loading : provider.statusReturDetail };
+  const status = useCodeLoad(kdRetur, (code, signal) => provider.getRetur(code, signal), provider.statusReturDetail, [provider]);
+  return { detail: provider.returDetail, status };
 }

@@ -6,7 +6,7 @@ import { HolderRecord } from '../../apis/holder_record';
 import { JsonListField } from '../../apis/json_list_field';
 import { MonthFilterParams } from '../../apis/month_filter_params';
 import { overlayAction } from '../../apis/overlay_action';
-import type { RefreshController } from '../../apis/paged_load';
+import { completeRefresh, type RefreshController } from '../../apis/paged_load';
 import { ApiStatus } from '../../enums/api_status';
 import { jsonMapList } from '../../../utils/json_map';
 import { DistribusiDetailModel } from '../../models/distribusi_detail_model';
@@ -78,7 +78,7 @@ export class DistribusiProvider extends ChangeNotifier {
       emptyUnlessList: true,
       signal,
     });
-    endPull(refreshController);
+    completeRefresh(refreshController);
   }
 
   /** The distribution and its lines; both show loading at once, never those of the one before. */
@@ -92,7 +92,7 @@ export class DistribusiProvider extends ChangeNotifier {
       onRecord: (_, map) => (this._listDistribusiItem = jsonMapList(map.item).map((line) => DistribusiItemModelProvider.fromMap(line))),
       signal,
     });
-    endPull(refreshController);
+    completeRefresh(refreshController);
   }
 
   /** The receipt: every line as it stands now, ticked or not. True when the back end took it. */
@@ -108,9 +108,4 @@ export class DistribusiProvider extends ChangeNotifier {
   verifDistribusi(kdDistribusi: string): Promise<boolean> {
     return overlayAction(EndPoints.verifDistribusi, async () => ({ ...(await AuthFields.full()), kd_distribusi: kdDistribusi }));
   }
-}
-
-/** A pull that asked for a load ends once the load has ended, whatever came of it. */
-function endPull(refreshController?: RefreshController): void {
-  if (refreshController?.isRefreshing) refreshController.refreshCompleted();
 }

@@ -4,7 +4,7 @@ import { AuthFields } from '../../apis/auth_fields';
 import { EndPoints } from '../../apis/end_point';
 import { postUnderOverlay } from '../../apis/overlay_action';
 import { HolderRecord } from '../../apis/holder_record';
-import { PagedLatestLoad, pagedLoad, type RefreshController } from '../../apis/paged_load';
+import { completeRefresh, PagedLatestLoad, pagedLoad, type RefreshController } from '../../apis/paged_load';
 import { ResponseEnvelope } from '../../apis/response_envelope';
 import { ApiStatus } from '../../enums/api_status';
 import { JsonListField } from '../../apis/json_list_field';
@@ -206,7 +206,7 @@ export class ProductProvider extends ChangeNotifier {
       signal,
     });
     // An overtaken load leaves the pull to the load that overtook it.
-    if (status !== undefined && refreshController?.isRefreshing) refreshController.refreshCompleted();
+    if (status !== undefined) completeRefresh(refreshController);
   }
 
   /** Saves the older sale being entered; true when the back end took it (the flow is then emptied). */

@@ -7,7 +7,7 @@ import { HolderRecord } from '../../apis/holder_record';
 import { JsonListField } from '../../apis/json_list_field';
 import { MonthFilterParams } from '../../apis/month_filter_params';
 import { postUnderOverlay } from '../../apis/overlay_action';
-import type { RefreshController } from '../../apis/paged_load';
+import { completeRefresh, type RefreshController } from '../../apis/paged_load';
 import { ResponseEnvelope } from '../../apis/response_envelope';
 import { ApiStatus } from '../../enums/api_status';
 import type { SaveStatus } from '../../enums/save_status';
@@ -304,9 +304,4 @@ export class ReturProvider extends ChangeNotifier {
     if (ResponseEnvelope.code(answer) === '1') await showErrorPopup(message);
     else showToast(message);
   }
-}
-
-/** Ends the pull that asked for a load, once the load has landed. */
-function completeRefresh(refreshController?: RefreshController): void {
-  if (refreshController?.isRefreshing) refreshController.refreshCompleted();
 }

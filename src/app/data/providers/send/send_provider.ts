@@ -9,7 +9,7 @@ import { HolderRecord } from '../../apis/holder_record';
 import { JsonListField } from '../../apis/json_list_field';
 import { MonthFilterParams } from '../../apis/month_filter_params';
 import { overlayAction, postUnderOverlay } from '../../apis/overlay_action';
-import type { RefreshController } from '../../apis/paged_load';
+import { completeRefresh, type RefreshController } from '../../apis/paged_load';
 import { ResponseEnvelope } from '../../apis/response_envelope';
 import { ApiStatus } from '../../enums/api_status';
 import { SendBranchModel } from '../../models/send_branch_model';
@@ -48,9 +48,9 @@ export class SendProvider extends ChangeNotifier {
   /** Transfers coming into the user's store ("Barang Masuk"). */
   readonly moveMasuk = new HolderList<SendModel>(() => this.notifyListeners());
   /** The branches a transfer may go to. */
-  readonly branchMove = new HolderList<SendBranchModel>(() => this.notifyListeners());
+  private readonly branchMove = new HolderList<SendBranchModel>(() => this.notifyListeners());
   /** The transfer shown in detail or being received. */
-  readonly send = new HolderRecord<SendDetailModel>(() => this.notifyListeners());
+  private readonly send = new HolderRecord<SendDetailModel>(() => this.notifyListeners());
   /** Lines of the transfer shown in detail or being received. */
   listSendDetailItem: SendItemModelProvider[] = [];
   /** Lines of the transfer being created. */
@@ -264,7 +264,7 @@ export class SendProvider extends ChangeNotifier {
         signal,
       });
     } finally {
-      if (refreshController?.isRefreshing) refreshController.refreshCompleted();
+      completeRefresh(refreshController);
     }
   }
 }

@@ -5,7 +5,7 @@ import { EndPoints } from '../../apis/end_point';
 import { postUnderOverlay } from '../../apis/overlay_action';
 import { HolderRecord } from '../../apis/holder_record';
 import { JsonListField } from '../../apis/json_list_field';
-import { pagedLoad, PagedLatestLoad, type RefreshController } from '../../apis/paged_load';
+import { completeRefresh, pagedLoad, PagedLatestLoad, type RefreshController } from '../../apis/paged_load';
 import { ResponseEnvelope } from '../../apis/response_envelope';
 import { ApiStatus } from '../../enums/api_status';
 import type { SaveStatus } from '../../enums/save_status';
@@ -134,7 +134,7 @@ export class StoProvider extends ChangeNotifier {
       signal,
     });
     // An overtaken load still ends its pull.
-    if (refreshController?.isRefreshing) refreshController.refreshCompleted();
+    completeRefresh(refreshController);
   }
 
   /**

@@ -6,7 +6,7 @@ import { ownHistoryFields } from '../../../data/apis/own_history_fields';
 /** What tells the user's own leave history from the permission history. */
 export interface OwnRequestHistory<T> {
   title: string;
-  row: NonNullable<RecordListPageProps<T>['row']>;
+  row: RecordListPageProps<T>['row'];
   /** The date on the card's strip. */
   date: (request: T) => string;
   /** The detail screen a card opens, given the row as it came. */

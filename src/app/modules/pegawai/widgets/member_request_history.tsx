@@ -7,7 +7,7 @@ import { memberRequestFields, viewerLevelText } from './member_requests';
 
 /** What tells a member's leave history from the permission history. */
 export interface MemberRequestHistoryKind<T> {
-  row: NonNullable<RecordListPageProps<T>['row']>;
+  row: RecordListPageProps<T>['row'];
   /** The date on the card's strip. */
   date: (request: T) => string;
   /** The approval screen a card opens, and what it is given. */

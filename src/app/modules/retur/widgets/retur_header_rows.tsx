@@ -1,4 +1,4 @@
-import { DetailRowTable, type DetailRowEntry } from '../../../core/widgets/detail_row_table';
+import { alternatingRows, DetailRowTable, type DetailRowEntry } from '../../../core/widgets/detail_row_table';
 import { TwoStepStatusColours } from '../../../core/widgets/two_step_status_colours';
 import type { ReturDetailModel } from '../../../data/models/retur_detail_model';
 import type { ReturSaleDetailModel } from '../../../data/models/retur_sale_detail_model';
@@ -23,13 +23,13 @@ export function ReturHeaderRows({ detail, withSale = false }: { detail: ReturDet
 export function ReturSaleHeaderRows({ sale }: { sale: ReturSaleDetailModel }) {
   return (
     <DetailRowTable
-      rows={[
-        { label: 'Kode Penjualan', value: sale.kd_penjualan, shaded: true },
-        { label: 'Tanggal', value: parseDateInd(sale.tgl_penjualan, 'dd MMMM yyyy') },
-        { label: 'Pegawai', value: sale.nama_lengkap, shaded: true },
-        { label: 'Toko', value: sale.nama_branch },
-        { label: 'Total', value: currencyInd(sale.total), shaded: true },
-      ]}
+      rows={alternatingRows([
+        ['Kode Penjualan', sale.kd_penjualan],
+        ['Tanggal', parseDateInd(sale.tgl_penjualan, 'dd MMMM yyyy')],
+        ['Pegawai', sale.nama_lengkap],
+        ['Toko', sale.nama_branch],
+        ['Total', currencyInd(sale.total)],
+      ])}
     />
   );
 }
