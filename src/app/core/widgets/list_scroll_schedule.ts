@@ -19,8 +19,9 @@ export class ListScrollSchedule {
 
   /**
    * The rows a commit put on the page, and the list's extent then. A commit that showed an older
-   * window than the list's own (`behind`: a render made before the frame, or one the list did not
-   * ask for), or a list that moved while its waiting render was under way, asks for the next one now.
+   * window than the list's own or only part of it (`behind`: a render made before the frame, one the
+   * list did not ask for, or one that left rows ahead for later), or a list that moved while its
+   * waiting render was under way, asks for the next one now.
    */
   committed(items: readonly VirtualItem[], total: number, render: () => void, behind = false): void {
     this.indexes = new Set(items.map((item) => item.index));
@@ -30,6 +31,11 @@ export class ListScrollSchedule {
       this.moved = false;
       this.renderWhenFree(render);
     }
+  }
+
+  /** The rows the last commit put on the page. */
+  get rendered(): ReadonlySet<number> {
+    return this.indexes;
   }
 
   /**

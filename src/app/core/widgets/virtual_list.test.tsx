@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { Profiler, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VirtualItem } from '@tanstack/react-virtual';
 import { layOutVirtualLists } from '../../../test/virtual_list_layout';
 import { useRowEntry } from './row_entry';
-import { VirtualList, leadingRange, rowsToRender } from './virtual_list';
+import { VirtualList, leadingRange, limitNewRows, rowsToRender } from './virtual_list';
 
 // A pass-through, to see which scroll renders are made before the browser may draw.
 const flushSync = vi.hoisted(() => ({ calls: 0 }));
@@ -39,8 +39,8 @@ function Row({ index }: { index: number }) {
 
 const renderRow = (index: number) => <Row index={index} />;
 
-function List({ count, onScrollEnd }: { count: number; onScrollEnd?: () => void }) {
-  return <VirtualList testId="list" count={count} estimateSize={ROW} renderRow={renderRow} onScrollEnd={onScrollEnd} />;
+function List({ count, onScrollEnd, bottomPadding }: { count: number; onScrollEnd?: () => void; bottomPadding?: number }) {
+  return <VirtualList testId="list" count={count} estimateSize={ROW} renderRow={renderRow} onScrollEnd={onScrollEnd} bottomPadding={bottomPadding} />;
 }
 
 const shown = () => screen.queryAllByTestId('row').map((row) => Number(row.dataset.row));
@@ -75,6 +75,24 @@ describe('rows to render', () => {
     expect(result.slice(0, deferred.length)).toEqual(deferred);
     expect(result.slice(deferred.length).map((i) => i.index)).toEqual(added);
     if (added.length === 0) expect(result).toBe(deferred);
+  });
+});
+
+describe('rows brought in by one commit', () => {
+  const item = (index: number): VirtualItem => ({ key: index, index, start: index * ROW, end: (index + 1) * ROW, size: ROW, lane: 0 });
+  const items = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => item(from + i));
+  const indexes = (rows: VirtualItem[]) => rows.map((row) => row.index);
+
+  it.each([
+    // Screen 1000..1800: rows 10 to 17.
+    ['few enough rows come in', items(4, 25), range(4, 21), range(4, 25)],
+    ['a further page made the lead below: the nearest first', items(4, 29), range(4, 17), range(4, 23)],
+    ['a jump: every row on screen, and the nearest beyond each edge', items(4, 29), [], [...range(7, 20)]],
+    ['moving back up: the nearest above', items(0, 19), range(10, 19), range(4, 19)],
+  ])('when %s', (_case, rows, rendered, expected) => {
+    const result = limitNewRows(rows, new Set(rendered), 1000, 1800, 6);
+    expect(indexes(result)).toEqual(expected);
+    if (expected.length === rows.length) expect(result).toBe(rows);
   });
 });
 
@@ -188,16 +206,42 @@ describe('virtual list', () => {
       list.dispatchEvent(new Event('scroll'));
     }
 
-    it('renders the rows on screen before a scroll past the rendered rows returns, and the next screenful with them', async () => {
+    it('renders the rows on screen before a scroll past the rendered rows returns, and the first rows of the next screenful with them', async () => {
       render(<List count={120} />);
       scrollNow(100);
       await waitFor(() => expect(row(20)).not.toBeNull());
       flushSync.calls = 0;
       scrollNow(5_000);
       expect(flushSync.calls).toBe(1);
-      // On screen: rows 50 to 57; the next screenful, 58 to 65, comes in with them.
-      for (const index of range(50, 65)) expect(row(index)).not.toBeNull();
+      // On screen: rows 50 to 57; the first six of the next screenful come in with them, the rest of the lead after.
+      for (const index of range(50, 63)) expect(row(index)).not.toBeNull();
+      expect(row(64)).toBeNull();
+      await waitFor(() => expect(row(69)).not.toBeNull());
       await waitFor(() => expect(shown()).not.toContain(3));
+    });
+
+    it('brings in the rows of a further page after the render that added them, a few per commit', async () => {
+      const commits: number[][] = [];
+      const list = (count: number) => (
+        <Profiler id="list" onRender={() => commits.push(shown())}>
+          <List count={count} bottomPadding={50} />
+        </Profiler>
+      );
+      const view = render(list(20));
+      // At the end of the first page: rows 12 to 19 on screen, then the padding, where row 20 will start.
+      scrollNow(1250);
+      await waitFor(() => expect(shown()).not.toContain(0));
+      commits.length = 0;
+      const before = shown();
+      view.rerender(list(120));
+      await waitFor(() => expect(row(31)).not.toBeNull());
+      expect(commits[0]).toEqual(before);
+      // Row 20 shows in the padding; the rows below it are off screen.
+      let last = before;
+      for (const rows of commits) {
+        expect(rows.filter((index) => !last.includes(index) && index > 20).length).toBeLessThanOrEqual(6);
+        last = rows;
+      }
     });
 
     it('lets a scroll within the rendered rows wait for a free moment, and then brings in the rows ahead', async () => {

@@ -36,6 +36,23 @@ export function rowsToRender(shown: VirtualItem[], current: VirtualItem[], top: 
 }
 
 /**
+ * `rows` with at most `max` of the off-screen rows not yet `rendered`, those nearest the screen:
+ * every row costs its layout in the frame its commit is drawn in, so rows ahead come in a few at a
+ * time. Rows on screen are always kept.
+ */
+export function limitNewRows(rows: VirtualItem[], rendered: ReadonlySet<number>, top: number, bottom: number, max: number): VirtualItem[] {
+  const onScreen = (item: VirtualItem) => item.end > top && item.start < bottom;
+  const incoming = rows.filter((item) => !rendered.has(item.index) && !onScreen(item));
+  if (incoming.length <= max) return rows;
+  const distance = (item: VirtualItem) => (item.start >= bottom ? item.start - bottom : top - item.end);
+  const kept = new Set(incoming.sort((a, b) => distance(a) - distance(b)).slice(0, max).map((item) => item.index));
+  return rows.filter((item) => rendered.has(item.index) || onScreen(item) || kept.has(item.index));
+}
+
+/** Off-screen rows that may come in with one commit. */
+const ROWS_AHEAD_PER_COMMIT = 6;
+
+/**
  * The rows to keep rendered: `lead` ahead in the direction the list last moved and `overscan` behind;
  * down until it first moves, since a list opens at its top. Rows come in ahead of need, between
  * frames, so a fast scroll finds them there instead of rendering them under the finger.
@@ -97,9 +114,12 @@ export function VirtualList({ count, estimateSize, renderRow, overscan = 6, onSc
   // One function for the list's life: the virtualizer recomputes its rows whenever it changes.
   const [rangeExtractor] = useState(() => leadingRange(overscan * 2));
   const [schedule] = useState(() => new ListScrollSchedule());
+  // Rows added to the end (a further page) come in as a transition, not in the holder's own render;
+  // a list that shrank shrinks at once, so no row past its end is rendered.
+  const grownCount = useDeferredValue(count);
   const { virtualizer, rerender } = useListVirtualizer(
     {
-      count,
+      count: Math.min(count, grownCount),
       getScrollElement: () => scrollRef.current,
       // Rows are measured in whole pixels: a fractional guess would be corrected, with a render, for every row.
       estimateSize: () => Math.round(estimateSize),
@@ -117,14 +137,16 @@ export function VirtualList({ count, estimateSize, renderRow, overscan = 6, onSc
   const top = virtualizer.scrollOffset ?? 0;
   const height = virtualizer.scrollRect?.height ?? 0;
   const backward = virtualizer.scrollDirection === 'backward';
-  // A render made before the frame because rows on screen were missing also brings in the next
-  // screenful, so the next scroll finds its rows there and its render can wait.
+  // A render made before the frame because rows on screen were missing also brings in rows of the
+  // next screenful, so the next scroll finds its rows there and its render can wait. Any render
+  // brings in only a few rows off screen; the next waiting render brings the rest.
   const behind = !entering && rowsToRender(deferredItems, items, top, top + height) !== deferredItems;
-  const shownItems = entering ? items : behind ? rowsToRender(deferredItems, items, backward ? top - height : top, backward ? top + height : top + 2 * height) : deferredItems;
+  const wanted = entering ? items : behind ? rowsToRender(deferredItems, items, backward ? top - height : top, backward ? top + height : top + 2 * height) : deferredItems;
+  const shownItems = entering ? items : limitNewRows(wanted, schedule.rendered, top, top + height, ROWS_AHEAD_PER_COMMIT);
   const lastShown = count > 0 && items.length > 0 && items[items.length - 1].index === count - 1;
 
   useLayoutEffect(() => {
-    schedule.committed(shownItems, virtualizer.getTotalSize(), rerender, deferredItems !== items);
+    schedule.committed(shownItems, virtualizer.getTotalSize(), rerender, deferredItems !== items || shownItems !== wanted);
   });
 
   const lastShownRef = useRef(onLastRowShown);
