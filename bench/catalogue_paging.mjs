@@ -1,6 +1,7 @@
 // Catalogue scrolling and paging, in headless Chromium at 4x CPU throttling.
 // Scrolling: the demo catalogue scrolled by 600 px thirty times, a step every 100 ms; the figure is
-// the frames over 50 ms and the worst frame (target: at most 1 in 20 over 50 ms, none over 100 ms).
+// the frames over 50 ms and the worst frame, for each of three openings and over all of them
+// (target: at most 1 in 20 over 50 ms, none over 100 ms).
 // Paging: the time to append page N (50 rows each) and the rows in the DOM after it. With a
 // virtualised list both stay flat as N grows.
 // Builds the app against a demo back end of its own; paging answers the catalogue with 41 pages.
@@ -70,6 +71,7 @@ try {
   // Scrolling, over the demo back end's own catalogue (pages load as the end is reached), on three
   // fresh openings of the catalogue.
   console.log(`catalogue scrolling, ${SCROLL_STEPS} x ${SCROLL_STEP_PX} px every ${SCROLL_STEP_MS} ms, CPU throttled 4x`);
+  const allFrames = [];
   for (let run = 1; run <= SCROLL_RUNS; run++) {
     await page.getByTestId('home-tab-1').click();
     await page.getByTestId('product-row').first().waitFor({ timeout: 30_000 });
@@ -142,6 +144,7 @@ try {
         }),
       { steps: SCROLL_STEPS, px: SCROLL_STEP_PX, every: SCROLL_STEP_MS, diagnose: Boolean(process.env.BENCH_LONG_FRAMES) },
     );
+    allFrames.push(...scroll.frames);
     const slow = scroll.frames.filter((ms) => ms > 50).length;
     const worst = Math.max(...scroll.frames);
     console.log(
@@ -162,6 +165,10 @@ try {
     }
     // Away and back creates the catalogue afresh (the dashboard would ask for the location).
     await page.getByTestId('home-tab-3').click();
+  }
+  {
+    const slow = allFrames.filter((ms) => ms > 50).length;
+    console.log(`scrolling, all ${SCROLL_RUNS} runs: ${slow} of ${allFrames.length} frames over 50 ms (${((100 * slow) / allFrames.length).toFixed(1)} %, target <= 5 %), worst ${Math.max(...allFrames).toFixed(0)} ms (target <= 100)`);
   }
   if (!process.env.BENCH_SCROLL_ONLY) await paging();
 
