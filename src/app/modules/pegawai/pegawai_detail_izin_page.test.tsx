@@ -152,7 +152,7 @@ describe('PegawaiDetailIzinPage', () => {
   it('sends a reason of blanks only as the empty text, and a tap outside the dialog sends nothing', async () => {
     await signInDemoUser(demo.server, 'koordinator@orlavi.test');
     demo.server.state.script({ path: VERIF, body: { success: false, message: 'Keterangan wajib diisi' } });
-    await open(waitingIzin());
+    const { result } = await open(waitingIzin());
     fireEvent.click(await screen.findByRole('button', { name: 'Tolak Izin' }));
     let dialog = await screen.findByRole('dialog');
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
@@ -168,7 +168,9 @@ describe('PegawaiDetailIzinPage', () => {
     expect(screen.getByText('Detail Izin')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Setujui Izin' }));
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'YA' }));
-    await waitFor(() => expect(verifications()).toHaveLength(2));
+    // The approval closes the screen: waited for here, it cannot close the next test's screen.
+    await expect(result).resolves.toBe(true);
+    expect(verifications()).toHaveLength(2);
   });
 
   it('ignores approve and reject while a verification is in flight, so a second confirmation sends nothing', async () => {
