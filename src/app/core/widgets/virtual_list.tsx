@@ -23,6 +23,9 @@ export interface VirtualListProps {
   testId?: string;
 }
 
+/** Some of the row lies between `top` and `bottom`. */
+const within = (item: VirtualItem, top: number, bottom: number) => item.end > top && item.start < bottom;
+
 /**
  * The rows to render: those of a deferred window, and any row of the current window that is on
  * screen and missing there (a scroll that outran the rows kept beyond the edge), so the screen never
@@ -31,7 +34,7 @@ export interface VirtualListProps {
 export function rowsToRender(shown: VirtualItem[], current: VirtualItem[], top: number, bottom: number): VirtualItem[] {
   if (shown === current) return shown;
   const keys = new Set(shown.map((item) => item.key));
-  const missing = current.filter((item) => item.end > top && item.start < bottom && !keys.has(item.key));
+  const missing = current.filter((item) => within(item, top, bottom) && !keys.has(item.key));
   return missing.length === 0 ? shown : [...shown, ...missing];
 }
 
@@ -41,7 +44,7 @@ export function rowsToRender(shown: VirtualItem[], current: VirtualItem[], top: 
  * time. Rows on screen are always kept.
  */
 export function limitNewRows(rows: VirtualItem[], rendered: ReadonlySet<number>, top: number, bottom: number, max: number): VirtualItem[] {
-  const onScreen = (item: VirtualItem) => item.end > top && item.start < bottom;
+  const onScreen = (item: VirtualItem) => within(item, top, bottom);
   const incoming = rows.filter((item) => !rendered.has(item.index) && !onScreen(item));
   if (incoming.length <= max) return rows;
   const distance = (item: VirtualItem) => (item.start >= bottom ? item.start - bottom : top - item.end);
